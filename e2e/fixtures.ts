@@ -1,0 +1,61 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const STANDIN = 'http://127.0.0.1:4000';
+
+export interface FaultSpec {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  hang?: boolean;
+  body?: 'garbage' | 'empty' | 'truncated';
+  drop?: boolean;
+  trickleMs?: number;
+  charset?: string;
+}
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${STANDIN}/__standin/${path}`, {
+    method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}`);
+  return response.headers.get('content-type')?.includes('json') ? response.json() : undefined;
+}
+
+export const standin = {
+  reset: () => control('reset', {}),
+  fault: (spec: FaultSpec) => control('faults', spec),
+  revision: (revision: 1 | 2) => control('revision', { revision }),
+  requests: () => control('requests') as Promise<string[] | { requests: string[] }>,
+  clearRequests: () => control('requests/clear', {}),
+};
+
+/** Every request to the stand-in fails as if the server were stopped. */
+export async function offline(page: Page): Promise<void> {
+  await page.route(`${STANDIN}/**`, (route) => route.abort('connectionrefused'));
+}
+
+/** Opens the app, with a stored language when given (as the app itself would have stored it). */
+export async function gotoApp(page: Page, options: { lang?: string; path?: string } = {}) {
+  if (options.lang !== undefined) {
+    await page.addInitScript((lang) => {
+      if (!sessionStorage.getItem('nuvik-e2e-lang-set')) {
+        localStorage.setItem('lang', lang);
+        sessionStorage.setItem('nuvik-e2e-lang-set', '1');
+      }
+    }, options.lang);
+  }
+  await page.goto(options.path ?? '/');
+}
+
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    await standin.reset();
+    // The app must need nothing beyond this machine.
+    await page.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+    await provide(page);
+  },
+});
+
+export { expect };

@@ -1,0 +1,26 @@
+import { expect, gotoApp, test } from './fixtures';
+
+test('the first start shows the Finnish welcome page after the progress indicator', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await expect(page.getByText('Tervetuloa Nuvik Expon sovellukseen!')).toBeVisible();
+  await expect(page.getByText('Nuvik Expo', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Päävalikko' })).toBeVisible();
+  await expect(page).toHaveTitle('Nuvik Expo');
+});
+
+test('a stored "sv" turns the app Swedish once it is read', async ({ page }) => {
+  await gotoApp(page, { lang: 'sv' });
+  for (const label of ['Nyheter', 'Kontakt', 'Karta', 'Program']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Huvudmeny' })).toBeVisible();
+  await expect(page).toHaveTitle('Nuvik Expo');
+});
+
+test('a stored language the app does not speak leaves it Finnish', async ({ page }) => {
+  await gotoApp(page, { lang: 'de' });
+  await expect(page.getByText('Tervetuloa Nuvik Expon sovellukseen!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Uutiset', exact: true })).toBeVisible();
+});

@@ -1,0 +1,102 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, gotoApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openProgramme(page: Page, navLabel = 'Ohjelma', heading = 'Ohjelmalistaus') {
+  await page.getByRole('button', { name: navLabel, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('filters by a category and by favourites; a heart stays marked after a reload', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await openProgramme(page);
+  await expect(page.getByText('Retropelien vapaapeli').first()).toBeVisible();
+
+  await chip(page, 'Pajat').click();
+  await expect(chip(page, 'Pajat')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Nappipaja').first()).toBeVisible();
+  await expect(page.getByText('Retropelien vapaapeli')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Lisää Nappipaja suosikkeihin' }).first().click();
+  const marked = page.getByRole('button', { name: 'Poista Nappipaja suosikeista' });
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toHaveAttribute('aria-pressed', 'true');
+
+  // Only the favourite is left: the other days' Nappipaja have keys of their own.
+  await chip(page, 'Pajat').click();
+  await chip(page, 'Omat suosikit').click();
+  await expect(page.getByText('Nappipaja', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Pe 12:00 - 16:00')).toBeVisible();
+  await expect(page.getByText('Retropelien vapaapeli')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible();
+  await chip(page, 'Pajat').click();
+  await expect(page.getByRole('button', { name: 'Poista Nappipaja suosikeista' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('a detail page shows the warnings and hands the calendar an .ics in UTC', async ({ page }) => {
+  await gotoApp(page);
+  await openProgramme(page);
+  await chip(page, 'Näytökset').click();
+  await page.getByText('Avajaiset', { exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Avajaiset' })).toBeVisible();
+  // The programme screen stays beneath the detail page, so its card band is there too.
+  await expect(page.getByText('Pe 12:00 - 12:45').last()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Sisältää vilkkuvia valoja' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Sisältää kovia ääniä' })).toBeVisible();
+  await expect(page.getByText('Ohjelmankuvaus')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Lisää Avajaiset kalenteriin' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('nuvik-expo-avajaiset.ics');
+  const ics = await readFile((await file.path())!, 'utf8');
+  expect(ics).toContain('\r\nDTSTART:20240913T090000Z\r\n');
+  expect(ics).toContain('\r\nDTEND:20240913T094500Z\r\n');
+  expect(ics).toContain('\r\nSUMMARY:Nuvik Expo: Avajaiset\r\n');
+  expect(ics).toContain('\r\nLOCATION:Pääsali\r\n');
+
+  await page.getByRole('button', { name: 'Lisää Avajaiset suosikkeihin' }).click();
+  await expect(page.getByRole('button', { name: 'Poista Avajaiset suosikeista' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible();
+  await expect(chip(page, 'Näytökset')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Poista Avajaiset suosikeista' })).toBeVisible();
+
+  await page.getByText('Taikuri Ville Vilkas', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Taikuri Ville Vilkas' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Sisältää vilkkuvia valoja' })).toHaveCount(0);
+});
+
+test('a favourite marked in Finnish is not marked in English', async ({ page }) => {
+  await gotoApp(page);
+  await openProgramme(page);
+  await chip(page, 'Pajat').click();
+  await page.getByRole('button', { name: 'Lisää Nappipaja suosikkeihin' }).first().click();
+  await expect(page.getByRole('button', { name: 'Poista Nappipaja suosikeista' })).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Päävalikko' }).click();
+  await page.getByRole('button', { name: 'Kieli: Suomi' }).click();
+  await page.getByRole('menuitem', { name: 'English' }).click();
+  await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Program', exact: true })).toBeVisible();
+  await expect(chip(page, 'Pajat')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: 'Remove Nappipaja from favourites' })).toHaveCount(
+    0,
+  );
+  await expect(
+    page.getByRole('button', { name: 'Add Nappipaja to favourites' }).first(),
+  ).toHaveAttribute('aria-pressed', 'false');
+});

@@ -1,0 +1,20 @@
+import type { DocumentsDirectory } from '../../platform/documents.types';
+
+/** A documents directory held in a Map, for tests that mock the platform's. */
+export function memoryDocuments(files = new Map<string, string>()) {
+  const writes: string[] = [];
+  const directory: DocumentsDirectory = {
+    path: 'memory://documents',
+    exists: (name) => files.has(name),
+    readText: (name) => {
+      const text = files.get(name);
+      if (text === undefined) throw new Error(`no such document "${name}"`);
+      return text;
+    },
+    writeText: (name, text) => {
+      writes.push(name);
+      files.set(name, text);
+    },
+  };
+  return { directory, files, writes };
+}

@@ -1,0 +1,116 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { isSupported, lookupAppLocalizations } from './lookup';
+
+type Key = Exclude<
+  keyof AppLocalizations,
+  'localeName' | 'addFavourite' | 'removeFavourite' | 'addToCalendar'
+>;
+
+// The catalogue as the event's material gives it, typos and odd capitals included.
+const catalogue: Record<
+  Exclude<Key, 'languageLabel' | 'loading' | 'venueMap'>,
+  [string, string, string]
+> = {
+  mon: ['Mon', 'Ma', 'Månd'],
+  tue: ['Tue', 'Ti', 'Tisd'],
+  wed: ['Wed', 'Ke', 'Onsd'],
+  thu: ['Thu', 'To', 'Tord'],
+  fri: ['Fri', 'Pe', 'Fred'],
+  sat: ['Sat', 'La', 'Lörd'],
+  sun: ['Sun', 'Su', 'Sönd'],
+  mainMenu: ['Main Menu', 'Päävalikko', 'Huvudmeny'],
+  homeWelcome: [
+    'Welcome to Nuvik Expo application!',
+    'Tervetuloa Nuvik Expon sovellukseen!',
+    'Välkommen till Nuvik Expo-appen!',
+  ],
+  homeIntro: [
+    "Check out latest news about the event and find useful information from the menu.\nLook into programlist and choose own schedule for the event with Own favourites feature!\nDon't get lost, we have a map in our app.\n\nInformation pages can be found in mainmenu which is activated by Nuvik-button down below\n",
+    'Tutustu tapahtuman ajankohtaisiin uutisiin sekä löydä tapahtuman tärkeimmät tiedot sovelluksen valikoista.\nTutustu myös ohjelmalistaukseen ja valitse suosikeistasi oma aikataulusi tapahtumaan!\nLöydät myös kartan avulla perille ohjelmiin.\n\nTapahtuman tietosivut löydät painamalla Nuvik-nappia alta\n',
+    'Kolla in de senaste nyheterna om evenemanget och hitta användbar information från menyn.\nTitta in i programlistan och välj ditt eget schema för evenemanget med funktionen Egna favoriter!\nGå inte vilse, vi har en karta i vår app.\n\nInformationssidorna finns i huvudmenyn som aktiveras med Nuvik-knappen nedan.\n',
+  ],
+  menuHomepage: ['Homepage', 'Etusivu', 'Hemsida'],
+  menuEvent: ['Event', 'Tapahtuma', 'Evenemang'],
+  menuEating: ['Eating', 'Ruokailu', 'Äter'],
+  menuArrival: ['Arrival', 'Saapuminen', 'Ankomst'],
+  menuAccessability: ['Accessability', 'Saavutettavuus', 'Tillgänglighet'],
+  menuAccommodation: [
+    'Accommodation & Hygiene',
+    'Majoitus & peseytyminen',
+    'Inkvartering & diskning',
+  ],
+  navNews: ['News', 'Uutiset', 'Nyheter'],
+  navContact: ['Contact', 'Yhteys', 'Kontakt'],
+  navMap: ['Map', 'Kartta', 'Karta'],
+  navProgram: ['Program', 'Ohjelma', 'Program'],
+  programHeading: ['Program', 'Ohjelmalistaus', 'Program'],
+  saturday: ['Saturday', 'Lauantai', 'Lördag'],
+  sunday: ['Sunday', 'Sunnuntai', 'Söndag'],
+  timeLabel: ['Time', 'Aika', 'Tid'],
+  placeLabel: ['Place', 'Paikka', 'Plats'],
+  flashingLightsWarning: [
+    'Contains flashing lights',
+    'Sisältää vilkkuvia valoja',
+    'Inkluderar blinkande ljus',
+  ],
+  loudNoisesWarning: ['Contains loud noises', 'Sisältää kovia ääniä', 'innehåller höga ljud'],
+  programDescription: ['Program Description', 'Ohjelmankuvaus', 'Beskrivning av programmet'],
+  myFavorites: ['My favorites', 'Omat suosikit', 'Mina favoriter'],
+};
+
+const variants = [
+  ['en', 0],
+  ['fi', 1],
+  ['sv', 2],
+] as const;
+
+describe('the text catalogue', () => {
+  const rows = Object.entries(catalogue).flatMap(([key, texts]) =>
+    variants.map(([code, i]) => [key, code, texts[i]] as const),
+  );
+
+  it.each(rows)('%s in %s', (key, code, text) => {
+    expect(lookupAppLocalizations({ languageCode: code })[key as Key]).toBe(text);
+  });
+
+  it('has the app-only texts in every language, each its own', () => {
+    for (const [code] of variants) {
+      const l10n = lookupAppLocalizations({ languageCode: code });
+      for (const text of [l10n.languageLabel, l10n.loading, l10n.venueMap]) {
+        expect(text).not.toHaveLength(0);
+      }
+      expect(l10n.addFavourite('Avajaiset')).toContain('Avajaiset');
+      expect(l10n.removeFavourite('Avajaiset')).toContain('Avajaiset');
+      expect(l10n.addToCalendar('Avajaiset')).toContain('Avajaiset');
+    }
+  });
+});
+
+describe('lookupAppLocalizations', () => {
+  it.each([
+    [{ languageCode: 'en', countryCode: 'US' }, 'en'],
+    [{ languageCode: 'en', countryCode: 'GB' }, 'en'],
+    [{ languageCode: 'fi' }, 'fi'],
+    [{ languageCode: 'sv', countryCode: 'FI' }, 'sv'],
+    [{ languageCode: 'FI' }, 'fi'],
+  ])('%j gives the %s catalogue', (locale, code) => {
+    expect(lookupAppLocalizations(locale).localeName).toBe(code);
+  });
+
+  it.each([
+    [{ languageCode: 'de' }, '"de"'],
+    [{ languageCode: 'iw', countryCode: 'IL' }, '"iw_IL"'],
+  ])('fails for %j with the generator message', (locale, text) => {
+    expect(() => lookupAppLocalizations(locale)).toThrow(
+      `AppLocalizations.delegate failed to load unsupported locale ${text}. This is likely an issue with the localizations generation tool.`,
+    );
+  });
+
+  it('knows only the three languages, deprecated codes taken in their current form', () => {
+    expect(
+      ['en', 'fi', 'sv', 'de', 'iw', 'in', 'mo', 'ji'].filter((languageCode) =>
+        isSupported({ languageCode }),
+      ),
+    ).toEqual(['en', 'fi', 'sv']);
+  });
+});

@@ -1,0 +1,148 @@
+export type LocaleCode = 'en' | 'fi' | 'sv';
+
+/** A locale as the platform hands it over: a language code and, maybe, a country code. */
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** The app's own texts. The three variants implement every key, so a missing text is a type error. */
+export abstract class AppLocalizations {
+  /** The catalogue in force at a place of the screen tree: always the root's language. */
+  static of(context: { l10n: AppLocalizations }): AppLocalizations {
+    return context.l10n;
+  }
+
+  abstract readonly localeName: LocaleCode;
+  abstract readonly mon: string;
+  abstract readonly tue: string;
+  abstract readonly wed: string;
+  abstract readonly thu: string;
+  abstract readonly fri: string;
+  abstract readonly sat: string;
+  abstract readonly sun: string;
+  abstract readonly mainMenu: string;
+  abstract readonly homeWelcome: string;
+  abstract readonly homeIntro: string;
+  abstract readonly menuHomepage: string;
+  abstract readonly menuEvent: string;
+  abstract readonly menuEating: string;
+  abstract readonly menuArrival: string;
+  abstract readonly menuAccessability: string;
+  abstract readonly menuAccommodation: string;
+  abstract readonly navNews: string;
+  abstract readonly navContact: string;
+  abstract readonly navMap: string;
+  abstract readonly navProgram: string;
+  abstract readonly programHeading: string;
+  abstract readonly saturday: string;
+  abstract readonly sunday: string;
+  abstract readonly timeLabel: string;
+  abstract readonly placeLabel: string;
+  abstract readonly flashingLightsWarning: string;
+  abstract readonly loudNoisesWarning: string;
+  abstract readonly programDescription: string;
+  abstract readonly myFavorites: string;
+  /** Screen-reader names of controls that show only an icon. */
+  abstract addFavourite(title: string): string;
+  abstract removeFavourite(title: string): string;
+  abstract addToCalendar(title: string): string;
+  abstract readonly languageLabel: string;
+  abstract readonly loading: string;
+  abstract readonly venueMap: string;
+}
+
+export const supportedLocales: readonly LocaleCode[] = ['en', 'sv', 'fi'];
+
+// Deprecated ISO 639 codes and their preferred values, from the IANA Language Subtag Registry,
+// as platform locale types apply them. None maps onto en, fi or sv.
+const deprecatedLanguages: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  aam: 'aas',
+  adp: 'dz',
+  aue: 'ktz',
+  ayx: 'nun',
+  bgm: 'bcg',
+  bjd: 'drl',
+  ccq: 'rki',
+  cjr: 'mom',
+  cka: 'cmr',
+  cmk: 'xch',
+  coy: 'pij',
+  cqu: 'quh',
+  drh: 'khk',
+  drw: 'prs',
+  gav: 'dev',
+  gfx: 'vaj',
+  ggn: 'gvr',
+  gti: 'nyc',
+  guv: 'duz',
+  hrr: 'jal',
+  ibi: 'opa',
+  ilw: 'gal',
+  jeg: 'oyb',
+  kgc: 'tdf',
+  kgh: 'kml',
+  koj: 'kwv',
+  krm: 'bmf',
+  ktr: 'dtp',
+  kvs: 'gdj',
+  kwq: 'yam',
+  kxe: 'tvd',
+  kzj: 'dtp',
+  kzt: 'dtp',
+  lii: 'raq',
+  lmm: 'rmx',
+  meg: 'cir',
+  mst: 'mry',
+  mwj: 'vaj',
+  myt: 'mry',
+  nad: 'xny',
+  ncp: 'kdz',
+  nnx: 'ngv',
+  nts: 'pij',
+  oun: 'vaj',
+  pcr: 'adx',
+  pmc: 'huw',
+  pmu: 'phr',
+  ppa: 'bfy',
+  ppr: 'lcq',
+  pry: 'prt',
+  puz: 'pub',
+  sca: 'hle',
+  skk: 'oyb',
+  tdu: 'dtp',
+  thc: 'tpo',
+  thx: 'oyb',
+  tie: 'ras',
+  tkk: 'twm',
+  tlw: 'weo',
+  tmp: 'tyj',
+  tne: 'kak',
+  tnf: 'prs',
+  tsf: 'taj',
+  uok: 'ema',
+  xba: 'cax',
+  xia: 'acn',
+  xkh: 'waw',
+  xsj: 'suj',
+  ybd: 'rki',
+  yma: 'lrr',
+  ymt: 'mtm',
+  yos: 'zom',
+  yuu: 'yug',
+};
+
+/** The language code in its current form: lower case, a deprecated code replaced. */
+export function currentLanguageCode(languageCode: string): string {
+  const code = languageCode.toLowerCase();
+  return deprecatedLanguages[code] ?? code;
+}
+
+export function localeText(locale: Locale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}

@@ -1,0 +1,41 @@
+import { AppLocalizations } from './AppLocalizations';
+
+export class AppLocalizationsFi extends AppLocalizations {
+  readonly localeName = 'fi';
+  readonly mon = 'Ma';
+  readonly tue = 'Ti';
+  readonly wed = 'Ke';
+  readonly thu = 'To';
+  readonly fri = 'Pe';
+  readonly sat = 'La';
+  readonly sun = 'Su';
+  readonly mainMenu = 'Päävalikko';
+  readonly homeWelcome = 'Tervetuloa Nuvik Expon sovellukseen!';
+  readonly homeIntro =
+    'Tutustu tapahtuman ajankohtaisiin uutisiin sekä löydä tapahtuman tärkeimmät tiedot sovelluksen valikoista.\nTutustu myös ohjelmalistaukseen ja valitse suosikeistasi oma aikataulusi tapahtumaan!\nLöydät myös kartan avulla perille ohjelmiin.\n\nTapahtuman tietosivut löydät painamalla Nuvik-nappia alta\n';
+  readonly menuHomepage = 'Etusivu';
+  readonly menuEvent = 'Tapahtuma';
+  readonly menuEating = 'Ruokailu';
+  readonly menuArrival = 'Saapuminen';
+  readonly menuAccessability = 'Saavutettavuus';
+  readonly menuAccommodation = 'Majoitus & peseytyminen';
+  readonly navNews = 'Uutiset';
+  readonly navContact = 'Yhteys';
+  readonly navMap = 'Kartta';
+  readonly navProgram = 'Ohjelma';
+  readonly programHeading = 'Ohjelmalistaus';
+  readonly saturday = 'Lauantai';
+  readonly sunday = 'Sunnuntai';
+  readonly timeLabel = 'Aika';
+  readonly placeLabel = 'Paikka';
+  readonly flashingLightsWarning = 'Sisältää vilkkuvia valoja';
+  readonly loudNoisesWarning = 'Sisältää kovia ääniä';
+  readonly programDescription = 'Ohjelmankuvaus';
+  readonly myFavorites = 'Omat suosikit';
+  addFavourite = (title: string) => `Lisää ${title} suosikkeihin`;
+  removeFavourite = (title: string) => `Poista ${title} suosikeista`;
+  addToCalendar = (title: string) => `Lisää ${title} kalenteriin`;
+  readonly languageLabel = 'Kieli';
+  readonly loading = 'Ladataan';
+  readonly venueMap = 'Tapahtumapaikan kartta';
+}

@@ -1,0 +1,48 @@
+import {
+  type AppLocalizations,
+  currentLanguageCode,
+  type Locale,
+  localeText,
+} from './AppLocalizations';
+import { AppLocalizationsEn } from './AppLocalizationsEn';
+import { AppLocalizationsFi } from './AppLocalizationsFi';
+import { AppLocalizationsSv } from './AppLocalizationsSv';
+
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  switch (currentLanguageCode(locale.languageCode)) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'fi':
+      return new AppLocalizationsFi();
+    case 'sv':
+      return new AppLocalizationsSv();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ` +
+      'This is likely an issue with the localizations generation tool. ' +
+      'Please file an issue on GitHub with a reproducible sample app and the gen-l10n ' +
+      'configuration that was used.',
+  );
+}
+
+export function isSupported(locale: Locale): boolean {
+  return ['en', 'fi', 'sv'].includes(currentLanguageCode(locale.languageCode));
+}
+
+/** The catalogue loader: answers at once, so the texts exist in the same frame. */
+export class _AppLocalizationsDelegate {
+  isSupported(locale: Locale): boolean {
+    return isSupported(locale);
+  }
+
+  load(locale: Locale): Promise<AppLocalizations> {
+    return Promise.resolve(lookupAppLocalizations(locale));
+  }
+
+  /** A rebuild with the same language keeps its catalogue. */
+  shouldReload(): boolean {
+    return false;
+  }
+}
+
+export const delegate = new _AppLocalizationsDelegate();

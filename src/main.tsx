@@ -1,0 +1,172 @@
+import { type LinkingOptions, NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Component, lazy, Suspense, type ComponentType, useEffect, useMemo } from 'react';
+import { registerRootComponent } from 'expo';
+import { Platform, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KompassiData } from './data/KompassiData';
+import { WordpressData } from './data/WordpressData';
+import type { LocaleCode } from './l10n/AppLocalizations';
+import { delegate, lookupAppLocalizations } from './l10n/lookup';
+import { AppModels } from './models/AppModels';
+import { debugLog } from './platform/log';
+import { preferences } from './platform/preferences';
+import { AppStateContext, type AppState } from './ui/AppContext';
+import { useAppFonts } from './ui/fonts';
+import { colors } from './ui/theme';
+import type { RouteName } from './ui/UiContext';
+import { MyHomePage } from './views/home';
+import { MenuScreen } from './views/menu';
+
+// Screens that need heavy libraries load when first opened, not before the first paint.
+const lazyScreen = (load: () => Promise<{ default: ComponentType }>) => {
+  const Screen = lazy(load);
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.canvas }} />}>
+        <Screen />
+      </Suspense>
+    );
+  };
+};
+const NewsView = lazyScreen(() => import('./views/news'));
+const MapView = lazyScreen(() => import('./views/map'));
+const ProgramView = lazyScreen(() => import('./views/program'));
+const InfoView = lazyScreen(() => import('./views/info'));
+
+const Stack = createNativeStackNavigator<Record<RouteName, undefined>>();
+
+const linking: LinkingOptions<Record<RouteName, undefined>> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      News: 'news',
+      Map: 'map',
+      Program: 'program',
+      Info: 'program/item',
+      Menu: 'menu',
+    },
+  },
+};
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: colors.primary, background: colors.canvas },
+};
+
+export const APP_TITLE = 'Nuvik Expo';
+const FIRST_LOCALE: LocaleCode = 'fi';
+
+/** Reads the stored language; rejects when none (or none the app speaks) is stored. */
+export async function _fetchLocale(): Promise<LocaleCode> {
+  const stored = await preferences.getString('lang');
+  if (stored !== 'en' && stored !== 'fi' && stored !== 'sv') {
+    throw new Error(`no usable language stored (${String(stored)})`);
+  }
+  return stored;
+}
+
+interface MyAppState {
+  appLocale: LocaleCode;
+}
+
+/** The application root: the app language, the theme, the four models and the screen stack. */
+export class MyApp extends Component<object, MyAppState> {
+  state: MyAppState = { appLocale: FIRST_LOCALE };
+  private readonly models = new AppModels();
+  private mounted = false;
+
+  /** Switches the whole app to `locale`. The caller stores the choice first. */
+  static setLocale(context: { setLocale(locale: LocaleCode): void }, locale: LocaleCode): void {
+    context.setLocale(locale);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    _fetchLocale().then(
+      (appLocale) => this.mounted && this.setState({ appLocale }),
+      () => {},
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  render() {
+    return (
+      <AppRoot
+        locale={this.state.appLocale}
+        models={this.models}
+        setLocale={(appLocale) => this.setState({ appLocale })}
+      />
+    );
+  }
+}
+
+function AppRoot({
+  locale,
+  models,
+  setLocale,
+}: {
+  locale: LocaleCode;
+  models: AppModels;
+  setLocale(locale: LocaleCode): void;
+}) {
+  const fontsReady = useAppFonts();
+  const state = useMemo<AppState>(
+    () => ({
+      locale,
+      // Memoised on the language: a rebuild with the same language keeps its catalogue.
+      l10n: lookupAppLocalizations({ languageCode: locale }),
+      models,
+      setLocale: (next) => {
+        if (delegate.isSupported({ languageCode: next })) setLocale(next);
+      },
+    }),
+    [locale, models, setLocale],
+  );
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = locale;
+  }, [locale]);
+  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
+  return (
+    <AppStateContext.Provider value={state}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={{ headerShown: false, title: APP_TITLE }}
+          >
+            <Stack.Screen name="Home" component={MyHomePage} />
+            <Stack.Screen name="News" component={NewsView} />
+            <Stack.Screen name="Map" component={MapView} />
+            <Stack.Screen name="Program" component={ProgramView} />
+            <Stack.Screen name="Info" component={InfoView} />
+            <Stack.Screen
+              name="Menu"
+              component={MenuScreen}
+              options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppStateContext.Provider>
+  );
+}
+
+/** Start-up: both downloads begin, unawaited, before the root is shown. */
+export function main(): void {
+  WordpressData.LoadDataFromWeb().catch((error) => debugLog('page sync did not start', error));
+  KompassiData.LoadDataFromWeb().catch((error) => debugLog('programme sync did not start', error));
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,258 @@
+import { WordpressData } from '../data/WordpressData';
+import type { LocaleCode } from '../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../l10n/lookup';
+import { appAssets } from '../platform/assets';
+import type { ViewBlock } from '../ui/blocks';
+import type { UiContext } from '../ui/UiContext';
+import { AppModels } from './AppModels';
+import { CurrentPage } from './CurrentPage';
+
+const mockFiles = new Map<string, string>();
+const mockReads: string[] = [];
+jest.mock('../platform/documents', () => ({
+  getDocumentsDirectory: async () => ({
+    path: 'memory',
+    exists: (name: string) => mockFiles.has(name),
+    readText: (name: string) => {
+      mockReads.push(name);
+      const text = mockFiles.get(name);
+      if (text === undefined) throw new Error(`${name} missing`);
+      return text;
+    },
+    writeText: (name: string, text: string) => void mockFiles.set(name, text),
+  }),
+}));
+jest.mock('../platform/assets', () => ({ appAssets: { readText: jest.fn() } }));
+jest.mock('../data/WordpressData', () => ({
+  WordpressData: { GetNewsContentById: jest.fn(), GetImageUrl: jest.fn() },
+}));
+
+const readAsset = appAssets.readText as jest.Mock;
+
+function contextIn(locale: LocaleCode): UiContext {
+  return {
+    locale,
+    l10n: lookupAppLocalizations({ languageCode: locale }),
+    screenWidth: 412,
+    models: new AppModels(),
+    navigation: { replace: jest.fn(), push: jest.fn(), goBack: jest.fn() },
+    setLocale: jest.fn(),
+  };
+}
+
+const pageJson = (title: string, html = '<p>Tervetuloa</p>') =>
+  JSON.stringify({ id: 21, title: { rendered: title }, content: { rendered: html } });
+
+const header = (blocks: ViewBlock[]) => blocks[0] as Extract<ViewBlock, { kind: 'header' }>;
+
+beforeEach(() => {
+  mockFiles.clear();
+  mockReads.length = 0;
+  readAsset.mockReset();
+});
+
+describe('CurrentPage.HandleNextEvent', () => {
+  const context = contextIn('fi');
+  const args = { context, file: 'event_fi.json', imageAsset: 'images/pageAssets/kuva.png' };
+
+  it('yields false for a new model and leaves the page empty', async () => {
+    const page = new CurrentPage();
+    expect(await page.HandleNextEvent()).toBe(false);
+    expect(page.pageContent).toEqual([]);
+  });
+
+  it.each([
+    ['SetPageFromJson', 'json'],
+    ['xSetPageFromJsonx', 'json'],
+    ['SetPageFromWordpressNewsSetPageFromJson', 'news'],
+  ])('carries %s out as the %s event', async (name, expected) => {
+    const page = new CurrentPage();
+    const fromJson = jest.spyOn(page, 'SetPageFromJson').mockResolvedValue();
+    const fromNews = jest.spyOn(page, 'SetPageFromWordpressNews').mockResolvedValue();
+    page.SetNextEvent(name, { ...args, id: '57' });
+    expect(await page.HandleNextEvent()).toBe(true);
+    if (expected === 'json')
+      expect(fromJson).toHaveBeenCalledWith(context, 'event_fi.json', args.imageAsset);
+    else expect(fromNews).toHaveBeenCalledWith(context, '57');
+    expect([page.nextEvent, page.nextEventArgs]).toEqual(['', {}]);
+    expect(await page.HandleNextEvent()).toBe(false);
+  });
+
+  it('carries out only the second of two queued events', async () => {
+    mockFiles.set('event_fi.json', pageJson('Ensimmäinen'));
+    mockFiles.set('contact_fi.json', pageJson('Yhteystiedot'));
+    const page = new CurrentPage();
+    page.SetNextEvent('SetPageFromJson', args);
+    page.SetNextEvent('SetPageFromJson', { ...args, file: 'contact_fi.json' });
+    expect(await page.HandleNextEvent()).toBe(true);
+    expect(header(page.pageContent).title).toBe('Yhteystiedot');
+    expect(mockReads).toEqual(['contact_fi.json']);
+  });
+
+  it('leaves an event of an unknown name queued', async () => {
+    const page = new CurrentPage();
+    page.SetNextEvent('SetPageFromSomewhere', args);
+    expect(await page.HandleNextEvent()).toBe(false);
+    expect(await page.HandleNextEvent()).toBe(false);
+    expect(page.nextEvent).toBe('SetPageFromSomewhere');
+  });
+
+  it('keeps the event and the page when the page cannot be built', async () => {
+    mockFiles.set('event_fi.json', pageJson('Tapahtuma'));
+    const page = new CurrentPage();
+    page.SetNextEvent('SetPageFromJson', args);
+    await page.HandleNextEvent();
+    const shown = page.pageContent;
+    mockFiles.set('contact_fi.json', '{"title":{"rendered":"Rikki"}');
+    page.SetNextEvent('SetPageFromJson', { ...args, file: 'contact_fi.json' });
+    await expect(page.HandleNextEvent()).rejects.toThrow();
+    expect(page.pageContent).toBe(shown);
+    expect(page.nextEvent).toBe('SetPageFromJson');
+    expect(page.nextEventArgs.file).toBe('contact_fi.json');
+  });
+});
+
+describe('CurrentPage.SetPageToHomepage', () => {
+  it('builds the welcome page in Swedish and notifies', () => {
+    const page = new CurrentPage();
+    const listener = jest.fn();
+    page.addListener(listener);
+    page.SetPageToHomepage(contextIn('sv'));
+    expect(page.pageContent.map((block) => block.kind)).toEqual([
+      'image',
+      'image',
+      'text',
+      'text',
+      'text',
+    ]);
+    expect(page.pageContent[2]).toMatchObject({ text: 'Nuvik Expo', size: 32, font: 'heading' });
+    expect(page.pageContent[3]).toMatchObject({
+      text: 'Välkommen till Nuvik Expo-appen!',
+      weight: '800',
+    });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CurrentPage.SetPageFromJson', () => {
+  const context = contextIn('sv');
+
+  it('shows the downloaded copy over the app copy', async () => {
+    mockFiles.set('event_sv.json', pageJson('Evenemanget (uppdaterad)', '<p>Ny</p>'));
+    readAsset.mockResolvedValue(pageJson('Evenemanget', '<p>Gammal</p>'));
+    const page = new CurrentPage();
+    await page.SetPageFromJson(context, 'event_sv.json', 'images/pageAssets/a.png');
+    expect(page.pageContent[0]).toMatchObject({
+      kind: 'header',
+      title: 'Evenemanget (uppdaterad)',
+    });
+    expect(page.pageContent[2]).toMatchObject({ kind: 'html', html: '<p>Ny</p>' });
+    expect(readAsset).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the app copy under json/', async () => {
+    readAsset.mockResolvedValue(pageJson('Kontakt'));
+    const page = new CurrentPage();
+    await page.SetPageFromJson(context, 'contact_sv.json', 'images/pageAssets/haro.png');
+    expect(readAsset).toHaveBeenCalledWith('json/contact_sv.json');
+    expect(header(page.pageContent)).toMatchObject({
+      title: 'Kontakt',
+      image: { asset: 'images/pageAssets/haro.png' },
+    });
+  });
+
+  it('fails, leaving the page, when neither copy exists', async () => {
+    readAsset.mockRejectedValue(new Error('no such asset'));
+    const page = new CurrentPage();
+    await expect(page.SetPageFromJson(context, 'missing_sv.json', 'x.png')).rejects.toThrow();
+    expect(page.pageContent).toEqual([]);
+  });
+
+  it('builds the welcome page for "HOMEPAGE" without reading a file', async () => {
+    mockFiles.set('HOMEPAGE', pageJson('Fel'));
+    const page = new CurrentPage();
+    await page.SetPageFromJson(context, 'HOMEPAGE', '');
+    expect(page.pageContent[3]).toMatchObject({ text: 'Välkommen till Nuvik Expo-appen!' });
+    expect(mockReads).toEqual([]);
+    expect(readAsset).not.toHaveBeenCalled();
+  });
+});
+
+describe('CurrentPage.makePageFromStr', () => {
+  const page = new CurrentPage();
+  const context = contextIn('fi');
+
+  it('builds header, space, body and space as wide as the screen', () => {
+    const blocks = page.makePageFromStr(
+      context,
+      pageJson('Saapuminen', '<p>Bussi</p>'),
+      'images/a.png',
+      false,
+    );
+    expect(blocks).toEqual([
+      { kind: 'header', title: 'Saapuminen', image: { asset: 'images/a.png' }, width: 412 },
+      { kind: 'space', height: 30 },
+      { kind: 'html', html: '<p>Bussi</p>', margin: 30 },
+      { kind: 'space', height: 60 },
+    ]);
+  });
+
+  it.each([
+    ['Q&amp;A &#8211; <em>Kysy</em> meiltä', 'Q&A – Kysy meiltä'],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+    ['Kahvila<script>alert(1)</script> &amp; baari', 'Kahvila & baari'],
+    ['Tom &unknown; &#0; &#x110000;', 'Tom &unknown; \ufffd \ufffd'],
+  ])('shows the title %j as the text %j', (rendered, text) => {
+    expect(header(page.makePageFromStr(context, pageJson(rendered), '', false)).title).toBe(text);
+  });
+
+  it('gives an empty title when "title" has no rendered text', () => {
+    const json = JSON.stringify({ title: {}, content: { rendered: '' } });
+    expect(header(page.makePageFromStr(context, json, '', false)).title).toBe('');
+  });
+
+  it('takes a web address for news pictures, and no picture for an empty one', () => {
+    expect(
+      header(page.makePageFromStr(context, pageJson('U'), 'https://x.fi/a.jpg', true)).image,
+    ).toEqual({
+      uri: 'https://x.fi/a.jpg',
+    });
+    expect(header(page.makePageFromStr(context, pageJson('U'), '', true)).image).toBeNull();
+  });
+
+  it.each(['', '[]', '{"title":{"rendered":"T"}}', '{"content":{"rendered":5}}'])(
+    'fails on %j',
+    (json) => {
+      expect(() => page.makePageFromStr(context, json, '', false)).toThrow();
+    },
+  );
+});
+
+describe('CurrentPage.SetPageFromWordpressNews', () => {
+  const getPost = WordpressData.GetNewsContentById as jest.Mock;
+  const getImage = WordpressData.GetImageUrl as jest.Mock;
+  const post = (links: object) =>
+    JSON.stringify({
+      id: 57,
+      title: { rendered: 'Uutinen' },
+      content: { rendered: '<p>x</p>' },
+      _links: links,
+    });
+
+  it('opens a post whose picture cannot be resolved, with the dark header alone', async () => {
+    getPost.mockResolvedValue(
+      post({ 'wp:featuredmedia': [{ href: 'http://127.0.0.1:4000/wp-json/wp/v2/media/1' }] }),
+    );
+    getImage.mockRejectedValue(new SyntaxError('media answer is not JSON'));
+    const page = new CurrentPage();
+    await page.SetPageFromWordpressNews(contextIn('fi'), '57');
+    expect(header(page.pageContent)).toMatchObject({ title: 'Uutinen', image: null });
+  });
+
+  it('fails when the post did not arrive', async () => {
+    getPost.mockResolvedValue('');
+    const page = new CurrentPage();
+    await expect(page.SetPageFromWordpressNews(contextIn('fi'), '57')).rejects.toThrow();
+    expect(page.pageContent).toEqual([]);
+  });
+});

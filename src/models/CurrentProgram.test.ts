@@ -1,0 +1,133 @@
+import type { CalendarEvent } from '../platform/calendar.types';
+import type { ViewBlock } from '../ui/blocks';
+import { testContext } from '../ui/program/testContext';
+import { NuvikProgramWidget } from '../ui/ProgramWidget';
+import { programmeCalendarEvent } from './CurrentProgram';
+
+const mockEvents: CalendarEvent[] = [];
+jest.mock('../platform/calendar', () => ({
+  calendar: { addEvent: async (event: CalendarEvent) => void mockEvents.push(event) },
+}));
+jest.mock('../platform/documents', () => ({
+  getDocumentsDirectory: () => new Promise(() => {}),
+}));
+
+const item = (title: string, start: string, length = 90, room: string | null = 'Pääsali') =>
+  new NuvikProgramWidget(room, start, title, 'Koko kuvaus.', 'Näytökset', length);
+
+function open(locale: 'en' | 'fi', it = item('Avajaiset', '2024-09-14T10:00:00+03:00')) {
+  const { context, pushed } = testContext(locale);
+  const program = context.models.CurrentProgram;
+  const card = it.GetWidgets(context, program)[1];
+  if (card.kind !== 'programCard') throw new Error('no card');
+  card.onOpen();
+  const [header, ...rest] = program.programPage;
+  if (header.kind !== 'programHeader') throw new Error('no header');
+  return { context, pushed, program, header, rest, card };
+}
+
+describe('MakeProgramPage', () => {
+  it('builds the page of the card that was tapped and pushes InfoView', () => {
+    const { pushed, header, rest } = open('en');
+    expect(pushed).toEqual(['Info']);
+    expect(header).toMatchObject({
+      title: 'Avajaiset',
+      image: { asset: 'images/programAssets/naytokset.jpg' },
+      width: 400,
+      time: 'Sat 10:00 - 11:30',
+      room: 'Pääsali',
+      timeLabel: 'Time',
+      placeLabel: 'Place',
+      warnings: [
+        { icon: 'images/icons/valot.png', label: 'Contains flashing lights' },
+        { icon: 'images/icons/kovaaani.png', label: 'Contains loud noises' },
+      ],
+      heart: { favourite: false, label: 'Add Avajaiset to favourites' },
+      calendar: { label: 'Add Avajaiset to calendar' },
+    });
+    expect(rest).toEqual<ViewBlock[]>([
+      { kind: 'space', height: 30 },
+      { kind: 'chip', label: 'Näytökset', selected: true },
+      expect.objectContaining({
+        kind: 'text',
+        text: 'Program Description',
+        size: 20,
+        weight: '800',
+      }),
+      expect.objectContaining({ kind: 'text', text: 'Koko kuvaus.', size: 14 }),
+      { kind: 'space', height: 60 },
+    ]);
+  });
+
+  it('reads Finnish texts and keys when built in Finnish', () => {
+    const { header, rest } = open('fi');
+    expect(header.time).toBe('La 10:00 - 11:30');
+    expect(rest[2]).toMatchObject({ text: 'Ohjelmankuvaus' });
+  });
+
+  it.each(['avajaiset', 'Avajaiset ', 'Avajaiset!'])('shows no warnings for %j', (title) => {
+    expect(open('en', item(title, '2024-09-14T07:00:00Z')).header.warnings).toEqual([]);
+  });
+
+  it('heart toggles the favourite, rebuilds the page and recolours the card', () => {
+    const { context, program, header } = open('en');
+    const favourites = context.models.Favourites;
+    header.heart.onPress();
+    expect(favourites.keys).toEqual(['Avajaiset-SatPääsali']);
+    const rebuilt = program.programPage[0];
+    expect(rebuilt).toMatchObject({
+      heart: { favourite: true, label: 'Remove Avajaiset from favourites' },
+    });
+    const card = item('Avajaiset', '2024-09-14T07:00:00Z').GetWidgets(context, program)[1];
+    expect(card).toMatchObject({ heart: { favourite: true } });
+    if (rebuilt.kind === 'programHeader') rebuilt.heart.onPress();
+    expect(favourites.keys).toEqual([]);
+    expect(program.programPage[0]).toMatchObject({ heart: { favourite: false } });
+  });
+
+  it('a key stored twice: one tap removes one copy and the heart stays red', () => {
+    const { context, program, header } = open('en');
+    context.models.Favourites.keys = ['Avajaiset-SatPääsali', 'Avajaiset-SatPääsali'];
+    header.heart.onPress();
+    expect(program.programPage[0]).toMatchObject({ heart: { favourite: true } });
+    expect(context.models.Favourites.keys).toEqual(['Avajaiset-SatPääsali']);
+  });
+
+  it('hands the feed instant to the calendar', async () => {
+    const { header } = open('en');
+    header.calendar.onPress();
+    await Promise.resolve();
+    expect(mockEvents).toEqual([
+      {
+        title: 'Nuvik Expo: Avajaiset',
+        description: 'Koko kuvaus.',
+        location: 'Pääsali',
+        start: new Date('2024-09-14T07:00:00Z'),
+        end: new Date('2024-09-14T08:30:00Z'),
+        allDay: false,
+        invitees: [],
+      },
+    ]);
+  });
+});
+
+describe('programmeCalendarEvent', () => {
+  it.each([
+    ['2024-09-14T10:00:00+03:00', 90, '2024-09-14T07:00:00.000Z', '2024-09-14T08:30:00.000Z'],
+    ['2024-09-14T22:00:00Z', 0, '2024-09-14T22:00:00.000Z', '2024-09-14T22:00:00.000Z'],
+  ])('%s for %i minutes', (start, length, from, to) => {
+    const it = item('x', start, length, null);
+    const event = programmeCalendarEvent(it.title, '', it.roomName, it.startTime, it.endTime);
+    expect([event.start.toISOString(), event.end.toISOString(), event.location]).toEqual([
+      from,
+      to,
+      '',
+    ]);
+  });
+
+  it('takes a device-local start as the instant its wall clock names', () => {
+    const it = item('x', '2024-09-14T10:00:00', 30);
+    const event = programmeCalendarEvent(it.title, '', it.roomName, it.startTime, it.endTime);
+    expect(event.start.getTime()).toBe(new Date(2024, 8, 14, 10, 0).getTime());
+  });
+});

@@ -1,0 +1,136 @@
+import { favouriteKey, toggleFavourite } from '../data/programmeFeed';
+import { calendar } from '../platform/calendar';
+import type { CalendarEvent } from '../platform/calendar.types';
+import { debugLog } from '../platform/log';
+import type { ViewBlock } from '../ui/blocks';
+import { NuvikProgramCategory } from '../ui/ProgramCategory';
+import { timeRange } from '../ui/ProgramWidget';
+import type { UiContext } from '../ui/UiContext';
+import {
+  addMinutes,
+  addMs,
+  PROGRAMME_CLOCK_OFFSET_MS,
+  toUtc,
+  type DateTime,
+} from '../utils/timeUtils';
+import { ChangeNotifier } from './ChangeNotifier';
+import type { Favourites } from './Favourites';
+
+const SIDE_MARGIN = 30;
+
+/**
+ * The calendar event of a programme item. The programme's clock runs 3 hours ahead of the feed;
+ * taking them off gives the instant the feed named, whatever the zone mode.
+ */
+export function programmeCalendarEvent(
+  title: string,
+  description: string,
+  roomName: string,
+  startTime: DateTime,
+  endTime: DateTime,
+): CalendarEvent {
+  const instant = (value: DateTime) =>
+    new Date(addMs(toUtc(value), -PROGRAMME_CLOCK_OFFSET_MS).instantMs);
+  return {
+    title: `Nuvik Expo: ${title}`,
+    description,
+    location: roomName,
+    start: instant(startTime),
+    end: instant(endTime),
+    allDay: false,
+    invitees: [],
+  };
+}
+
+/** The programme detail page, rebuilt whole by every `MakeProgramPage`. */
+export class CurrentProgram extends ChangeNotifier {
+  programPage: ViewBlock[] = [];
+  readonly warningTitles: readonly string[] = [
+    'Avajaiset',
+    'CMV-kilpailu',
+    'Cosplay-yksilökilpailu',
+    'Pop-konsertti',
+    'Megabileet',
+    'Cosplay-esitys- ja teemakilpailu',
+    'Idolifestivaalin show',
+    'Päättäjäiset',
+  ];
+
+  MakeProgramPage(
+    context: UiContext,
+    description: string,
+    title: string,
+    roomName: string,
+    imageAsset: string,
+    categoryTitle: string,
+    startTime: DateTime,
+    length: number,
+    favourites: Favourites,
+  ): void {
+    const { l10n } = context;
+    const key = favouriteKey(title, startTime, roomName, l10n);
+    const favourite = favourites.IsIn(key);
+    const endTime = addMinutes(startTime, length);
+    const warnings = this.warningTitles.includes(title)
+      ? [
+          { icon: 'images/icons/valot.png', label: l10n.flashingLightsWarning },
+          { icon: 'images/icons/kovaaani.png', label: l10n.loudNoisesWarning },
+        ]
+      : [];
+    const event = programmeCalendarEvent(title, description, roomName, startTime, endTime);
+    this.programPage = [
+      {
+        kind: 'programHeader',
+        title,
+        image: { asset: imageAsset },
+        width: context.screenWidth,
+        time: timeRange(context, startTime, endTime),
+        room: roomName,
+        timeLabel: l10n.timeLabel,
+        placeLabel: l10n.placeLabel,
+        warnings,
+        calendar: {
+          label: l10n.addToCalendar(title),
+          onPress: () => {
+            calendar
+              .addEvent(event)
+              .catch((error: unknown) => debugLog('calendar: the add-event dialog failed', error));
+          },
+        },
+        heart: {
+          favourite,
+          label: favourite ? l10n.removeFavourite(title) : l10n.addFavourite(title),
+          onPress: () => {
+            toggleFavourite(favourites, key);
+            this.MakeProgramPage(
+              context,
+              description,
+              title,
+              roomName,
+              imageAsset,
+              categoryTitle,
+              startTime,
+              length,
+              favourites,
+            );
+          },
+        },
+      },
+      { kind: 'space', height: 30 },
+      ...new NuvikProgramCategory(categoryTitle).GetWidgets(context, { pressedFunc: false }),
+      {
+        kind: 'text',
+        text: l10n.programDescription,
+        size: 20,
+        weight: '800',
+        font: 'heading',
+        color: '#000000',
+        margin: SIDE_MARGIN,
+        heading: true,
+      },
+      { kind: 'text', text: description, size: 14, color: '#000000', margin: SIDE_MARGIN },
+      { kind: 'space', height: 60 },
+    ];
+    this.notifyListeners();
+  }
+}

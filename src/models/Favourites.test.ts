@@ -1,0 +1,126 @@
+import { memoryDocuments } from '../data/testing/memoryDocuments';
+import { Favourites } from './Favourites';
+import { SelectedCategories } from './SelectedCategories';
+
+const mockDocuments = memoryDocuments();
+// Each lookup of the directory answers sooner than the one before, as a platform may.
+let mockDelay = 0;
+jest.mock('../platform/documents', () => ({
+  getDocumentsDirectory: () =>
+    new Promise((resolve) =>
+      setTimeout(() => resolve(mockDocuments.directory), (mockDelay -= 5) + 50),
+    ),
+}));
+
+const FILE = 'favourites.json';
+
+beforeEach(() => {
+  mockDocuments.files.clear();
+  mockDocuments.writes.length = 0;
+  mockDelay = 0;
+});
+
+function counted<T extends Favourites | SelectedCategories>(model: T) {
+  let notified = 0;
+  model.addListener(() => notified++);
+  return { model, notified: () => notified };
+}
+
+describe('Favourites', () => {
+  it('keeps duplicates; one removeFrom takes one copy and always notifies', () => {
+    const { model, notified } = counted(new Favourites());
+    model.addTo('Opening-SatMain hall');
+    model.addTo('Opening-SatMain hall');
+    model.removeFrom('Opening-SatMain hall');
+    expect(model.keys).toEqual(['Opening-SatMain hall']);
+    expect(model.IsIn('Opening-SatMain hall')).toBe(true);
+    model.removeFrom('not there');
+    expect(model.keys).toEqual(['Opening-SatMain hall']);
+    expect(notified()).toBe(4);
+  });
+
+  it.each([
+    ['[]', []],
+    ['["a","a","b"]', ['a', 'a', 'b']],
+    ['{"a":1}', ['kept']],
+    ['["a",1]', ['kept']],
+    ['[null]', ['kept']],
+    ['"a"', ['kept']],
+    ['not json', ['kept']],
+    ['', ['kept']],
+  ])('Init with a file holding %j gives %j', async (text, keys) => {
+    mockDocuments.files.set(FILE, text);
+    const { model, notified } = counted(new Favourites());
+    model.keys = ['kept'];
+    model.Init();
+    await model.settled();
+    expect(model.keys).toEqual(keys);
+    expect(notified()).toBe(0);
+  });
+
+  it('Init without a file keeps the keys', async () => {
+    const model = new Favourites();
+    model.keys = ['kept'];
+    model.Init();
+    await model.settled();
+    expect(model.keys).toEqual(['kept']);
+  });
+
+  it('writes compact JSON, escaping only what JSON requires, and reads it back equal', async () => {
+    const keys = ['Say "hi"-SatHall \\ 1', 'Pää-sali-La', 'tab\there-Sun', 'Go - Kiinalainen-Su'];
+    const model = new Favourites();
+    keys.forEach((key) => model.addTo(key));
+    model.writeToFile();
+    await model.settled();
+    expect(mockDocuments.files.get(FILE)).toBe(
+      '["Say \\"hi\\"-SatHall \\\\ 1","Pää-sali-La","tab\\there-Sun","Go - Kiinalainen-Su"]',
+    );
+    const reader = new Favourites();
+    reader.Init();
+    await reader.settled();
+    expect(reader.keys).toEqual(keys);
+    expect(reader.IsIn('Go - Kiinalainen-Su')).toBe(true);
+    expect(reader.IsIn('Go - Kiinalainen')).toBe(false);
+  });
+
+  it('runs file steps in the order asked, though later directory lookups answer sooner', async () => {
+    const model = new Favourites();
+    model.addTo('a');
+    model.writeToFile();
+    // The rebuild a tap causes re-reads the file at once; it must see the save.
+    model.Init();
+    model.addTo('b');
+    model.writeToFile();
+    model.removeFrom('a');
+    model.writeToFile();
+    model.Init();
+    await model.settled();
+    expect(mockDocuments.writes).toEqual([FILE, FILE, FILE]);
+    expect(mockDocuments.files.get(FILE)).toBe('["b"]');
+    expect(model.keys).toEqual(['b']);
+  });
+
+  it('saves the keys as they were when the save was asked for', async () => {
+    const model = new Favourites();
+    model.addTo('a');
+    model.writeToFile();
+    model.addTo('b');
+    await model.settled();
+    expect(mockDocuments.files.get(FILE)).toBe('["a"]');
+  });
+});
+
+describe('SelectedCategories', () => {
+  it('Toggle adds at the end and removes, notifying each time', () => {
+    const { model, notified } = counted(new SelectedCategories());
+    model.Toggle('Pajat');
+    model.Toggle('Luennot');
+    model.Toggle('Pajat');
+    expect(model.categories).toEqual(['Luennot']);
+    model.Toggle('Pajat');
+    expect(model.categories).toEqual(['Luennot', 'Pajat']);
+    expect(model.IsIn('Pajat')).toBe(true);
+    expect(model.IsIn('pajat')).toBe(false);
+    expect(notified()).toBe(4);
+  });
+});

@@ -1,0 +1,23 @@
+/**
+ * The app's private persistent directory. Reads, writes and the exists test are synchronous and
+ * whole-file, so a reader never sees half a file and steps on one file run in the order asked.
+ */
+export interface DocumentsDirectory {
+  readonly path: string;
+  exists(name: string): boolean;
+  /** Throws when the file is missing or unreadable. */
+  readText(name: string): string;
+  /** Replaces the file whole; on failure the previous copy stays and the error is thrown. */
+  writeText(name: string, text: string): void;
+}
+
+export interface DocumentsPlatform {
+  getDocumentsDirectory(): Promise<DocumentsDirectory>;
+}
+
+/** File names are flat and come from the app's own tables; anything else is refused. */
+export function checkFileName(name: string): void {
+  if (!/^[A-Za-z0-9_.-]+$/.test(name) || name.startsWith('.')) {
+    throw new Error(`invalid document name "${name}"`);
+  }
+}

@@ -1,0 +1,104 @@
+// Web: browsers have no file system. Files live in IndexedDB (localStorage holds only ~5 MB, less
+// than three copies of a large programme). An in-memory mirror, loaded before the first caller
+// gets the directory, keeps reads and writes synchronous; writes are persisted in the order made.
+import { debugLog } from './log';
+import { checkFileName, type DocumentsDirectory, type DocumentsPlatform } from './documents.types';
+
+const DB_NAME = 'nuvik-documents';
+const STORE = 'files';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function openDb(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+  return request(open);
+}
+
+class WebDocuments implements DocumentsDirectory {
+  readonly path = 'indexeddb://nuvik-documents';
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly db: IDBDatabase | null,
+    private readonly files: Map<string, string>,
+  ) {}
+
+  exists(name: string): boolean {
+    checkFileName(name);
+    return this.files.has(name);
+  }
+
+  readText(name: string): string {
+    checkFileName(name);
+    const text = this.files.get(name);
+    if (text === undefined) throw new Error(`no such document "${name}"`);
+    return text;
+  }
+
+  writeText(name: string, text: string): void {
+    checkFileName(name);
+    const previous = this.files.get(name);
+    this.files.set(name, text);
+    const db = this.db;
+    if (!db) return;
+    this.persisting = this.persisting.then(async () => {
+      try {
+        const tx = db.transaction(STORE, 'readwrite');
+        tx.objectStore(STORE).put(text, name);
+        await new Promise<void>((resolve, reject) => {
+          tx.oncomplete = () => resolve();
+          tx.onerror = tx.onabort = () => reject(tx.error);
+        });
+      } catch (error) {
+        // A quota error aborts the transaction, so the stored copy is still the previous one;
+        // the mirror goes back to it unless a newer write has replaced it meanwhile.
+        debugLog(`documents: writing ${name} failed, previous copy kept`, error);
+        if (this.files.get(name) === text) {
+          if (previous === undefined) this.files.delete(name);
+          else this.files.set(name, previous);
+        }
+      }
+    });
+  }
+
+  /** Resolves once every write made so far has reached storage (or failed). */
+  flush(): Promise<void> {
+    return this.persisting;
+  }
+}
+
+async function load(): Promise<WebDocuments> {
+  try {
+    const db = await openDb();
+    const tx = db.transaction(STORE, 'readonly');
+    const store = tx.objectStore(STORE);
+    const [keys, values] = await Promise.all([
+      request(store.getAllKeys()),
+      request(store.getAll()),
+    ]);
+    const files = new Map<string, string>();
+    keys.forEach((key, i) => files.set(String(key), String(values[i])));
+    return new WebDocuments(db, files);
+  } catch (error) {
+    // Private windows may refuse IndexedDB; the app still works for this run.
+    debugLog('documents: IndexedDB unavailable, keeping files in memory only', error);
+    return new WebDocuments(null, new Map());
+  }
+}
+
+let documents: Promise<WebDocuments> | undefined;
+
+export const documentsPlatform = {
+  getDocumentsDirectory() {
+    documents ??= load();
+    return documents;
+  },
+} satisfies DocumentsPlatform;
+
+export const getDocumentsDirectory = documentsPlatform.getDocumentsDirectory;

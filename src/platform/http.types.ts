@@ -1,0 +1,15 @@
+export interface HttpResponse {
+  status: number;
+  /** The body decoded by the charset the content type names, UTF-8 when it names none. */
+  body: string;
+}
+
+export interface HttpClient {
+  /** GET only. Rejects when no answer arrives (refused, dropped, no network). */
+  get(url: string): Promise<HttpResponse>;
+}
+
+export function charsetOf(contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : 'utf-8';
+}

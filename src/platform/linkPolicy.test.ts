@@ -1,0 +1,91 @@
+import { parseDocument } from 'htmlparser2';
+import { readFileSync } from 'node:fs';
+
+import { safeExternalUrl } from './linkPolicy';
+
+const vectorsFile =
+  '../shared/realdata/wordpress/html-samples/wp-core-kses-javascript-href-vectors.html';
+
+/** Each link's href as written and as a browser's HTML parser hands it on (entities decoded). */
+function vectorHrefs(): { raw: string; decoded: string }[] {
+  const html = readFileSync(vectorsFile, 'utf8');
+  const raw = [...html.matchAll(/<a href="([^"]*)"/g)].map((match) => match[1]);
+  const decoded: string[] = [];
+  const walk = (node: {
+    name?: string;
+    attribs?: Record<string, string>;
+    children?: unknown[];
+  }) => {
+    if (node.name === 'a' && node.attribs?.href !== undefined) decoded.push(node.attribs.href);
+    for (const child of node.children ?? []) walk(child as typeof node);
+  };
+  walk(parseDocument(html, { decodeEntities: true }));
+  return raw.map((href, i) => ({ raw: href, decoded: decoded[i] }));
+}
+
+describe('safeExternalUrl', () => {
+  const vectors = vectorHrefs();
+
+  it('reads the vectors the way a browser does', () => {
+    expect(vectors.length).toBeGreaterThan(30);
+    // The URL parser strips what the filter must see through: every one runs as javascript:.
+    const schemes = vectors.map(({ decoded }) => {
+      try {
+        return new URL(decoded).protocol;
+      } catch {
+        return 'unparsable';
+      }
+    });
+    expect(schemes.filter((scheme) => scheme === 'javascript:').length).toBeGreaterThan(25);
+  });
+
+  it.each(vectors.map((vector) => [vector.decoded, vector.raw]))(
+    'refuses the kses vector %j',
+    (decoded, raw) => {
+      expect(safeExternalUrl(decoded)).toBeNull();
+      expect(safeExternalUrl(raw)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['https://nuvikexpo.fi/ohjelma/', 'https://nuvikexpo.fi/ohjelma/'],
+    ['http://127.0.0.1:4000/wp-json/', 'http://127.0.0.1:4000/wp-json/'],
+    ['HTTPS://NUVIKEXPO.FI', 'HTTPS://NUVIKEXPO.FI'],
+    ['  https://nuvikexpo.fi/a b.pdf\n', 'https://nuvikexpo.fi/a%20b.pdf'],
+    ['mailto:info@nuvikexpo.fi', 'mailto:info@nuvikexpo.fi'],
+    ['tel:+358401234567', 'tel:+358401234567'],
+  ])('opens %j as %j', (href, expected) => {
+    expect(safeExternalUrl(href)).toBe(expected);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    '&#106;avascript:alert(1)',
+    'javascript&#58;alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'feed:https://nuvikexpo.fi/',
+    'ohjelma/',
+    '/wp-json/wp/v2/pages/21',
+    '//evil.example/',
+    '#ankkuri',
+    '',
+    'https://',
+    'https:/nuvikexpo.fi',
+    'mailto:',
+    'https://nuvikexpo.fi/\u0000x',
+  ])('does nothing for %j', (href) => {
+    expect(safeExternalUrl(href)).toBeNull();
+  });
+
+  it('does nothing for what is not text', () => {
+    expect(safeExternalUrl(undefined)).toBeNull();
+    expect(safeExternalUrl(42)).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { AssetImage } from './AssetImage';
+import type { ViewBlock } from './blocks';
+import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/ProgramBlocks';
+import { colors, fontStyle, headerTitleStyle } from './theme';
+
+// The HTML renderer is heavy; it loads with the first page that has a body, not at start-up.
+const HtmlBody = lazy(() => import('./HtmlBody'));
+
+export function BlockView({ block }: { block: ViewBlock }) {
+  switch (block.kind) {
+    case 'image':
+      return (
+        <View style={{ marginHorizontal: block.margin ?? 0, alignItems: 'center' }}>
+          <AssetImage
+            source={block.source}
+            label={block.label}
+            style={{
+              width: block.width,
+              maxWidth: '100%',
+              aspectRatio: block.aspectRatio ? 1 / block.aspectRatio : 1,
+              borderRadius: block.radius ?? 0,
+            }}
+          />
+        </View>
+      );
+    case 'text':
+      return (
+        <AppText
+          accessibilityRole={block.heading ? 'header' : undefined}
+          style={[
+            fontStyle(block.font ?? 'app', block.weight),
+            {
+              fontSize: block.size,
+              color: block.color ?? colors.text,
+              textAlign: block.align ?? 'left',
+              marginHorizontal: block.margin ?? 0,
+              marginBottom: block.marginBottom ?? 0,
+            },
+          ]}
+        >
+          {block.text}
+        </AppText>
+      );
+    case 'header':
+      return (
+        <View style={[styles.header, { width: block.width }]}>
+          {block.image && (
+            <AssetImage source={block.image} contentFit="cover" style={StyleSheet.absoluteFill} />
+          )}
+          <View style={[StyleSheet.absoluteFill, styles.darken]} />
+          <AppText accessibilityRole="header" style={[headerTitleStyle, styles.headerTitle]}>
+            {block.title}
+          </AppText>
+        </View>
+      );
+    case 'html':
+      return (
+        <View style={{ marginHorizontal: block.margin }}>
+          <Suspense fallback={null}>
+            <HtmlBody html={block.html} margin={block.margin} />
+          </Suspense>
+        </View>
+      );
+    case 'space':
+      return <View style={{ height: block.height }} />;
+    case 'chip':
+      return (
+        <View style={styles.chipRow}>
+          <Chip block={block} />
+        </View>
+      );
+    case 'programBand':
+      return <ProgramBand block={block} />;
+    case 'programCard':
+      return <ProgramCard block={block} />;
+    case 'programHeader':
+      return <ProgramHeader block={block} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'rgba(0, 0, 0, 0.4)', overflow: 'hidden' },
+  darken: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  chipRow: { flexDirection: 'row', marginHorizontal: 26, marginBottom: 12 },
+  headerTitle: { marginLeft: 30, marginTop: 100, marginRight: 30, marginBottom: 30 },
+});

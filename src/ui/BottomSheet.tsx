@@ -1,0 +1,209 @@
+import { useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LocaleCode } from '../l10n/AppLocalizations';
+import { AppLink } from '../models/AppLink';
+import { preferences } from '../platform/preferences';
+import { NuvikNavigatorPush } from '../utils/navigationUtils';
+import { AppText } from './AppText';
+import { AssetImage } from './AssetImage';
+import { MenuButton } from './BottomNavigation';
+import { colors } from './theme';
+import type { UiContext } from './UiContext';
+
+export const languageNames: readonly { code: LocaleCode; name: string }[] = [
+  { code: 'en', name: 'English' },
+  { code: 'sv', name: 'Svenska' },
+  { code: 'fi', name: 'Suomi' },
+];
+
+export type MenuRow =
+  | { kind: 'gap' }
+  | { kind: 'entry'; link: AppLink; onPress(): void }
+  | { kind: 'language'; value: LocaleCode; onChoose(code: LocaleCode): Promise<void> };
+
+export const NuvikBottomSheet = {
+  /** Opens the main menu over the screen of `context`; returns at once. */
+  ShowNuvikBottomSheet(context: UiContext): void {
+    context.navigation.push('Menu');
+  },
+
+  /** The rows of the menu, for the app language of the menu's own context. */
+  _NuvikBottomSheetChildren(context: UiContext): MenuRow[] {
+    const { l10n, locale } = context;
+    const links = [
+      new AppLink(l10n.menuHomepage, 'HOMEPAGE', 'images/pageAssets/homepage-new.jpg'),
+      new AppLink(l10n.menuEvent, `event_${locale}.json`, 'images/pageAssets/event-new.jpg'),
+      new AppLink(l10n.menuEating, `eating_${locale}.json`, 'images/pageAssets/ruokailu.jpg'),
+      new AppLink(l10n.menuArrival, `arrival_${locale}.json`, 'images/pageAssets/messukeskus.jpg'),
+      new AppLink(
+        l10n.menuAccessability,
+        `accessability_${locale}.json`,
+        'images/pageAssets/accessability-new.jpg',
+      ),
+      new AppLink(
+        l10n.menuAccommodation,
+        `sleeping_${locale}.json`,
+        'images/pageAssets/sleeping-new.jpg',
+      ),
+    ];
+    return [
+      { kind: 'gap' },
+      ...links.map((link) => ({
+        kind: 'entry' as const,
+        link,
+        onPress() {
+          context.models.CurrentPage.SetNextEvent('SetPageFromJson', {
+            context,
+            file: link.file,
+            imageAsset: link.imageAsset,
+          });
+          NuvikNavigatorPush(context, 'Home');
+        },
+      })),
+      {
+        kind: 'language',
+        value: locale,
+        async onChoose(code) {
+          await preferences.setString('lang', code);
+          context.setLocale(code);
+        },
+      },
+    ];
+  },
+};
+
+function LanguageChooser({
+  row,
+  label,
+}: {
+  row: Extract<MenuRow, { kind: 'language' }>;
+  label: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const current = languageNames.find((l) => l.code === row.value)?.name ?? row.value;
+  return (
+    <View style={styles.chooser}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${current}`}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.chooserButton}
+      >
+        <AssetImage source={{ asset: 'images/icons/kielet.png' }} style={styles.chooserIcon} />
+        <AppText style={styles.chooserValue}>{current}</AppText>
+        <AppText style={styles.chooserValue}>▾</AppText>
+      </Pressable>
+      {open && (
+        <View accessibilityRole="menu" style={styles.chooserMenu}>
+          {languageNames.map(({ code, name }) => (
+            <Pressable
+              key={code}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: code === row.value }}
+              onPress={() => {
+                setOpen(false);
+                void row.onChoose(code);
+              }}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+            >
+              <AppText style={styles.optionText}>{name}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The main menu: a sheet that slides up over the current screen. */
+export function MainMenu({ context }: { context: UiContext }) {
+  const insets = useSafeAreaInsets();
+  const close = () => context.navigation.goBack();
+  // A downward drag on the sheet closes it, as the platform's sheets do.
+  const [drag] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > 80) close();
+      },
+    }),
+  );
+  const rows = NuvikBottomSheet._NuvikBottomSheetChildren(context);
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        style={styles.scrim}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={context.l10n.mainMenu}
+      />
+      <View
+        {...drag.panHandlers}
+        accessibilityViewIsModal
+        style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
+      >
+        <View style={styles.mascot}>
+          <MenuButton label={context.l10n.mainMenu} onPress={close} />
+        </View>
+        {rows.map((row, i) => {
+          switch (row.kind) {
+            case 'gap':
+              return <View key={i} style={styles.gap} />;
+            case 'entry':
+              return (
+                <Pressable
+                  key={i}
+                  accessibilityRole="link"
+                  onPress={row.onPress}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.entryText}>
+                    {row.link.title}
+                  </AppText>
+                </Pressable>
+              );
+            case 'language':
+              return <LanguageChooser key={i} row={row} label={context.l10n.languageLabel} />;
+          }
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
+  sheet: {
+    backgroundColor: colors.primary,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  mascot: { transform: [{ translateY: -60 }], marginBottom: -60 },
+  // 50 of space and one empty text line.
+  gap: { height: 50 + 24 },
+  entry: { paddingVertical: 10, paddingHorizontal: 12, alignSelf: 'stretch', alignItems: 'center' },
+  entryText: { color: colors.surface, fontSize: 18, fontWeight: '500' },
+  pressed: { opacity: 0.6 },
+  chooser: { marginTop: 12, alignItems: 'flex-start', minWidth: 180 },
+  chooserButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  chooserIcon: { width: 32, height: 32 },
+  chooserValue: { color: colors.surface, fontSize: 16 },
+  chooserMenu: {
+    backgroundColor: colors.secondary,
+    borderRadius: 4,
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    alignSelf: 'stretch',
+  },
+  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  optionText: { color: colors.surface, fontSize: 16 },
+});

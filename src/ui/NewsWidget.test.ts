@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { decodeNewsList, decodeNewsPost } from '../data/news';
+import { WordpressData } from '../data/WordpressData';
+import { CurrentPage } from '../models/CurrentPage';
+import { settings } from '../settings';
+import { FIRST_ROW_SPACE, NuvikNewsWidget } from './NewsWidget';
+import type { UiContext } from './UiContext';
+
+const entry = (mediaLink = '', date = '2024-09-05T14:03:27') =>
+  new NuvikNewsWidget('7398', 'Ruokailu &#8211; tapahtumassa', '<p>Ote</p>\n', mediaLink, date);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NuvikNewsWidget', () => {
+  it('heads the excerpt with the date and keeps the other fields as given', () => {
+    const widget = entry('https://site/wp-json/wp/v2/media/3');
+    expect(widget).toMatchObject({
+      id: '7398',
+      title: 'Ruokailu &#8211; tapahtumassa',
+      excerpt: '[ 5.9.2024 14:3 ] <p>Ote</p>\n',
+      mediaLink: 'https://site/wp-json/wp/v2/media/3',
+      imageUrl: '',
+    });
+    expect(widget.date).toEqual(new Date(2024, 8, 5, 14, 3, 27));
+  });
+
+  it.each([
+    ['a date that is not a date-time', () => entry('', 'eilen')],
+    ['a date that is not text', () => entry('', 20240905 as unknown as string)],
+    [
+      'a title that is not text',
+      () => new NuvikNewsWidget('1', null as unknown as string, '', '', '2024-09-05T14:03:27'),
+    ],
+  ])('refuses %s', (_, make) => {
+    expect(make).toThrow();
+  });
+
+  it('reads the dates of a real news list', () => {
+    const body = readFileSync(
+      join(
+        __dirname,
+        '../../../shared/realdata/wordpress/frontity-demo.worona.org-posts-categories-7.json',
+      ),
+      'utf8',
+    );
+    for (const post of decodeNewsList(body).map(decodeNewsPost)) {
+      const widget = new NuvikNewsWidget(
+        post.id,
+        post.title,
+        post.excerpt,
+        post.mediaLink,
+        post.date,
+      );
+      expect(widget.excerpt).toMatch(/^\[ \d{1,2}\.\d{1,2}\.\d{4} \d{1,2}:\d{1,2} \] /);
+    }
+  });
+
+  it.each([
+    [
+      'featured media',
+      'https://site/wp-json/wp/v2/media/3',
+      'https://site/uploads/a.jpg',
+      'https://site/uploads/a.jpg',
+    ],
+    ['a media answer other than 200', 'https://site/wp-json/wp/v2/media/4', '', ''],
+  ])(
+    'takes the picture of a post with %s from its media link',
+    async (_, link, resolved, shown) => {
+      const getImageUrl = jest.spyOn(WordpressData, 'GetImageUrl').mockResolvedValue(resolved);
+      const widget = entry(link);
+      await widget.Init();
+      expect(getImageUrl.mock.calls).toEqual([[link]]);
+      expect(widget.imageUrl).toBe(shown);
+    },
+  );
+
+  it('gives a post without media the default picture, asking nothing', async () => {
+    const getImageUrl = jest.spyOn(WordpressData, 'GetImageUrl');
+    const widget = entry('');
+    await widget.Init();
+    expect(getImageUrl).not.toHaveBeenCalled();
+    expect(widget.imageUrl).toBe(settings.defaultNewsImageUrl);
+  });
+
+  it('builds one row, spaced above only when first, that opens the post on a new home screen', () => {
+    const push = jest.fn();
+    const context = {
+      navigation: { push, replace: jest.fn(), goBack: jest.fn() },
+    } as unknown as UiContext;
+    const page = new CurrentPage();
+    const widget = entry();
+
+    const rows = widget.GetWidgets(context, page, 0);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
+      titleHtml: widget.title,
+      excerptHtml: widget.excerpt,
+      spaceAbove: FIRST_ROW_SPACE,
+    });
+    expect(widget.GetWidgets(context, page, 1)[0].spaceAbove).toBe(0);
+
+    const changes = page.changeCount;
+    rows[0].onPress();
+    expect(page.nextEvent).toBe('SetPageFromWordpressNews');
+    expect(page.nextEventArgs).toEqual({ context, id: '7398' });
+    expect(Object.keys(page.nextEventArgs)).toEqual(['context', 'id']);
+    expect(page.changeCount).toBe(changes);
+    expect(push.mock.calls).toEqual([['Home']]);
+  });
+});

@@ -1,0 +1,71 @@
+import { WordpressData } from '../data/WordpressData';
+import type { CurrentPage } from '../models/CurrentPage';
+import { settings } from '../settings';
+import { datePrefix, parseNewsDate } from './news/newsDate';
+import type { UiContext } from './UiContext';
+
+export const FIRST_ROW_SPACE = 30;
+
+/** One row of the news list, as `GetWidgets` builds it. */
+export interface NewsRow {
+  kind: 'newsRow';
+  /** "" draws no picture. */
+  imageUrl: string;
+  titleHtml: string;
+  excerptHtml: string;
+  spaceAbove: number;
+  onPress(): void;
+}
+
+function requireText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`news post ${what} must be text`);
+  return value;
+}
+
+/**
+ * One news post: its texts as HTML, its picture, and the row that shows it. The row is data;
+ * `NewsRowView` draws it, on the news screen only, so the HTML renderer stays off start-up.
+ */
+export class NuvikNewsWidget {
+  readonly id: string;
+  readonly title: string;
+  /** The date prefix followed by the post's excerpt HTML. */
+  readonly excerpt: string;
+  readonly mediaLink: string;
+  readonly date: Date;
+  imageUrl = '';
+
+  /** Throws when a text is not text or the date is not an ISO 8601 date-time. */
+  constructor(id: string, title: string, excerpt: string, mediaLink: string, date: string) {
+    this.id = id;
+    this.title = requireText(title, 'title');
+    const { fields, date: instant } = parseNewsDate(requireText(date, 'date'));
+    this.excerpt = datePrefix(fields) + requireText(excerpt, 'excerpt');
+    this.mediaLink = mediaLink;
+    this.date = instant;
+  }
+
+  /** Resolves the picture: the post's featured media, or the default picture when it has none. */
+  async Init(): Promise<void> {
+    this.imageUrl =
+      this.mediaLink !== ''
+        ? await WordpressData.GetImageUrl(this.mediaLink)
+        : settings.defaultNewsImageUrl;
+  }
+
+  GetWidgets(context: UiContext, currentPage: CurrentPage, index: number): [NewsRow] {
+    return [
+      {
+        kind: 'newsRow',
+        imageUrl: this.imageUrl,
+        titleHtml: this.title,
+        excerptHtml: this.excerpt,
+        spaceAbove: index === 0 ? FIRST_ROW_SPACE : 0,
+        onPress: () => {
+          currentPage.SetNextEvent('SetPageFromWordpressNews', { context, id: this.id });
+          context.navigation.push('Home');
+        },
+      },
+    ];
+  }
+}

@@ -1,0 +1,26 @@
+import type { ViewBlock } from './blocks';
+import type { UiContext } from './UiContext';
+
+/** One category chip of the programme filter; "_favourites" stands for the favourites chip. */
+export class NuvikProgramCategory {
+  constructor(readonly category: string) {}
+
+  /** The chip: pressable and following the filter, or (pressedFunc false) fixed in its selected look. */
+  GetWidgets(
+    context: UiContext,
+    { pressedFunc = true }: { pressedFunc?: boolean } = {},
+  ): ViewBlock[] {
+    const { l10n, models } = context;
+    const label = this.category.startsWith('_favourite') ? l10n.myFavorites : this.category;
+    if (!pressedFunc) return [{ kind: 'chip', label, selected: true }];
+    const selection = models.SelectedCategories;
+    return [
+      {
+        kind: 'chip',
+        label,
+        selected: selection.IsIn(this.category),
+        onPress: () => selection.Toggle(this.category),
+      },
+    ];
+  }
+}

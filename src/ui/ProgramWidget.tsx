@@ -1,0 +1,110 @@
+import { categoryImageAsset, favouriteKey, toggleFavourite } from '../data/programmeFeed';
+import type { CurrentProgram } from '../models/CurrentProgram';
+import {
+  addMinutes,
+  GetTimeOfDay,
+  GetWeekday,
+  programmeStart,
+  weekdayOf,
+  type DateTime,
+} from '../utils/timeUtils';
+import type { ViewBlock } from './blocks';
+import type { UiContext } from './UiContext';
+
+const SHORT_DESCRIPTION_UNITS = 50;
+
+function text(value: unknown, field: string): string {
+  if (typeof value !== 'string') throw new Error(`"${field}" is not a text`);
+  return value;
+}
+
+/** A description cut to 50 UTF-16 code units and "...", as the card shows it. */
+export function shortDescriptionOf(description: string): string {
+  return description.length <= SHORT_DESCRIPTION_UNITS
+    ? description
+    : `${description.slice(0, SHORT_DESCRIPTION_UNITS)}...`;
+}
+
+/** The weekday, start and end as a card or detail page shows them: "Sat 10:00 - 11:30". */
+export function timeRange(context: UiContext, start: DateTime, end: DateTime): string {
+  const weekday = GetWeekday(weekdayOf(start), context.l10n);
+  return `${weekday} ${GetTimeOfDay(start)} - ${GetTimeOfDay(end)}`;
+}
+
+/** One programme item, its start and end in the programme's clock. */
+export class NuvikProgramWidget {
+  readonly roomName: string;
+  readonly categoryTitle: string;
+  readonly description: string;
+  readonly length: number;
+  readonly startTime: DateTime;
+  readonly title: string;
+  readonly shortDescription: string;
+  readonly endTime: DateTime;
+
+  /** Takes the raw fields of one feed entry; throws when no item can be made of them. */
+  constructor(
+    roomName: unknown,
+    startTime: unknown,
+    title: unknown,
+    description: unknown,
+    categoryTitle: unknown,
+    length: unknown,
+  ) {
+    this.roomName = roomName === null || roomName === undefined ? '' : text(roomName, 'room_name');
+    this.categoryTitle = text(categoryTitle, 'category_title');
+    this.description = text(description, 'description');
+    if (typeof length !== 'number' || !Number.isInteger(length)) {
+      throw new Error('"length" is not a whole number');
+    }
+    this.length = length;
+    const start = programmeStart(startTime);
+    if (!start) throw new Error('"start_time" is not a date-time');
+    this.startTime = start;
+    this.title = text(title, 'title');
+    this.shortDescription = shortDescriptionOf(this.description);
+    this.endTime = addMinutes(start, length);
+  }
+
+  /** The header band and the card. */
+  GetWidgets(context: UiContext, currentProgram: CurrentProgram): ViewBlock[] {
+    const { l10n, models } = context;
+    const favourites = models.Favourites;
+    const key = favouriteKey(this.title, this.startTime, this.roomName, l10n);
+    const favourite = favourites.IsIn(key);
+    return [
+      {
+        kind: 'programBand',
+        time: timeRange(context, this.startTime, this.endTime),
+        room: this.roomName,
+        timeLabel: l10n.timeLabel,
+        placeLabel: l10n.placeLabel,
+      },
+      {
+        kind: 'programCard',
+        title: this.title,
+        shortDescription: this.shortDescription,
+        image: { asset: categoryImageAsset(this.categoryTitle) },
+        heart: {
+          favourite,
+          label: favourite ? l10n.removeFavourite(this.title) : l10n.addFavourite(this.title),
+          onPress: () => toggleFavourite(favourites, key),
+        },
+        onOpen: () => {
+          currentProgram.MakeProgramPage(
+            context,
+            this.description,
+            this.title,
+            this.roomName,
+            categoryImageAsset(this.categoryTitle),
+            this.categoryTitle,
+            this.startTime,
+            this.length,
+            favourites,
+          );
+          context.navigation.push('Info');
+        },
+      },
+    ];
+  }
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NuvikBottomSheet } from './BottomSheet';
+import {
+  MENU_BUTTON_SIZE,
+  MenuButton,
+  NAVIGATION_BAR_HEIGHT,
+  NuvikBottomNavigation,
+} from './BottomNavigation';
+import type { UiContext } from './UiContext';
+
+interface Props {
+  context: UiContext;
+  background: string;
+  /** Whether the content runs on beneath the translucent navigation bar. */
+  underBar: boolean;
+  children: ReactNode;
+}
+
+/** What every screen wears: the navigation bar with the main-menu button docked in its middle. */
+export function ScreenFrame({ context, background, underBar, children }: Props) {
+  const insets = useSafeAreaInsets();
+  const barHeight = NAVIGATION_BAR_HEIGHT + insets.bottom;
+  return (
+    <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
+      <View style={[styles.content, !underBar && { marginBottom: barHeight }]}>{children}</View>
+      <NuvikBottomNavigation context={context} />
+      <View
+        pointerEvents="box-none"
+        style={[styles.menuDock, { bottom: barHeight - MENU_BUTTON_SIZE / 2 }]}
+      >
+        <MenuButton
+          label={context.l10n.mainMenu}
+          onPress={() => NuvikBottomSheet.ShowNuvikBottomSheet(context)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  menuDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

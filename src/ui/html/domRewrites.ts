@@ -1,0 +1,109 @@
+// Page bodies are whatever a website editor (or a compromised site) wrote. Before the renderer
+// sees the markup, what it cannot show safely is dropped or turned into plain links here.
+import {
+  Element,
+  isDomElement,
+  Text,
+  type DomVisitorCallbacks,
+  type Node,
+} from '@native-html/render';
+
+import { safeExternalUrl } from '../../platform/linkPolicy';
+
+/**
+ * Elements whose content is code, page metadata or a form, never text for the reader. <script>
+ * and <style> are left out on purpose: the renderer already drops them whole, while naming them
+ * here makes its parser glue their text onto the text before them, onto the screen.
+ */
+export const IGNORED_TAGS = [
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'base',
+  'meta',
+  'link',
+  'object',
+  'embed',
+  'applet',
+  'frame',
+  'frameset',
+  'input',
+  'button',
+  'select',
+  'textarea',
+];
+
+/**
+ * Deeper elements are dropped with their content. Real pages stay far below; a native view tree
+ * hundreds of levels deep overflows the stack on some Android versions.
+ */
+export const MAX_ELEMENT_DEPTH = 32;
+
+const depths = new WeakMap<object, number>();
+
+/** Drops elements nested deeper than the cap; called by the parser as each node is added. */
+export function ignoreDeepNode(node: Node, parent: unknown): boolean {
+  if (!isDomElement(node)) return false;
+  const depth = (typeof parent === 'object' && parent !== null ? (depths.get(parent) ?? 0) : 0) + 1;
+  depths.set(node, depth);
+  return depth > MAX_ELEMENT_DEPTH;
+}
+
+function webAddress(value: string | undefined): string | null {
+  const url = value === undefined ? null : safeExternalUrl(value);
+  return url !== null && /^https?:/i.test(url) ? url : null;
+}
+
+function replaceContent(
+  element: Element,
+  name: string,
+  attribs: Record<string, string>,
+  text: string,
+) {
+  element.name = name;
+  element.attribs = attribs;
+  const child = new Text(text);
+  child.parent = element;
+  element.children = text === '' ? [] : [child];
+}
+
+/** Where an embedded player or frame would load from: its own src, else its first <source>. */
+function embedSource(element: Element): string | undefined {
+  if (element.attribs.src) return element.attribs.src;
+  for (const child of element.children) {
+    if (child instanceof Element && child.name === 'source' && child.attribs.src) {
+      return child.attribs.src;
+    }
+  }
+  return undefined;
+}
+
+function rewrite(element: Element): void {
+  // Nothing here runs them, but no handler, srcdoc or inline style survives to be read later.
+  for (const name of Object.keys(element.attribs)) {
+    if (/^on/i.test(name) || name === 'srcdoc' || name === 'style') delete element.attribs[name];
+  }
+  switch (element.name) {
+    case 'iframe':
+    case 'video':
+    case 'audio': {
+      // A frame or player cannot be shown; its address as a link still takes the reader there.
+      const source = embedSource(element);
+      const url = source === undefined ? null : safeExternalUrl(source);
+      if (url === null) replaceContent(element, 'span', {}, '');
+      else replaceContent(element, 'a', { href: url }, url);
+      break;
+    }
+    case 'img': {
+      // Lazy-loading plugins keep the real address in data-src behind a placeholder.
+      const { src, alt } = element.attribs;
+      const address = webAddress(src) ?? webAddress(element.attribs['data-src']);
+      if (address === null) replaceContent(element, 'span', {}, alt ?? '');
+      else element.attribs.src = address;
+      break;
+    }
+  }
+}
+
+export const domVisitors: DomVisitorCallbacks = { onElement: rewrite };

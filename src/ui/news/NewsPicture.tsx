@@ -1,0 +1,32 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+export const PICTURE_WIDTH = 100;
+const MAX_PICTURE_HEIGHT = 610;
+
+/**
+ * A news picture, 100 wide with the height its own shape gives (square until it has loaded).
+ * Kept in the disk cache between fetches and runs; a picture that cannot load leaves its box empty.
+ */
+export function NewsPicture({ uri }: { uri: string }) {
+  const [aspectRatio, setAspectRatio] = useState(1);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Image
+      source={{ uri }}
+      cachePolicy="disk"
+      contentFit="contain"
+      style={[styles.picture, { aspectRatio }]}
+      onLoad={({ source }) => {
+        if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+      }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: PICTURE_WIDTH, maxHeight: MAX_PICTURE_HEIGHT, borderRadius: 8 },
+});

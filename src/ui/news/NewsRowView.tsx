@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { NewsRow } from '../NewsWidget';
+import { NewsHtmlText } from './NewsHtml';
+import { NewsPicture, PICTURE_WIDTH } from './NewsPicture';
+
+export const NEWS_INDENT = 30;
+const GAP = 16;
+const END_PADDING = 16;
+
+/** Draws a news row; needs `NewsHtmlProvider` above it. */
+export function NewsRowView({ row, screenWidth }: { row: NewsRow; screenWidth: number }) {
+  const textWidth = Math.max(0, screenWidth - NEWS_INDENT - PICTURE_WIDTH - GAP - END_PADDING);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={row.onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { marginTop: row.spaceAbove },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.leading}>
+        {row.imageUrl !== '' && <NewsPicture key={row.imageUrl} uri={row.imageUrl} />}
+      </View>
+      <View style={styles.texts}>
+        <NewsHtmlText title={row.titleHtml} excerpt={row.excerptHtml} width={textWidth} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: NEWS_INDENT,
+    paddingRight: END_PADDING,
+    paddingVertical: 8,
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  leading: { width: PICTURE_WIDTH, marginRight: GAP },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,199 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../AppText';
+import { AssetImage } from '../AssetImage';
+import type { HeartButton, ViewBlock } from '../blocks';
+import { colors, fontStyle, headerTitleStyle } from '../theme';
+import { toggleState } from './toggleState';
+
+type Block<K extends ViewBlock['kind']> = Extract<ViewBlock, { kind: K }>;
+
+export const HEART_RED = '#e53935';
+const GREY = '#616161';
+
+export function Chip({ block }: { block: Block<'chip'> }) {
+  const look = block.selected ? styles.chipSelected : styles.chipPlain;
+  const label = (
+    <AppText style={[styles.chipLabel, { color: block.selected ? '#ffffff' : '#000000' }]}>
+      {block.label}
+    </AppText>
+  );
+  if (!block.onPress) return <View style={[styles.chip, look]}>{label}</View>;
+  return (
+    <Pressable
+      onPress={block.onPress}
+      accessibilityRole="button"
+      {...toggleState(block.selected, 'selected')}
+      style={({ pressed }) => [styles.chip, look, pressed && styles.pressed]}
+    >
+      {label}
+    </Pressable>
+  );
+}
+
+function Heart({ heart, size, backed }: { heart: HeartButton; size: number; backed: boolean }) {
+  return (
+    <Pressable
+      onPress={heart.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={heart.label}
+      {...toggleState(heart.favourite, 'checked')}
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.iconButton,
+        // White on the light card would vanish: a dark disc keeps either colour visible.
+        backed && { ...styles.backing, width: size + 16, height: size + 16 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <AssetImage
+        source={{ asset: 'images/icons/heart.png' }}
+        tintColor={heart.favourite ? HEART_RED : '#ffffff'}
+        style={{ width: size, height: size }}
+      />
+    </Pressable>
+  );
+}
+
+export function ProgramBand({ block }: { block: Block<'programBand'> }) {
+  return (
+    <View style={styles.band}>
+      <AssetImage
+        source={{ asset: 'images/icons/aika.png' }}
+        label={block.timeLabel}
+        tintColor={colors.onPrimary}
+        style={styles.bandIcon}
+      />
+      <AppText style={styles.bandText}>{block.time}</AppText>
+      <AssetImage
+        source={{ asset: 'images/icons/paikka.png' }}
+        label={block.placeLabel}
+        tintColor={colors.onPrimary}
+        style={[styles.bandIcon, styles.placeIcon]}
+      />
+      <AppText style={[styles.bandText, styles.shrink]} numberOfLines={1}>
+        {block.room}
+      </AppText>
+    </View>
+  );
+}
+
+export function ProgramCard({ block }: { block: Block<'programCard'> }) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={block.onOpen}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.cardOpen, pressed && styles.pressed]}
+      >
+        <AssetImage source={block.image} contentFit="fill" style={styles.cardImage} />
+        <View style={styles.cardTexts}>
+          <AppText style={[fontStyle('app', '800'), styles.cardTitle]}>{block.title}</AppText>
+          <AppText style={styles.cardDescription}>{block.shortDescription}</AppText>
+        </View>
+      </Pressable>
+      <View style={styles.cardHeart}>
+        <Heart heart={block.heart} size={28} backed />
+      </View>
+    </View>
+  );
+}
+
+export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
+  return (
+    <View style={[styles.header, { width: block.width }]}>
+      <AssetImage source={block.image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      <AppText accessibilityRole="header" style={headerTitleStyle}>
+        {block.title}
+      </AppText>
+      <View style={styles.headerRow}>
+        <AssetImage
+          source={{ asset: 'images/icons/aika.png' }}
+          label={block.timeLabel}
+          style={styles.headerIcon}
+        />
+        <AppText style={styles.headerText}>{block.time}</AppText>
+        <AssetImage
+          source={{ asset: 'images/icons/paikka.png' }}
+          label={block.placeLabel}
+          style={[styles.headerIcon, styles.placeIcon]}
+        />
+        <AppText style={[styles.headerText, styles.shrink]}>{block.room}</AppText>
+      </View>
+      <View style={styles.headerRow}>
+        {block.warnings.map((warning, i) => (
+          <AssetImage
+            key={warning.icon}
+            source={{ asset: warning.icon }}
+            label={warning.label}
+            style={[styles.warning, i > 0 && styles.warningGap]}
+          />
+        ))}
+        <View style={styles.flex} />
+        <Pressable
+          onPress={block.calendar.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={block.calendar.label}
+          hitSlop={8}
+          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+        >
+          <AssetImage source={{ asset: 'images/icons/calendar.png' }} style={styles.headerIcon} />
+        </Pressable>
+        <Heart heart={block.heart} size={32} backed={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+  flex: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 20,
+    borderBottomLeftRadius: 0,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    margin: 4,
+  },
+  chipSelected: { backgroundColor: colors.primary },
+  chipPlain: { backgroundColor: '#ffffff' },
+  chipLabel: { fontSize: 14 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginTop: 12,
+  },
+  bandIcon: { width: 20, height: 20 },
+  placeIcon: { marginLeft: 16 },
+  bandText: { color: colors.onPrimary, fontSize: 14, marginLeft: 6 },
+  card: { flexDirection: 'row', backgroundColor: colors.peach, minHeight: 96 },
+  cardOpen: { flex: 1, flexDirection: 'row' },
+  cardImage: { width: 96, alignSelf: 'stretch' },
+  cardTexts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
+  cardTitle: { color: '#000000', fontSize: 16 },
+  cardDescription: { color: GREY, fontSize: 14, marginTop: 4 },
+  cardHeart: { width: 64, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  backing: { borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.35)', marginLeft: 0 },
+  header: {
+    overflow: 'hidden',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingTop: 200,
+    paddingHorizontal: 30,
+    paddingBottom: 20,
+  },
+  darken: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  headerIcon: { width: 32, height: 32 },
+  headerText: { color: colors.text, fontSize: 16, marginLeft: 8 },
+  warning: { width: 32, height: 32 },
+  warningGap: { marginLeft: 10 },
+});

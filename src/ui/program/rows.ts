@@ -1,0 +1,76 @@
+import { favouriteKey, type FeedEntry } from '../../data/programmeFeed';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
+import { debugLog } from '../../platform/log';
+import { GetWeekday, programmeStart, weekdayOf } from '../../utils/timeUtils';
+import { NuvikProgramWidget } from '../ProgramWidget';
+
+/** The rows of the programme list below the heading and the chips. */
+export type ProgrammeRow =
+  | { kind: 'day'; key: string; text: string }
+  | { kind: 'item'; key: string; item: NuvikProgramWidget };
+
+// Rebuilds read the feed anew every time; a bad entry is worth one line, not one per rebuild.
+const reported = new Set<string>();
+
+function leaveOut(entry: FeedEntry, reason: unknown): void {
+  const line = `programme: left out entry "${String(entry?.title)}" at ${String(entry?.start_time)}`;
+  if (reported.has(line)) return;
+  reported.add(line);
+  debugLog(line, reason);
+}
+
+/**
+ * The day headings and items for the sorted feed entries: entries pass the category filter (or,
+ * with the favourites chip selected, the favourite keys); "Saturday" can stand only above the
+ * first shown entry, "Sunday" above the first shown Sunday entry. Items are built only for the
+ * entries shown.
+ */
+export function buildProgrammeRows(
+  entries: readonly FeedEntry[],
+  selected: readonly string[],
+  favouriteKeys: readonly string[],
+  l10n: AppLocalizations,
+): ProgrammeRow[] {
+  const rows: ProgrammeRow[] = [];
+  const categories = new Set(selected);
+  const favourites = categories.has(FAVOURITES_CATEGORY) ? new Set(favouriteKeys) : null;
+  let saturdayFlag = true;
+  let sundayFlag = true;
+  entries.forEach((entry, index) => {
+    const start = programmeStart(entry?.start_time);
+    if (!start) {
+      leaveOut(entry, '"start_time" is not a date-time');
+      return;
+    }
+    const weekday = GetWeekday(weekdayOf(start), l10n);
+    if (categories.size > 0 && !categories.has(entry.category_title as string)) {
+      const key = favouriteKey(String(entry.title), start, String(entry.room_name ?? ''), l10n);
+      if (!favourites?.has(key)) return;
+    }
+    let item: NuvikProgramWidget;
+    try {
+      item = new NuvikProgramWidget(
+        entry.room_name,
+        entry.start_time,
+        entry.title,
+        entry.description,
+        entry.category_title,
+        entry.length,
+      );
+    } catch (error) {
+      leaveOut(entry, error);
+      return;
+    }
+    if (saturdayFlag && weekday.endsWith(l10n.sat)) {
+      rows.push({ kind: 'day', key: 'saturday', text: l10n.saturday });
+    }
+    if (sundayFlag && weekday.endsWith(l10n.sun)) {
+      rows.push({ kind: 'day', key: 'sunday', text: l10n.sunday });
+      sundayFlag = false;
+    }
+    rows.push({ kind: 'item', key: `item-${index}`, item });
+    saturdayFlag = false;
+  });
+  return rows;
+}

@@ -1,0 +1,92 @@
+// Time cases whose outcome may depend on the device's zone. timeUtils.test.ts runs them in child
+// processes under several TZ settings, since a jest worker's zone is fixed once it has started.
+import {
+  addMinutes,
+  GetTimeOfDay,
+  parseDateTime,
+  programmeStart,
+  weekdayOf,
+  type DateTime,
+} from './timeUtils';
+
+export interface Shown {
+  mode: 'utc' | 'local';
+  weekday: number;
+  time: string;
+}
+
+export const ZONES = ['UTC', 'America/New_York'] as const;
+export type Zone = (typeof ZONES)[number];
+
+/** A start text, the minutes to add, and what the programme's clock shows (per zone if it differs). */
+export interface ZoneCase {
+  name: string;
+  start: string;
+  plusMinutes?: number;
+  shows: Shown | Record<Zone, Shown>;
+}
+
+const utc = (weekday: number, time: string): Shown => ({ mode: 'utc', weekday, time });
+const local = (weekday: number, time: string): Shown => ({ mode: 'local', weekday, time });
+
+export const zoneCases: ZoneCase[] = [
+  { name: 'offset +03:00', start: '2024-09-14T10:00:00+03:00', shows: utc(6, '10:00') },
+  { name: 'the same instant with Z', start: '2024-09-14T07:00:00Z', shows: utc(6, '10:00') },
+  {
+    name: 'after midnight in the programme clock',
+    start: '2024-09-14T22:00:00Z',
+    shows: utc(7, '1:00'),
+  },
+  { name: 'Sunday 1:00 at +03:00', start: '2024-09-15T01:00:00+03:00', shows: utc(7, '1:00') },
+  { name: 'negative offset, no seconds', start: '2024-09-14T07:00-04:00', shows: utc(6, '14:00') },
+  { name: 'space and a fraction', start: '2024-09-14 06:05:30.123456Z', shows: utc(6, '9:05') },
+  { name: 'leap day', start: '2024-02-29T09:07:00Z', shows: utc(4, '12:07') },
+  {
+    name: 'end over midnight',
+    start: '2024-09-14T20:30:00Z',
+    plusMinutes: 60,
+    shows: utc(7, '0:30'),
+  },
+  { name: 'length 0', start: '2024-09-14T07:00:00Z', plusMinutes: 0, shows: utc(6, '10:00') },
+  {
+    name: 'no designator: device wall clock',
+    start: '2024-09-14T10:00:00',
+    shows: local(6, '13:00'),
+  },
+  {
+    name: 'no designator, into the next day',
+    start: '2024-09-14T23:30:00',
+    shows: local(7, '2:30'),
+  },
+  {
+    // New York leaves summer time at 2:00 that night: three elapsed hours move its clock by two.
+    name: 'no designator across a clock change',
+    start: '2024-11-03T00:30:00',
+    shows: { UTC: local(7, '3:30'), 'America/New_York': local(7, '2:30') },
+  },
+];
+
+export function expectedIn(zone: Zone, shows: ZoneCase['shows']): Shown {
+  return 'mode' in shows ? shows : shows[zone];
+}
+
+function shown(value: DateTime): Shown {
+  return { mode: value.mode, weekday: weekdayOf(value), time: GetTimeOfDay(value) };
+}
+
+/** What this process computes for every case, and its zone's offset as a check that TZ took. */
+export function runZoneCases() {
+  return {
+    januaryOffset: new Date(2024, 0, 1).getTimezoneOffset(),
+    rawSaturday: shown(parseDateTime('2024-09-15T01:00:00+03:00')!),
+    results: zoneCases.map(({ start, plusMinutes }) => {
+      const value = programmeStart(start);
+      if (!value) return null;
+      return shown(plusMinutes === undefined ? value : addMinutes(value, plusMinutes));
+    }),
+  };
+}
+
+if (process.argv.includes('--run-zone-cases')) {
+  process.stdout.write(JSON.stringify(runZoneCases()));
+}

@@ -1,0 +1,91 @@
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
+import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
+import { expectedIn, ZONES, zoneCases, type runZoneCases } from './timeUtils.cases';
+import { GetTimeOfDay, GetWeekday, parseDateTime } from './timeUtils';
+
+// A worker's zone is fixed once Node has read it, so each zone gets a process of its own.
+function runIn(zone: string): ReturnType<typeof runZoneCases> {
+  const child = spawnSync(
+    process.execPath,
+    ['--require', 'tsx/cjs', resolve(__dirname, 'timeUtils.cases.ts'), '--run-zone-cases'],
+    { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+  );
+  if (child.status !== 0) throw new Error(child.stderr);
+  return JSON.parse(child.stdout);
+}
+
+const januaryOffset = { UTC: 0, 'America/New_York': 300 };
+
+describe.each(ZONES)('programme clock with TZ=%s', (zone) => {
+  const run = runIn(zone);
+
+  it('runs in that zone', () => {
+    expect(run.januaryOffset).toBe(januaryOffset[zone]);
+  });
+
+  it.each(zoneCases.map((c, i) => [c.name, c, i] as const))('%s', (_, c, i) => {
+    expect(run.results[i]).toEqual(expectedIn(zone, c.shows));
+  });
+
+  it('reads a parsed offset time in UTC before the 3 hours are added', () => {
+    expect(run.rawSaturday).toEqual({ mode: 'utc', weekday: 6, time: '22:00' });
+  });
+});
+
+describe('parseDateTime', () => {
+  it.each([
+    '2024-09-14',
+    '2024-09-14T10:00:00+0300',
+    '2024-09-14T10:00:00 Z',
+    '2024-09-14t10:00:00Z',
+    '2024-9-14T10:00:00Z',
+    '2024-09-14T10:00:00.Z',
+    '2024-09-14T10Z',
+    '2024-09-14T25:00:00Z',
+    '2024-09-14T10:60:00Z',
+    '2024-09-14T10:00:60Z',
+    '2024-09-14T10:00:00+24:00',
+    '2024-02-30T10:00:00Z',
+    '2023-02-29T10:00:00Z',
+    '2024-13-01T10:00:00Z',
+    ' 2024-09-14T10:00:00Z',
+    '2024-09-14T10:00:00Zjunk',
+    'Sat, 14 Sep 2024 07:00:00 GMT',
+    'null',
+    '',
+  ])('refuses %j', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+
+  it('keeps years before 100 as written', () => {
+    expect(new Date(parseDateTime('0050-01-01T00:00:00Z')!.instantMs).getUTCFullYear()).toBe(50);
+  });
+});
+
+describe('GetTimeOfDay', () => {
+  it.each([
+    [9, 5, '9:05'],
+    [14, 30, '14:30'],
+    [0, 0, '0:00'],
+    [12, 0, '12:00'],
+    [0, 7, '0:07'],
+    [23, 59, '23:59'],
+  ])('%i h %i min gives %s', (hour, minute, text) => {
+    const value = { instantMs: Date.UTC(2024, 8, 14, hour, minute), mode: 'utc' as const };
+    expect(GetTimeOfDay(value)).toBe(text);
+  });
+});
+
+describe('GetWeekday', () => {
+  it.each([
+    [new AppLocalizationsEn(), ['0', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    [new AppLocalizationsFi(), ['0', 'Ma', 'Ti', 'Ke', 'To', 'Pe', 'La', 'Su']],
+    [new AppLocalizationsSv(), ['0', 'Månd', 'Tisd', 'Onsd', 'Tord', 'Fred', 'Lörd', 'Sönd']],
+  ])('%p', (l10n, names) => {
+    expect(names.map((_, i) => GetWeekday(i, l10n))).toEqual(names);
+  });
+});

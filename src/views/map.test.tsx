@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { AppModels } from '../models/AppModels';
+import { appAssets } from '../platform/assets';
+import type { UiContext } from '../ui/UiContext';
+import MapView, { MAP_ASSET } from './map';
+
+const mockContext: { current?: UiContext } = {};
+jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockContext.current }));
+
+const l10n = new AppLocalizationsFi();
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const DRAWING =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 100"><rect width="200" height="100" fill="#ccc"/><text x="10" y="50">Halli A</text></svg>';
+
+const view = () => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <MapView />
+  </SafeAreaProvider>
+);
+
+beforeEach(() => {
+  mockContext.current = {
+    locale: 'fi',
+    l10n,
+    screenWidth: 400,
+    models: new AppModels(),
+    navigation: { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
+    setLocale: jest.fn(),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('MapView', () => {
+  it('shows the indicator until the drawing is read, then the map fitted, read anew at every build', async () => {
+    let answer: (text: string) => void = () => {};
+    const read = jest
+      .spyOn(appAssets, 'readText')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await render(view());
+    expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
+    await act(async () => answer(DRAWING));
+    const map = await screen.findByLabelText(l10n.venueMap);
+    expect(screen.queryByLabelText(l10n.loading)).toBeNull();
+    expect(read.mock.calls).toEqual([[MAP_ASSET]]);
+
+    await act(async () =>
+      fireEvent(map, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+      }),
+    );
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).toContain('Halli A');
+    expect(drawn).toContain('"width":400,"height":200');
+
+    read.mockResolvedValue(DRAWING);
+    mockContext.current = { ...mockContext.current!, locale: 'en' };
+    await screen.rerender(view());
+    expect(await screen.findByLabelText(l10n.venueMap)).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a missing file', () => Promise.reject(new Error('no app asset'))],
+    ['a file that is not XML', () => Promise.resolve('<svg><rect></svg>')],
+    ['a file that is not a drawing', () => Promise.resolve('<html><body/></html>')],
+    ['an empty file', () => Promise.resolve('')],
+  ])('keeps the indicator for %s', async (_, answer) => {
+    jest.spyOn(appAssets, 'readText').mockImplementation(answer);
+    await render(view());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
+    expect(screen.queryByLabelText(l10n.venueMap)).toBeNull();
+  });
+});

@@ -1,0 +1,6 @@
+import { useUiContext } from '../ui/AppContext';
+import { MainMenu } from '../ui/BottomSheet';
+
+export function MenuScreen() {
+  return <MainMenu context={useUiContext()} />;
+}

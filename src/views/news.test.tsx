@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WordpressData } from '../data/WordpressData';
+import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { AppModels } from '../models/AppModels';
+import { NuvikNewsWidget } from '../ui/NewsWidget';
+import type { UiContext } from '../ui/UiContext';
+import NewsView from './news';
+
+const mockContext: { current?: UiContext } = {};
+jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockContext.current }));
+
+const l10n = new AppLocalizationsFi();
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function post(id: number, title: string, imageUrl = ''): NuvikNewsWidget {
+  const widget = new NuvikNewsWidget(
+    String(id),
+    title,
+    `<p>Ote ${id}</p>`,
+    '',
+    '2024-09-05T14:03:27',
+  );
+  widget.imageUrl = imageUrl;
+  return widget;
+}
+
+/** Fetches that the test answers one by one, in any order. */
+function controlledFetches() {
+  const pending: { resolve(list: NuvikNewsWidget[]): void; reject(error: Error): void }[] = [];
+  jest
+    .spyOn(WordpressData, 'getNewsFromWordpress')
+    .mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  return pending;
+}
+
+const view = () => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <NewsView />
+  </SafeAreaProvider>
+);
+
+beforeEach(() => {
+  mockContext.current = {
+    locale: 'fi',
+    l10n,
+    screenWidth: 400,
+    models: new AppModels(),
+    navigation: { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
+    setLocale: jest.fn(),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('NewsView', () => {
+  it('shows the indicator until the list arrives, then the posts in order', async () => {
+    const fetches = controlledFetches();
+    await render(view());
+    expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
+    await act(async () =>
+      fetches[0].resolve([post(1, 'Ensimmäinen', 'https://site/a.jpg'), post(2, 'Toinen')]),
+    );
+    const titles = await screen.findAllByText(/Ensimmäinen|Toinen/);
+    expect(titles.map((title) => title.props.children)).toEqual(['Ensimmäinen', 'Toinen']);
+    expect(screen.getAllByText(/^\[ 5\.9\.2024 14:3 \]/)).toHaveLength(2);
+    expect(screen.queryByLabelText(l10n.loading)).toBeNull();
+  });
+
+  it('shows an empty list without an indicator when there are no posts', async () => {
+    const fetches = controlledFetches();
+    await render(view());
+    await act(async () => fetches[0].resolve([]));
+    expect(screen.queryByLabelText(l10n.loading)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Ote/ })).toBeNull();
+  });
+
+  it('fetches anew at every build and shows only the latest fetch; a failure brings the indicator back', async () => {
+    const fetches = controlledFetches();
+    await render(view());
+    await act(async () => fetches[0].resolve([post(1, 'Vanha')]));
+    expect(await screen.findByText('Vanha')).toBeTruthy();
+
+    // A notification of the page model builds the screen again.
+    await act(async () =>
+      mockContext.current!.models.CurrentPage.SetPageToHomepage(mockContext.current!),
+    );
+    // So does a change of language.
+    mockContext.current = { ...mockContext.current!, locale: 'en' };
+    await screen.rerender(view());
+    expect(fetches).toHaveLength(3);
+    // Until a newer list arrives the one shown stays.
+    expect(screen.getByText('Vanha')).toBeTruthy();
+
+    const latest = fetches[fetches.length - 1];
+    await act(async () => latest.resolve([post(3, 'Uusin')]));
+    await act(async () => fetches[1].resolve([post(2, 'Myöhästynyt')]));
+    expect(screen.getByText('Uusin')).toBeTruthy();
+    expect(screen.queryByText('Myöhästynyt')).toBeNull();
+
+    await act(async () =>
+      mockContext.current!.models.CurrentPage.SetPageToHomepage(mockContext.current!),
+    );
+    await act(async () => fetches[fetches.length - 1].reject(new Error('no answer')));
+    expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
+    expect(screen.queryByText('Uusin')).toBeNull();
+  });
+
+  it('opens the tapped post on a new home screen', async () => {
+    const fetches = controlledFetches();
+    await render(view());
+    await act(async () =>
+      fetches[0].resolve([post(1, 'Yksi'), post(2, 'Kaksi'), post(3, 'Kolme')]),
+    );
+    fireEvent.press(await screen.findByText('Kolme'));
+    const page = mockContext.current!.models.CurrentPage;
+    expect(page.nextEvent).toBe('SetPageFromWordpressNews');
+    expect(page.nextEventArgs.id).toBe('3');
+    expect(mockContext.current!.navigation.push).toHaveBeenCalledWith('Home');
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { FlatList, View } from 'react-native';
+
+import { WordpressData } from '../data/WordpressData';
+import { useModel } from '../models/ChangeNotifier';
+import { debugLog } from '../platform/log';
+import { useUiContext } from '../ui/AppContext';
+import { NewsHtmlProvider } from '../ui/news/NewsHtml';
+import { NewsRowView } from '../ui/news/NewsRowView';
+import type { NuvikNewsWidget } from '../ui/NewsWidget';
+import { Progress } from '../ui/Progress';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors } from '../ui/theme';
+
+/** The news screen: the posts of the latest fetch, fetched anew at every build. */
+export default function NewsView() {
+  const context = useUiContext();
+  const currentPage = useModel(context.models.CurrentPage);
+  // null: no list yet, or the latest fetch failed.
+  const [news, setNews] = useState<NuvikNewsWidget[] | null>(null);
+
+  useEffect(() => {
+    let latest = true;
+    WordpressData.getNewsFromWordpress().then(
+      (list) => {
+        if (latest) setNews(list);
+      },
+      (error: unknown) => {
+        debugLog('news: fetching the news list failed', error);
+        if (latest) setNews(null);
+      },
+    );
+    // A later build's fetch supersedes this one; this one still runs to its end.
+    return () => {
+      latest = false;
+    };
+  }, [currentPage, currentPage.changeCount, context.locale]);
+
+  return (
+    <ScreenFrame context={context} background={colors.background} underBar={false}>
+      {news === null ? (
+        <Progress label={context.l10n.loading} />
+      ) : (
+        <NewsHtmlProvider>
+          <FlatList
+            data={news}
+            keyExtractor={(entry, index) => `${index}:${entry.id}`}
+            renderItem={({ item, index }) => (
+              <View>
+                {item.GetWidgets(context, currentPage, index).map((row, i) => (
+                  <NewsRowView key={i} row={row} screenWidth={context.screenWidth} />
+                ))}
+              </View>
+            )}
+          />
+        </NewsHtmlProvider>
+      )}
+    </ScreenFrame>
+  );
+}

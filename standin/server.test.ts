@@ -1,0 +1,264 @@
+import { get } from 'node:http';
+
+import { programme, warningTitles } from './content/programme';
+import { rooms } from './content/rooms';
+import { startStandin, type Standin } from './server';
+
+const pageIds = [
+  34, 934, 21, 76, 32, 1266, 1260, 1252, 1254, 1272, 7346, 3202, 3181, 3196, 7362, 6792, 6894, 7386,
+  4643, 4646, 7384,
+];
+
+const categories = [
+  'Pelaaminen',
+  'Palvelut',
+  'Näytökset',
+  'Pajat',
+  'Cosplay',
+  'Kunniavieraat',
+  'Luennot',
+  'Tanssi',
+  'Visat',
+  'Taide',
+  'Illanvietto',
+  'Kamppailulajit',
+];
+
+let standin: Standin;
+let base: string;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 });
+  base = standin.url;
+});
+
+afterAll(() => standin.close());
+
+afterEach(() => fetch(`${base}/__standin/reset`, { method: 'POST' }));
+
+const getJson = async (path: string) => {
+  const res = await fetch(base + path);
+  return { status: res.status, type: res.headers.get('content-type'), body: await res.json() };
+};
+
+const control = (path: string, body: object) =>
+  fetch(`${base}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+describe('WordPress answers', () => {
+  it('serves the 21 information pages and 404s any other id the way WordPress does', async () => {
+    for (const id of pageIds) {
+      const { status, type, body } = await getJson(`/wp-json/wp/v2/pages/${id}`);
+      expect([status, type, body.id, body.type]).toEqual([
+        200,
+        'application/json; charset=UTF-8',
+        id,
+        'page',
+      ]);
+      expect(body.title.rendered).not.toBe('');
+      expect(body.content.rendered).toContain('<figure class="wp-block-image');
+    }
+    expect(await getJson('/wp-json/wp/v2/pages/35')).toMatchObject({
+      status: 404,
+      body: { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
+    });
+  });
+
+  it('lists news newest first, with featured media that resolves to served files', async () => {
+    const { body: posts } = await getJson('/wp-json/wp/v2/posts?categories=9');
+    expect(posts.length).toBeGreaterThanOrEqual(8);
+    const dates: string[] = posts.map((post: { date: string }) => post.date);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(dates.every((date) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(date))).toBe(true);
+
+    const mediaLinks = posts.map(
+      (post: { _links: Record<string, { href: string }[]> }) =>
+        post._links['wp:featuredmedia']?.[0].href,
+    );
+    expect(mediaLinks).toContain(undefined);
+    const statuses = await Promise.all(
+      mediaLinks.filter(Boolean).map((href: string) => fetch(href).then((res) => res.status)),
+    );
+    expect(statuses).toContain(404);
+
+    const scaled = (await fetch(mediaLinks.find(Boolean)).then((res) => res.json())) as {
+      guid: { rendered: string };
+      source_url: string;
+    };
+    for (const url of [
+      scaled.guid.rendered,
+      scaled.source_url,
+      `${base}/wp-content/uploads/2023/09/nuvik-light.png`,
+    ]) {
+      const res = await fetch(url);
+      expect([res.status, res.headers.get('content-type')?.startsWith('image/')]).toEqual([
+        200,
+        true,
+      ]);
+    }
+    const all = await Promise.all(
+      mediaLinks
+        .filter(Boolean)
+        .map((href: string) => fetch(href).then((res) => res.ok && res.json())),
+    );
+    expect(all.some((media) => media && media.guid.rendered !== media.source_url)).toBe(true);
+
+    const { status, body: post } = await getJson(`/wp-json/wp/v2/posts/${posts[2].id}`);
+    expect([status, post.title]).toEqual([200, posts[2].title]);
+  });
+
+  it('builds every URL from the host the request came to', async () => {
+    const body = await new Promise<string>((resolve, reject) => {
+      get(`${base}/wp-json/wp/v2/pages/21`, { headers: { host: 'phone.local:9999' } }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk)).on('end', () => resolve(text));
+      }).on('error', reject);
+    });
+    expect(body).toContain('http:\\/\\/phone.local:9999\\/wp-content\\/uploads\\/');
+    expect(body).not.toContain(String(standin.port));
+  });
+});
+
+describe('programme feed', () => {
+  it('is a Kompassi feed of the whole weekend', async () => {
+    const res = await fetch(`${base}/events/nuvikexpo2024/programme.json`);
+    const text = await res.text();
+    expect(text.startsWith('[{"title": "')).toBe(true);
+    expect(text).toContain('\\u00e4');
+
+    const entries = JSON.parse(text) as ReturnType<typeof programme>;
+    expect(entries.length).toBeGreaterThanOrEqual(150);
+    expect(Object.keys(entries[0])).toEqual([
+      'title',
+      'description',
+      'category_title',
+      'formatted_hosts',
+      'room_name',
+      'length',
+      'start_time',
+      'is_public',
+      'video_link',
+    ]);
+    const seen = new Set(entries.map((entry) => entry.category_title));
+    expect(categories.filter((category) => !seen.has(category))).toEqual([]);
+    expect(seen.size).toBeGreaterThan(categories.length);
+    const titles = entries.map((entry) => entry.title);
+    expect(warningTitles.filter((title) => !titles.includes(title))).toEqual([]);
+    const places = entries.map((entry) => entry.room_name);
+    expect(places).toContain(null);
+    expect(places.filter((room) => room !== null && !rooms.includes(room as never))).toEqual([]);
+    expect(entries.every((entry) => /^2024-09-1[345]T\d\d:\d\d:00Z$/.test(entry.start_time))).toBe(
+      true,
+    );
+    // Starts between 21:00 and 23:59 UTC fall after midnight in the programme's clock.
+    expect(entries.some((entry) => entry.start_time >= '2024-09-14T21:00')).toBe(true);
+  });
+});
+
+describe('revision switch', () => {
+  it('changes page titles, the news list and one programme item', async () => {
+    const before = await Promise.all(
+      [
+        '/wp-json/wp/v2/pages/21',
+        '/wp-json/wp/v2/posts?categories=9',
+        '/events/nuvikexpo2024/programme.json',
+      ].map((path) => getJson(path).then((answer) => answer.body)),
+    );
+    await control('revision', { revision: 2 });
+    const [page, news, feed] = await Promise.all(
+      [
+        '/wp-json/wp/v2/pages/21',
+        '/wp-json/wp/v2/posts?categories=9',
+        '/events/nuvikexpo2024/programme.json',
+      ].map((path) => getJson(path).then((answer) => answer.body)),
+    );
+    expect(page.title.rendered).not.toBe(before[0].title.rendered);
+    expect(news[0].id).not.toBe(before[1][0].id);
+    const earlier = new Set(before[2].map((entry: object) => JSON.stringify(entry)));
+    const moved = feed.filter((entry: object) => !earlier.has(JSON.stringify(entry)));
+    expect(feed).toHaveLength(before[2].length);
+    expect(moved).toHaveLength(1);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    [
+      'a status with the normal body',
+      { status: 500 },
+      500,
+      (text: string) => JSON.parse(text).length > 0,
+    ],
+    ['an empty body', { body: 'empty' }, 200, (text: string) => text === ''],
+    [
+      'a captive portal page',
+      { body: 'garbage' },
+      200,
+      (text: string) => text.startsWith('<!DOCTYPE html>'),
+    ],
+    [
+      'half the body',
+      { body: 'truncated' },
+      200,
+      (text: string) => text.length > 0 && !text.endsWith(']'),
+    ],
+  ])('answers the news list with %s', async (_, fault, status, check) => {
+    await control('faults', { path: '/wp-json/wp/v2/posts?categories=9', ...fault });
+    const res = await fetch(`${base}/wp-json/wp/v2/posts?categories=9`);
+    expect(res.status).toBe(status);
+    expect(check(await res.text())).toBe(true);
+    expect((await fetch(`${base}/wp-json/wp/v2/posts`)).status).toBe(200);
+  });
+
+  it('drops the connection for a prefix of paths', async () => {
+    await control('faults', { path: '/wp-json/wp/v2/pages/*', drop: true });
+    await expect(fetch(`${base}/wp-json/wp/v2/pages/34`)).rejects.toThrow();
+    expect((await fetch(`${base}/events/nuvikexpo2024/programme.json`)).status).toBe(200);
+  });
+
+  it('encodes JSON in the charset it names', async () => {
+    await control('faults', {
+      path: '/events/nuvikexpo2024/programme.json',
+      charset: 'iso-8859-1',
+    });
+    const res = await fetch(`${base}/events/nuvikexpo2024/programme.json`);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=ISO-8859-1');
+    const text = new TextDecoder('latin1').decode(await res.arrayBuffer());
+    expect(JSON.parse(text)).toEqual(programme(1));
+    expect(text).toContain('Näytökset');
+  });
+
+  it('never answers a hanging path', async () => {
+    await control('faults', { path: '/wp-json/wp/v2/pages/21', hang: true });
+    const outcome = await Promise.race([
+      fetch(`${base}/wp-json/wp/v2/pages/21`).then(() => 'answered'),
+      new Promise((resolve) => setTimeout(resolve, 300, 'waiting')),
+    ]);
+    expect(outcome).toBe('waiting');
+  });
+});
+
+it('logs requests in order since the last reset', async () => {
+  await fetch(`${base}/wp-json/wp/v2/pages/34`);
+  await fetch(`${base}/wp-json/wp/v2/posts?categories=9`);
+  expect(await getJson('/__standin/requests')).toMatchObject({
+    body: ['/wp-json/wp/v2/pages/34', '/wp-json/wp/v2/posts?categories=9'],
+  });
+});
+
+it.each([
+  '/wp-content/uploads/../../etc/passwd',
+  '/wp-content/uploads/2023/09/..%2F..%2Fnuvik-light.png',
+  '/wp-content/uploads/%252e%252e/2023/09/nuvik-light.png',
+  '/wp-content/uploads/2023/09/nuvik-light.png%00',
+  '/wp-content/uploads/2023\\09/nuvik-light.png',
+  '/standin/server.ts',
+])('rejects %s with 404', async (path) => {
+  const status = await new Promise<number>((resolve, reject) => {
+    // A raw request, since fetch would normalise the dots away.
+    get({ host: '127.0.0.1', port: standin.port, path }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    }).on('error', reject);
+  });
+  expect(status).toBe(404);
+});
