@@ -69,7 +69,9 @@ test.describe('map', () => {
     });
   }
 
-  test('shows the drawing fitted; wheel zoom stops at 8 times and dragging at the edge', async ({ page }) => {
+  test('shows the drawing fitted; wheel zoom stops at 8 times and dragging at the edge', async ({
+    page,
+  }) => {
     await offline(page);
     await gotoApp(page);
     await page.getByRole('button', { name: 'Kartta', exact: true }).click();
@@ -89,7 +91,9 @@ test.describe('map', () => {
     for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -200);
     await expect.poll(async () => (await transformOf(page)).scale).toBeCloseTo(8, 5);
     // The page itself neither zoomed nor scrolled.
-    expect(await page.evaluate(() => [window.visualViewport?.scale, window.scrollY])).toEqual([1, 0]);
+    expect(await page.evaluate(() => [window.visualViewport?.scale, window.scrollY])).toEqual([
+      1, 0,
+    ]);
 
     // Dragging far to the right stops where the drawing's left edge meets the viewer's.
     for (let i = 0; i < 6; i++) {

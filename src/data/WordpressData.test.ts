@@ -53,6 +53,10 @@ async function syncPages(): Promise<void> {
   }
 }
 
+async function waitFor(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
 beforeAll(async () => {
   if (!nodeFetch) throw new Error("Node's fetch is not reachable in this test environment");
   globalThis.fetch = nodeFetch;
@@ -91,6 +95,14 @@ describe('WordpressData.LoadDataFromWeb', () => {
     await syncPages();
     expect(mockFiles.get('event_fi.json')).toBe('previous copy');
     expect(mockFiles.size).toBe(21);
+  });
+
+  it('completes at once and stores the others while one page never answers', async () => {
+    mockFiles.set('event_fi.json', 'previous copy');
+    await control('faults', { path: '/wp-json/wp/v2/pages/21', hang: true });
+    await WordpressData.LoadDataFromWeb();
+    await waitFor(() => mockFiles.size === 21);
+    expect(mockFiles.get('event_fi.json')).toBe('previous copy');
   });
 
   it('writes nothing and throws nothing when the site refuses connections', async () => {
