@@ -21,6 +21,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
       moduleNameMapper: { '\\.(json\\.txt|svg)$': '<rootDir>/jest/textAssetStub.js' },
       transformIgnorePatterns: [`node_modules/(?!(${esmOnly}))`],
     },

@@ -8,7 +8,7 @@ import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/Program
 import { colors, fontStyle, headerTitleStyle } from './theme';
 
 // The HTML renderer is heavy; it loads with the first page that has a body, not at start-up.
-const HtmlBody = lazy(() => import('./HtmlBody'));
+const HtmlBody = lazy(() => import('./html').then((html) => ({ default: html.HtmlBody })));
 
 export function BlockView({ block }: { block: ViewBlock }) {
   switch (block.kind) {

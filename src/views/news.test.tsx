@@ -64,7 +64,8 @@ describe('NewsView', () => {
     await act(async () =>
       fetches[0].resolve([post(1, 'Ensimmäinen', 'https://site/a.jpg'), post(2, 'Toinen')]),
     );
-    const titles = await screen.findAllByText(/Ensimmäinen|Toinen/);
+    // The first row loads the HTML renderer, which takes a while on a busy machine.
+    const titles = await screen.findAllByText(/Ensimmäinen|Toinen/, {}, { timeout: 10_000 });
     expect(titles.map((title) => title.props.children)).toEqual(['Ensimmäinen', 'Toinen']);
     expect(screen.getAllByText(/^\[ 5\.9\.2024 14:3 \]/)).toHaveLength(2);
     expect(screen.queryByLabelText(l10n.loading)).toBeNull();

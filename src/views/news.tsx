@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { WordpressData } from '../data/WordpressData';
 import { useModel } from '../models/ChangeNotifier';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
-import { NewsHtmlProvider } from '../ui/news/NewsHtml';
-import { NewsRowView } from '../ui/news/NewsRowView';
 import type { NuvikNewsWidget } from '../ui/NewsWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
+
+const NewsList = lazy(() => import('../ui/html').then((html) => ({ default: html.NewsList })));
 
 /** The news screen: the posts of the latest fetch, fetched anew at every build. */
 export default function NewsView() {
@@ -41,19 +40,9 @@ export default function NewsView() {
       {news === null ? (
         <Progress label={context.l10n.loading} />
       ) : (
-        <NewsHtmlProvider>
-          <FlatList
-            data={news}
-            keyExtractor={(entry, index) => `${index}:${entry.id}`}
-            renderItem={({ item, index }) => (
-              <View>
-                {item.GetWidgets(context, currentPage, index).map((row, i) => (
-                  <NewsRowView key={i} row={row} screenWidth={context.screenWidth} />
-                ))}
-              </View>
-            )}
-          />
-        </NewsHtmlProvider>
+        <Suspense fallback={<Progress label={context.l10n.loading} />}>
+          <NewsList news={news} context={context} currentPage={currentPage} />
+        </Suspense>
       )}
     </ScreenFrame>
   );
