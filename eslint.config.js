@@ -3,5 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'assets/*'] },
+  {
+    ignores: [
+      'dist*/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'assets/*',
+      '.bench/*',
+    ],
+  },
 ]);

@@ -14,6 +14,10 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
+// The web build has the stand-in's port built in: build it with the same STANDIN_PORT.
+const standinPort = process.env.STANDIN_PORT ?? '4000';
+const webPort = process.env.WEB_PORT ?? '8081';
+
 const executablePath = findChromium();
 if (!executablePath) {
   throw new Error(
@@ -31,7 +35,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath,
@@ -48,13 +52,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/main.ts',
-      url: 'http://127.0.0.1:4000/events/nuvikexpo2024/programme.json',
+      url: `http://127.0.0.1:${standinPort}/events/nuvikexpo2024/programme.json`,
       reuseExistingServer: !process.env.CI,
-      env: { STANDIN_PORT: '4000' },
+      env: { STANDIN_PORT: standinPort },
     },
     {
       command: 'node scripts/serve-dist.mjs dist',
-      url: 'http://127.0.0.1:8081/',
+      url: `http://127.0.0.1:${webPort}/`,
+      env: { WEB_PORT: webPort },
       reuseExistingServer: !process.env.CI,
     },
   ],

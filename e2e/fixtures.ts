@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const STANDIN = 'http://127.0.0.1:4000';
+export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '4000'}`;
 
 export interface FaultSpec {
   path: string;
