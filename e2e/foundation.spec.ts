@@ -24,3 +24,25 @@ test('a stored language the app does not speak leaves it Finnish', async ({ page
   await expect(page.getByText('Tervetuloa Nuvik Expon sovellukseen!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Uutiset', exact: true })).toBeVisible();
 });
+
+test('a reload keeps the visitor on a working screen', async ({ page }) => {
+  await gotoApp(page);
+  await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
+  await expect(page.getByText('Ohjelmalistaus')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Ohjelmalistaus')).toBeVisible();
+
+  // The detail page lives in memory only; a reload there shows the programme.
+  await page.getByText('Avajaiset', { exact: true }).first().click();
+  await expect(page.getByText('Ohjelmankuvaus')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Ohjelmalistaus')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Päävalikko' }).first().click();
+  await expect(page.getByRole('link', { name: 'Ruokailu', exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('link', { name: 'Ruokailu', exact: true })).toBeVisible();
+  // The menu's own mascot button closes it over a home screen.
+  await page.getByRole('button', { name: 'Päävalikko' }).last().click();
+  await expect(page.getByRole('button', { name: 'Uutiset', exact: true })).toBeVisible();
+});

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useModel } from '../models/ChangeNotifier';
@@ -9,6 +10,14 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 export default function InfoView() {
   const context = useUiContext();
   const program = useModel(context.models.CurrentProgram);
+  const empty = program.programPage.length === 0;
+
+  // The page lives in memory only: after a reload of the browser on this screen there is none,
+  // and the programme it was opened from is the working screen to show instead.
+  useEffect(() => {
+    if (empty) context.navigation.replace('Program');
+  }, [empty, context.navigation]);
+
   return (
     <ScreenFrame context={context} background="#ffffff" underBar>
       <ScrollView>
