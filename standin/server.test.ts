@@ -1,4 +1,5 @@
 import { get } from 'node:http';
+import { networkInterfaces } from 'node:os';
 
 import { programme, warningTitles } from './content/programme';
 import { rooms } from './content/rooms';
@@ -249,6 +250,9 @@ it.each([
   '/wp-content/uploads/../../etc/passwd',
   '/wp-content/uploads/2023/09/..%2F..%2Fnuvik-light.png',
   '/wp-content/uploads/%252e%252e/2023/09/nuvik-light.png',
+  '/wp-content/uploads/%2e%2e/%2e%2e/package.json',
+  '/wp-content/uploads/2023/09/%2E%2E%2F%2E%2E%2Fnuvik-light.png',
+  '/wp-content/uploads/2023/09/..%2fnuvik-light.png',
   '/wp-content/uploads/2023/09/nuvik-light.png%00',
   '/wp-content/uploads/2023\\09/nuvik-light.png',
   '/standin/server.ts',
@@ -261,4 +265,20 @@ it.each([
     }).on('error', reject);
   });
   expect(status).toBe(404);
+});
+
+it('listens on the loopback address unless told otherwise', async () => {
+  const own = await startStandin({ port: 0 });
+  try {
+    expect(new URL(own.url).hostname).toBe('127.0.0.1');
+    const lan = Object.values(networkInterfaces())
+      .flat()
+      .find((net) => net?.family === 'IPv4' && !net.internal);
+    if (lan) {
+      // Nothing answers on the machine's other addresses.
+      await expect(fetch(`http://${lan.address}:${own.port}/`)).rejects.toThrow();
+    }
+  } finally {
+    await own.close();
+  }
 });

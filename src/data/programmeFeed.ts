@@ -42,10 +42,22 @@ export function isFeed(text: string): boolean {
   }
 }
 
+/**
+ * A value's text form. JSON can carry an object whose "toString" is no function, and String()
+ * of that throws.
+ */
+export function textForm(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return JSON.stringify(value) ?? typeof value;
+  }
+}
+
 /** The text a start time sorts by: a missing or null value sorts as "null". */
 function startText(entry: FeedEntry): string {
   const value = entry?.start_time;
-  return value === undefined || value === null ? 'null' : String(value);
+  return value === undefined || value === null ? 'null' : textForm(value);
 }
 
 /**

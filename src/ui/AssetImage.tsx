@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import { Platform, type StyleProp } from 'react-native';
 
 import { imageAsset } from '../platform/assetRegistry';
 import type { ImageSource } from './blocks';
@@ -10,6 +10,18 @@ interface Props {
   contentFit?: ImageContentFit;
   label?: string;
   tintColor?: string;
+}
+
+/**
+ * On the web the <img> itself is what a screen reader reads: its alt is the label, and an empty
+ * alt marks a picture without one as decoration. A role on the wrapper would add a second,
+ * nameless image around it.
+ */
+function accessibility(label: string | undefined) {
+  if (Platform.OS === 'web') return { accessibilityLabel: label ?? '' };
+  return label === undefined
+    ? { accessible: false }
+    : { accessible: true, accessibilityLabel: label, accessibilityRole: 'image' as const };
 }
 
 /** A picture from the app assets or the web (disk-cached); an unknown source draws nothing. */
@@ -23,9 +35,7 @@ export function AssetImage({ source, style, contentFit = 'contain', label, tintC
       contentFit={contentFit}
       cachePolicy="disk"
       tintColor={tintColor}
-      accessible={label !== undefined}
-      accessibilityLabel={label}
-      accessibilityRole={label !== undefined ? 'image' : undefined}
+      {...accessibility(label)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocaleCode } from '../l10n/AppLocalizations';
@@ -74,6 +74,22 @@ export const NuvikBottomSheet = {
   },
 };
 
+/**
+ * A key that presses a control on the web where react-native-web leaves it out: it presses with
+ * Space only what has the role of a button (menus take Space too), and leaves Enter on a link to
+ * the browser, which clicks only a real <a href>.
+ */
+function pressedByKey(key: 'Enter' | ' ', press: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== key) return;
+      event.preventDefault();
+      press();
+    },
+  };
+}
+
 function LanguageChooser({
   row,
   label,
@@ -98,20 +114,24 @@ function LanguageChooser({
       </Pressable>
       {open && (
         <View accessibilityRole="menu" style={styles.chooserMenu}>
-          {languageNames.map(({ code, name }) => (
-            <Pressable
-              key={code}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: code === row.value }}
-              onPress={() => {
-                setOpen(false);
-                void row.onChoose(code);
-              }}
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-            >
-              <AppText style={styles.optionText}>{name}</AppText>
-            </Pressable>
-          ))}
+          {languageNames.map(({ code, name }) => {
+            const choose = () => {
+              setOpen(false);
+              void row.onChoose(code);
+            };
+            return (
+              <Pressable
+                key={code}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: code === row.value }}
+                onPress={choose}
+                {...pressedByKey(' ', choose)}
+                style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              >
+                <AppText style={styles.optionText}>{name}</AppText>
+              </Pressable>
+            );
+          })}
         </View>
       )}
     </View>
@@ -158,9 +178,15 @@ export function MainMenu({ context }: { context: UiContext }) {
                   key={i}
                   accessibilityRole="link"
                   onPress={row.onPress}
+                  {...pressedByKey('Enter', row.onPress)}
                   style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 >
-                  <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.entryText}>
+                  {/* The web cannot shrink a label to fit; there a long one wraps instead. */}
+                  <AppText
+                    numberOfLines={Platform.OS === 'web' ? undefined : 1}
+                    adjustsFontSizeToFit
+                    style={styles.entryText}
+                  >
                     {row.link.title}
                   </AppText>
                 </Pressable>
@@ -188,7 +214,7 @@ const styles = StyleSheet.create({
   // 50 of space and one empty text line.
   gap: { height: 50 + 24 },
   entry: { paddingVertical: 10, paddingHorizontal: 12, alignSelf: 'stretch', alignItems: 'center' },
-  entryText: { color: colors.surface, fontSize: 18, fontWeight: '500' },
+  entryText: { color: colors.surface, fontSize: 18, fontWeight: '500', textAlign: 'center' },
   pressed: { opacity: 0.6 },
   chooser: { marginTop: 12, alignItems: 'flex-start', minWidth: 180 },
   chooserButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },

@@ -66,6 +66,17 @@ describe('sanitizeSvg', () => {
     ]);
   });
 
+  it.each([
+    ['pattern', '<pattern xlink:href="https://example.com/p.svg#p"/>'],
+    ['linearGradient', '<linearGradient href="//example.com/g.svg#g"/>'],
+    ['textPath', '<textPath xlink:href="data:image/svg+xml,<svg/>">x</textPath>'],
+    ['rect', '<rect mask="url( \'//example.com/m.svg#m\')" filter="URL(https://example.com/f)"/>'],
+  ])('keeps a %s but not its reference outside the drawing', (tag, body) => {
+    const [element] = sanitized(wrap(body)).children as Node[];
+    expect(element.tag).toBe(tag);
+    expect(JSON.stringify(element.props)).not.toMatch(/example\.com|data:/);
+  });
+
   it('refuses a document that is not a drawing', () => {
     expect(() => parse('<html><body/></html>', sanitizeSvg)).toThrow();
   });

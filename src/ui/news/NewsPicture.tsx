@@ -23,6 +23,9 @@ export function NewsPicture({ uri }: { uri: string }) {
         if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
       }}
       onError={() => setFailed(true)}
+      // The row's title says what the post is about; on the web an empty alt marks the picture as
+      // decoration instead of leaving a nameless image.
+      accessibilityLabel=""
     />
   );
 }

@@ -1,4 +1,4 @@
-import { favouriteKey, type FeedEntry } from '../../data/programmeFeed';
+import { favouriteKey, type FeedEntry, textForm } from '../../data/programmeFeed';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
 import { debugLog } from '../../platform/log';
@@ -13,8 +13,20 @@ export type ProgrammeRow =
 // Rebuilds read the feed anew every time; a bad entry is worth one line, not one per rebuild.
 const reported = new Set<string>();
 
+/** The start in the programme's clock, or null when the entry has none to read. */
+function startOf(entry: FeedEntry) {
+  try {
+    return programmeStart(entry?.start_time);
+  } catch {
+    return null;
+  }
+}
+
+// An item needs text here; any other value can only belong to an entry that is left out anyway.
+const textOr = (value: unknown, none: string) => (typeof value === 'string' ? value : none);
+
 function leaveOut(entry: FeedEntry, reason: unknown): void {
-  const line = `programme: left out entry "${String(entry?.title)}" at ${String(entry?.start_time)}`;
+  const line = `programme: left out entry "${textForm(entry?.title)}" at ${textForm(entry?.start_time)}`;
   if (reported.has(line)) return;
   reported.add(line);
   debugLog(line, reason);
@@ -38,14 +50,14 @@ export function buildProgrammeRows(
   let saturdayFlag = true;
   let sundayFlag = true;
   entries.forEach((entry, index) => {
-    const start = programmeStart(entry?.start_time);
+    const start = startOf(entry);
     if (!start) {
       leaveOut(entry, '"start_time" is not a date-time');
       return;
     }
     const weekday = GetWeekday(weekdayOf(start), l10n);
     if (categories.size > 0 && !categories.has(entry.category_title as string)) {
-      const key = favouriteKey(String(entry.title), start, String(entry.room_name ?? ''), l10n);
+      const key = favouriteKey(textOr(entry.title, ''), start, textOr(entry.room_name, ''), l10n);
       if (!favourites?.has(key)) return;
     }
     let item: NuvikProgramWidget;
