@@ -1,7 +1,7 @@
 // Both web builds the start-up is compared between, exported during the run from the same
 // node_modules: the app, and a blank one-screen Expo app beside it.
 import { spawn } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -42,11 +42,11 @@ registerRootComponent(App);
 function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
   return new Promise((done, fail) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-      { cwd, env: { ...env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd,
+      env: { ...env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -73,13 +73,23 @@ export async function buildBoth(servicesPort: number): Promise<Builds> {
   const builds = { blank: join(outputRoot, 'blank'), app: join(outputRoot, 'app') };
   const env = { ...process.env };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  mkdirSync(join(outputRoot, `metro-${servicesPort}`), { recursive: true });
   await Promise.all([
     exportWeb(blankProject, builds.blank, env),
     exportWeb(repoRoot, builds.app, {
       ...env,
       EXPO_PUBLIC_STANDIN_HOST: '127.0.0.1',
       EXPO_PUBLIC_STANDIN_PORT: String(servicesPort),
+      // Metro's transform cache does not know these variables: a cache of its own per port keeps
+      // a build for another port from being reused here, and this one from being reused there.
+      TMPDIR: join(outputRoot, `metro-${servicesPort}`),
     }),
   ]);
+  const settingsInlined = readdirSync(join(builds.app, '_expo/static/js/web')).some((name) =>
+    readFileSync(join(builds.app, '_expo/static/js/web', name), 'utf8').includes(
+      `127.0.0.1:${servicesPort}`,
+    ),
+  );
+  if (!settingsInlined) throw new Error(`the app build does not name port ${servicesPort}`);
   return builds;
 }

@@ -34,32 +34,45 @@ function format(value: number, unit: Unit): string {
   return `${value.toFixed(digits)} ${unit}`;
 }
 
-function table(rows: string[][]): string {
+function table(rows: string[][], headings: Map<number, string>): string {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  // Numbers line up on the right, words on the left.
+  const numeric = new Set([1, 3, 6]);
   const line = (row: string[]) =>
-    row.map((cell, column) => (column < 2 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ');
-  const rule = widths.map((width) => '-'.repeat(width)).join('  ');
-  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+    row
+      .map((cell, column) =>
+        numeric.has(column) ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+      )
+      .join('  ')
+      .trimEnd();
+  const out = [line(rows[0]), widths.map((width) => '-'.repeat(width)).join('  ')];
+  rows.slice(1).forEach((row, i) => {
+    const heading = headings.get(i);
+    if (heading) out.push(heading);
+    out.push(line(row));
+  });
+  return out.join('\n');
 }
 
-/** The figures as a text table, one row each: median, floor, ratio, target and whether it holds. */
+/** The figures as a text table under their groups: median, floor, ratio, target, whether it holds. */
 export function formatFigures(figures: readonly Figure[]): string {
-  const rows = [['figure', 'floor', 'median', 'floor median', 'ratio', 'n', 'target', '']];
-  for (const figure of figures) {
+  const rows = [['figure', 'median', 'floor', 'ratio', 'target', '', 'n']];
+  const headings = new Map<number, string>();
+  figures.forEach((figure, i) => {
+    if (figure.group !== figures[i - 1]?.group) headings.set(i, figure.group);
     const value = median(figure.samples);
     const floor = figure.floor && median(figure.floor.samples);
     const ratio = floor ? value / floor : undefined;
     const met = figure.target?.met(value, ratio);
     rows.push([
-      `${figure.group}: ${figure.name}`,
-      figure.floor?.what ?? '—',
+      `  ${figure.name}`,
       format(value, figure.unit),
-      floor === undefined ? '—' : format(floor, figure.unit),
-      ratio === undefined ? '—' : `${ratio.toFixed(2)} ×`,
-      String(figure.samples.length),
-      figure.target?.text ?? '—',
+      floor === undefined ? '' : `${format(floor, figure.unit)} ${figure.floor!.what}`,
+      ratio === undefined ? '' : `${ratio.toFixed(2)} ×`,
+      figure.target?.text ?? '',
       met === undefined ? '' : met ? 'met' : 'MISSED',
+      String(figure.samples.length),
     ]);
-  }
-  return table(rows);
+  });
+  return table(rows, headings);
 }

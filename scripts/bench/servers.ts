@@ -98,7 +98,13 @@ export async function startServices(port: number): Promise<Services> {
     }
     // The Host header goes along, so the stand-in's links name this server.
     const forward = request(
-      { host: '127.0.0.1', port: standin.port, method: req.method, path: req.url, headers: req.headers },
+      {
+        host: '127.0.0.1',
+        port: standin.port,
+        method: req.method,
+        path: req.url,
+        headers: req.headers,
+      },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);

@@ -1,0 +1,196 @@
+// The programme screen in the browser, per feed size: opening it, a heart tap, a chip tap,
+// scrolling to the end, and the heap with the list shown.
+import type { Browser, Page } from '@playwright/test';
+
+import { categoriesOf, decodeFeed, sortByStart } from '../../src/data/programmeFeed';
+import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
+import { buildProgrammeRows, type ProgrammeRow } from '../../src/ui/program/rows';
+import {
+  heapAfterGc,
+  idle,
+  labelled,
+  openTab,
+  sinceTap,
+  tapAt,
+  taskMs,
+  untilPainted,
+  workUntilQuiet,
+} from './browser';
+import { absoluteTarget, type Figure, type Unit } from './report';
+import type { Services } from './servers';
+import { appReady } from './startup';
+
+const fi = new AppLocalizationsFi();
+const ANY_CARD = '[aria-label^="Lisää "][aria-label$=" suosikkeihin"]';
+
+const itemTitles = (rows: ProgrammeRow[]) =>
+  rows.flatMap((row) => (row.kind === 'item' ? [row.item.title] : []));
+
+/** The titles the screen will show first and last, and a chip whose list starts elsewhere. */
+export function landmarks(text: string) {
+  const entries = sortByStart(decodeFeed(text, 'fi'));
+  const all = itemTitles(buildProgrammeRows(entries, [], [], fi));
+  const first = all[0];
+  const last = all[all.length - 1];
+  // The chip with the most entries among those whose entries never carry the first title, so
+  // the first card tells the two lists apart.
+  let chip: { category: string; first: string; count: number } | undefined;
+  for (const category of categoriesOf(entries)) {
+    const titles = itemTitles(buildProgrammeRows(entries, [category], [], fi));
+    if (titles.length === 0 || titles.includes(first)) continue;
+    if (!chip || titles.length > chip.count)
+      chip = { category, first: titles[0], count: titles.length };
+  }
+  if (!chip) throw new Error('no category tells its list apart from the whole programme');
+  return { first, last, chip, shown: all.length };
+}
+
+export interface FeedCase {
+  name: string;
+  text: string;
+  targets?: { heartWorkMs?: number; openMs?: number };
+}
+
+interface Samples {
+  open: number[];
+  heartPaint: number[];
+  heartWork: number[];
+  chip: number[];
+  scroll: number[];
+  heapList: number[];
+  heapHome: number[];
+  parse: number[];
+}
+
+async function parseInPage(page: Page, url: string): Promise<number[]> {
+  return (await page.evaluate(`(async () => {
+    const text = await (await fetch(${JSON.stringify(url)})).text();
+    const times = [];
+    for (let i = 0; i < 4; i++) {
+      const start = performance.now();
+      JSON.parse(text);
+      times.push(performance.now() - start);
+    }
+    return times.slice(1);
+  })()`)) as number[];
+}
+
+async function oneVisit(
+  browser: Browser,
+  appUrl: string,
+  feedUrl: string,
+  marks: ReturnType<typeof landmarks>,
+  into: Samples,
+) {
+  const tab = await openTab(browser);
+  const { page, cdp } = tab;
+  const add = (title: string) => labelled(fi.addFavourite(title));
+  const remove = (title: string) => labelled(fi.removeFavourite(title));
+  try {
+    await appReady(tab, appUrl);
+    into.heapHome.push(await heapAfterGc(cdp));
+
+    const program = await tapAt(page.getByRole('button', { name: fi.navProgram, exact: true }));
+    into.open.push(sinceTap(await untilPainted(page, { present: [ANY_CARD] }, program)));
+    await idle(cdp);
+    into.heapList.push(await heapAfterGc(cdp));
+
+    // Marking, then unmarking, the first card.
+    for (const [tapped, shown] of [
+      [add(marks.first), remove(marks.first)],
+      [remove(marks.first), add(marks.first)],
+    ]) {
+      await idle(cdp);
+      const heart = await tapAt(page.locator(tapped));
+      const before = await taskMs(cdp);
+      into.heartPaint.push(sinceTap(await untilPainted(page, { present: [shown] }, heart)));
+      into.heartWork.push(await workUntilQuiet(cdp, before));
+    }
+
+    const chipButton = page.getByRole('button', { name: marks.chip.category, exact: true });
+    await idle(cdp);
+    const filtered = await untilPainted(
+      page,
+      { present: [add(marks.chip.first)], absent: [add(marks.first), remove(marks.first)] },
+      await tapAt(chipButton),
+    );
+    into.chip.push(sinceTap(filtered));
+    await idle(cdp);
+    await untilPainted(page, { present: [add(marks.first)] }, await tapAt(chipButton));
+
+    await idle(cdp);
+    const scrolled = await untilPainted(
+      page,
+      { inView: add(marks.last), scrollToEnd: true },
+      async () => {},
+    );
+    into.scroll.push(scrolled.paintedAt - scrolled.armedAt);
+
+    into.parse.push(...(await parseInPage(page, feedUrl)));
+  } finally {
+    await tab.close();
+  }
+}
+
+export async function measureProgrammeWeb(
+  browser: Browser,
+  services: Services,
+  appUrl: string,
+  feed: FeedCase,
+  visits: number,
+): Promise<Figure[]> {
+  const marks = landmarks(feed.text);
+  const into: Samples = {
+    open: [],
+    heartPaint: [],
+    heartWork: [],
+    chip: [],
+    scroll: [],
+    heapList: [],
+    heapHome: [],
+    parse: [],
+  };
+  services.setFeed(feed.text);
+  try {
+    for (let i = 0; i < visits; i++) {
+      await oneVisit(
+        browser,
+        appUrl,
+        `${services.url}/events/nuvikexpo2024/programme.json`,
+        marks,
+        into,
+      );
+    }
+  } finally {
+    services.setFeed(null);
+  }
+  const group = `programme ${feed.name}`;
+  const parseFloor = { what: 'JSON.parse, same page', samples: into.parse };
+  const figure = (name: string, samples: number[], unit: Unit = 'ms'): Figure => ({
+    group,
+    name,
+    unit,
+    samples,
+  });
+  const mb = (bytes: number[]) => bytes.map((b) => b / 2 ** 20);
+  const { heartWorkMs, openMs } = feed.targets ?? {};
+  return [
+    {
+      ...figure('tap "Ohjelma" → first card painted', into.open),
+      floor: parseFloor,
+      target: openMs === undefined ? undefined : absoluteTarget(openMs, 'ms'),
+    },
+    {
+      ...figure('heart tap: main-thread work until quiet', into.heartWork),
+      floor: parseFloor,
+      target: heartWorkMs === undefined ? undefined : absoluteTarget(heartWorkMs, 'ms'),
+    },
+    figure('heart tap → heart changed, painted', into.heartPaint),
+    figure(`chip "${marks.chip.category}" tap → filtered list painted`, into.chip),
+    figure(`scroll to the end (${marks.shown} cards) → last card painted`, into.scroll),
+    {
+      ...figure('JS heap after GC, list shown (feed texts not in it)', mb(into.heapList), 'MB'),
+      floor: { what: 'on the welcome screen', samples: mb(into.heapHome) },
+    },
+  ];
+}
