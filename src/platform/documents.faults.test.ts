@@ -1,0 +1,135 @@
+// The app killed in the middle of writing a file, over an in-memory device file system: the last
+// good copy must survive, and the favourites and the page sync must carry on afterwards.
+import { pageTable, WordpressData } from '../data/WordpressData';
+import { decodeArticle } from '../data/wordpressJson';
+import { Favourites, FAVOURITES_FILE } from '../models/Favourites';
+import { getDocumentsDirectory } from './documents';
+import { debugLogLines } from './log';
+
+type Kill = 'while writing the temp file' | 'between the temp file and the rename';
+
+const mockDisk = new Map<string, string>();
+// The next write of this file dies at the given moment; later writes go through.
+const mockKill: { file?: string; moment?: Kill } = {};
+
+jest.mock('expo-file-system', () => {
+  const dies = (uri: string, moment: Kill) => {
+    if (!mockKill.file || mockKill.moment !== moment) return false;
+    if (uri !== `file:///docs/${mockKill.file}` && uri !== `file:///docs/${mockKill.file}.tmp`) {
+      return false;
+    }
+    delete mockKill.file;
+    return true;
+  };
+  class MemoryFile {
+    uri: string;
+    constructor(dir: { uri: string }, name: string) {
+      this.uri = `${dir.uri}${name}`;
+    }
+    get exists() {
+      return mockDisk.has(this.uri);
+    }
+    textSync() {
+      const text = mockDisk.get(this.uri);
+      if (text === undefined) throw new Error(`ENOENT ${this.uri}`);
+      return text;
+    }
+    write(text: string) {
+      if (dies(this.uri, 'while writing the temp file')) {
+        mockDisk.set(this.uri, text.slice(0, text.length >> 1));
+        throw new Error('app killed mid-write');
+      }
+      mockDisk.set(this.uri, text);
+    }
+    moveSync(target: MemoryFile) {
+      if (dies(target.uri, 'between the temp file and the rename')) {
+        throw new Error('app killed mid-write');
+      }
+      mockDisk.set(target.uri, mockDisk.get(this.uri)!);
+      mockDisk.delete(this.uri);
+    }
+  }
+  return { File: MemoryFile, Paths: { document: { uri: 'file:///docs/' } } };
+});
+
+// Every page answers at once with its title marked by the revision the test is at.
+let mockRevision = 1;
+jest.mock('./http', () => ({
+  http: {
+    get: async (url: string) => ({
+      status: 200,
+      body: JSON.stringify({
+        id: Number(url.split('/').pop()),
+        title: { rendered: `${url.split('/').pop()} r${mockRevision}` },
+        content: { rendered: `<p>revision ${mockRevision}</p>` },
+      }),
+    }),
+  },
+}));
+
+const kills: Kill[] = ['while writing the temp file', 'between the temp file and the rename'];
+
+const disk = (name: string) => mockDisk.get(`file:///docs/${name}`);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function syncPages(revision: number): Promise<void> {
+  mockRevision = revision;
+  await WordpressData.LoadDataFromWeb();
+  await settle();
+}
+
+beforeEach(() => {
+  mockDisk.clear();
+  delete mockKill.file;
+});
+
+describe.each(kills)('the app killed %s', (moment) => {
+  it('keeps the last saved favourites; the next save writes the whole list', async () => {
+    const favourites = new Favourites();
+    favourites.addTo('Avajaiset-PePääsali');
+    favourites.writeToFile();
+    await favourites.settled();
+
+    Object.assign(mockKill, { file: FAVOURITES_FILE, moment });
+    favourites.addTo('Nappipaja-LaPajatila 2');
+    favourites.writeToFile();
+    await favourites.settled();
+    expect(disk(FAVOURITES_FILE)).toBe('["Avajaiset-PePääsali"]');
+    expect(favourites.keys).toEqual(['Avajaiset-PePääsali', 'Nappipaja-LaPajatila 2']);
+    expect(debugLogLines().at(-1)).toMatch(/^favourites: writing failed .*killed/);
+
+    // A restart reads the last good copy.
+    const restarted = new Favourites();
+    restarted.Init();
+    await restarted.settled();
+    expect(restarted.keys).toEqual(['Avajaiset-PePääsali']);
+
+    favourites.addTo('Karaoke-LaAula');
+    favourites.writeToFile();
+    await favourites.settled();
+    expect(JSON.parse(disk(FAVOURITES_FILE)!)).toEqual([
+      'Avajaiset-PePääsali',
+      'Nappipaja-LaPajatila 2',
+      'Karaoke-LaAula',
+    ]);
+  });
+
+  it('keeps the last good copy of a page while the sync stores the others', async () => {
+    await syncPages(1);
+    Object.assign(mockKill, { file: 'event_fi.json', moment });
+    await syncPages(2);
+
+    const documents = await getDocumentsDirectory();
+    const title = (name: string) => decodeArticle(documents.readText(name)).title;
+    expect(title('event_fi.json')).toBe('21 r1');
+    for (const { id, baseName } of pageTable.filter(({ id }) => id !== 21)) {
+      expect(title(`${baseName}.json`)).toBe(`${id} r2`);
+    }
+    expect(debugLogLines().at(-1)).toMatch(/^page sync: writing event_fi.json failed/);
+
+    // The temp file the killed write left behind is written over by the next sync.
+    await syncPages(3);
+    expect(title('event_fi.json')).toBe('21 r3');
+    expect(disk('event_fi.json.tmp')).toBeUndefined();
+  });
+});
