@@ -1,7 +1,7 @@
 import { type LinkingOptions, NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Component, lazy, Suspense, type ComponentType, useEffect, useMemo } from 'react';
+import { Component, useEffect, useMemo } from 'react';
 import { registerRootComponent } from 'expo';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,8 @@ import { AppModels } from './models/AppModels';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
 import { AppStateContext, type AppState } from './ui/AppContext';
+import { HtmlBody } from './ui/BlockView';
+import { lazyComponent } from './ui/lazyComponent';
 import { useAppFonts } from './ui/fonts';
 import { colors } from './ui/theme';
 import type { RouteName } from './ui/UiContext';
@@ -21,20 +23,30 @@ import { MyHomePage } from './views/home';
 import { MenuScreen } from './views/menu';
 
 // Screens that need heavy libraries load when first opened, not before the first paint.
-const lazyScreen = (load: () => Promise<{ default: ComponentType }>) => {
-  const Screen = lazy(load);
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.canvas }} />}>
-        <Screen />
-      </Suspense>
-    );
-  };
-};
-const NewsView = lazyScreen(() => import('./views/news'));
-const MapView = lazyScreen(() => import('./views/map'));
-const ProgramView = lazyScreen(() => import('./views/program'));
-const InfoView = lazyScreen(() => import('./views/info'));
+const screenFallback = () => <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
+const NewsView = lazyComponent(() => import('./views/news').then((m) => m.default), screenFallback);
+const MapView = lazyComponent(() => import('./views/map').then((m) => m.default), screenFallback);
+const ProgramView = lazyComponent(
+  () => import('./views/program').then((m) => m.default),
+  screenFallback,
+);
+const InfoView = lazyComponent(() => import('./views/info').then((m) => m.default), screenFallback);
+
+/**
+ * Once the welcome page is up and the browser is idle, fetch the code of the screens a visitor
+ * opens first, so that opening them waits for no download. The map stays on demand: its
+ * libraries are the heaviest and it is opened least.
+ */
+function preloadScreens(): void {
+  const later =
+    (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback ??
+    ((run: () => void) => setTimeout(run, 1000));
+  later(() => {
+    for (const part of [ProgramView, NewsView, InfoView, HtmlBody]) {
+      part.preload().catch((error) => debugLog('preloading a screen failed', error));
+    }
+  });
+}
 
 const Stack = createNativeStackNavigator<Record<RouteName, undefined>>();
 
@@ -133,6 +145,9 @@ function AppRoot({
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = locale;
   }, [locale]);
+  useEffect(() => {
+    if (fontsReady) preloadScreens();
+  }, [fontsReady]);
   if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
   return (
     <AppStateContext.Provider value={state}>

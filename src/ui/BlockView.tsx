@@ -1,14 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
+import { lazyComponent } from './lazyComponent';
 import type { ViewBlock } from './blocks';
 import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/ProgramBlocks';
 import { colors, fontStyle, headerTitleStyle } from './theme';
 
 // The HTML renderer is heavy; it loads with the first page that has a body, not at start-up.
-const HtmlBody = lazy(() => import('./html').then((html) => ({ default: html.HtmlBody })));
+export const HtmlBody = lazyComponent(() => import('./html').then((html) => html.HtmlBody));
 
 export function BlockView({ block }: { block: ViewBlock }) {
   switch (block.kind) {
@@ -60,9 +60,7 @@ export function BlockView({ block }: { block: ViewBlock }) {
     case 'html':
       return (
         <View style={{ marginHorizontal: block.margin }}>
-          <Suspense fallback={null}>
-            <HtmlBody html={block.html} margin={block.margin} />
-          </Suspense>
+          <HtmlBody html={block.html} margin={block.margin} />
         </View>
       );
     case 'space':

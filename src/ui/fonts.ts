@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { fontFamilies } from './theme';
 
@@ -10,5 +11,6 @@ export function useAppFonts(): boolean {
     [fontFamilies.heading]: require('@expo-google-fonts/tilt-neon/400Regular/TiltNeon_400Regular.ttf'),
   });
   // A font that cannot load falls back to the system font rather than leaving the app blank.
-  return loaded || error !== null;
+  // Browsers swap a late font into text already drawn, so the web's first paint need not wait.
+  return loaded || error !== null || Platform.OS === 'web';
 }

@@ -1,15 +1,19 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { WordpressData } from '../data/WordpressData';
 import { useModel } from '../models/ChangeNotifier';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
+import { lazyComponent } from '../ui/lazyComponent';
 import type { NuvikNewsWidget } from '../ui/NewsWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 
-const NewsList = lazy(() => import('../ui/html').then((html) => ({ default: html.NewsList })));
+const NewsList = lazyComponent(
+  () => import('../ui/html').then((html) => html.NewsList),
+  ({ context }) => <Progress label={context.l10n.loading} />,
+);
 
 /** The news screen: the posts of the latest fetch, fetched anew at every build. */
 export default function NewsView() {
@@ -40,9 +44,7 @@ export default function NewsView() {
       {news === null ? (
         <Progress label={context.l10n.loading} />
       ) : (
-        <Suspense fallback={<Progress label={context.l10n.loading} />}>
-          <NewsList news={news} context={context} currentPage={currentPage} />
-        </Suspense>
+        <NewsList news={news} context={context} currentPage={currentPage} />
       )}
     </ScreenFrame>
   );

@@ -1,9 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KompassiData } from '../data/KompassiData';
+import { favouriteKey } from '../data/programmeFeed';
 import { useModel } from '../models/ChangeNotifier';
+import type { CurrentProgram } from '../models/CurrentProgram';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
@@ -11,8 +13,48 @@ import { BlockView } from '../ui/BlockView';
 import { buildProgrammeRows, type ProgrammeRow } from '../ui/program/rows';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../ui/ProgramCategory';
+import type { NuvikProgramWidget } from '../ui/ProgramWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import type { UiContext } from '../ui/UiContext';
+
+interface ItemRowProps {
+  item: NuvikProgramWidget;
+  favourite: boolean;
+  context: UiContext;
+  program: CurrentProgram;
+}
+
+const sameItem = (a: NuvikProgramWidget, b: NuvikProgramWidget) =>
+  a === b ||
+  (a.title === b.title &&
+    a.roomName === b.roomName &&
+    a.startTime.instantMs === b.startTime.instantMs &&
+    a.startTime.mode === b.startTime.mode &&
+    a.length === b.length &&
+    a.categoryTitle === b.categoryTitle &&
+    a.description === b.description);
+
+/**
+ * One card. A heart tap changes one card's state, and a rebuild brings equal items anew: only a
+ * card whose item or heart changed is drawn again, which keeps a tap within a frame.
+ */
+const ItemRow = memo(
+  function ItemRow({ item, context, program }: ItemRowProps) {
+    return (
+      <View style={styles.item}>
+        {item.GetWidgets(context, program).map((block) => (
+          <BlockView key={block.kind} block={block} />
+        ))}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.favourite === b.favourite &&
+    a.context === b.context &&
+    a.program === b.program &&
+    sameItem(a.item, b.item),
+);
 
 type Listing =
   | { status: 'loading' }
@@ -35,22 +77,27 @@ export default function ProgramView() {
   useEffect(() => {
     const build = ++latestBuild.current;
     favourites.Init();
-    Promise.all([
-      KompassiData.GetCategories(locale),
-      KompassiData.GetItems(locale),
-      // The filter compares with the keys just re-read from favourites.json.
-      favourites.settled(),
-    ]).then(
-      ([categories, entries]) => {
-        if (build !== latestBuild.current) return;
-        const rows = buildProgrammeRows(entries, selection.categories, favourites.keys, l10n);
-        setListing({ status: 'ready', categories, rows });
-      },
-      (error: unknown) => {
-        debugLog(`programme: reading the "${locale}" programme failed`, error);
-        if (build === latestBuild.current) setListing({ status: 'failed' });
-      },
-    );
+    // The re-read runs in a task of its own, so that the frame of a tap (a heart turning red, a
+    // chip turning orange) is drawn before the programme is decoded again.
+    const rebuild = setTimeout(() => {
+      Promise.all([
+        KompassiData.GetCategories(locale),
+        KompassiData.GetItems(locale),
+        // The filter compares with the keys just re-read from favourites.json.
+        favourites.settled(),
+      ]).then(
+        ([categories, entries]) => {
+          if (build !== latestBuild.current) return;
+          const rows = buildProgrammeRows(entries, selection.categories, favourites.keys, l10n);
+          setListing({ status: 'ready', categories, rows });
+        },
+        (error: unknown) => {
+          debugLog(`programme: reading the "${locale}" programme failed`, error);
+          if (build === latestBuild.current) setListing({ status: 'failed' });
+        },
+      );
+    }, 0);
+    return () => clearTimeout(rebuild);
   }, [
     favourites,
     selection,
@@ -116,11 +163,14 @@ export default function ProgramView() {
               />
             </View>
           ) : (
-            <View style={styles.item}>
-              {row.item.GetWidgets(context, program).map((block) => (
-                <BlockView key={block.kind} block={block} />
-              ))}
-            </View>
+            <ItemRow
+              item={row.item}
+              favourite={favourites.IsIn(
+                favouriteKey(row.item.title, row.item.startTime, row.item.roomName, l10n),
+              )}
+              context={context}
+              program={program}
+            />
           )
         }
       />
