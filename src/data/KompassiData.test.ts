@@ -112,6 +112,15 @@ describe('GetItems and GetCategories', () => {
   it('fail for a language without a fallback copy', async () => {
     await expect(KompassiData.GetItems('de')).rejects.toThrow('no app asset');
   });
+
+  it('give together what they give apart, categories in feed order and items sorted', async () => {
+    mockAssets.set('json/program_data_fi.json', feed);
+    const [categories, items] = await KompassiData.GetCategoriesAndItems('fi');
+    expect(categories).toEqual(await KompassiData.GetCategories('fi'));
+    expect(items).toEqual(await KompassiData.GetItems('fi'));
+    mockDocuments.files.set('kompassi_fi.json', '[{"title":');
+    await expect(KompassiData.GetCategoriesAndItems('fi')).rejects.toThrow();
+  });
 });
 
 describe('LoadDataFromWeb', () => {

@@ -60,6 +60,27 @@ export class KompassiData {
     return categoriesOf(decodeFeed(await KompassiData.sourceText(code), code));
   }
 
+  /**
+   * What the programme screen asks for at every build: GetCategories and GetItems together. Each
+   * reads the source text anew, as they would apart; when both read the same text it is decoded
+   * once, the categories walked before the sort, so the results equal those of the two calls.
+   */
+  static async GetCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]> {
+    const [categoriesText, itemsText] = await Promise.all([
+      KompassiData.sourceText(code),
+      KompassiData.sourceText(code),
+    ]);
+    if (categoriesText !== itemsText) {
+      return [
+        categoriesOf(decodeFeed(categoriesText, code)),
+        sortByStart(decodeFeed(itemsText, code)),
+      ];
+    }
+    const feed = decodeFeed(itemsText, code);
+    const categories = categoriesOf(feed);
+    return [categories, sortByStart(feed)];
+  }
+
   static GetImageAssetByCategory(categoryTitle: string): string {
     return categoryImageAsset(categoryTitle);
   }

@@ -18,6 +18,20 @@ import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import type { UiContext } from '../ui/UiContext';
 
+/** Runs `run` in a task after the next frame has been drawn. */
+function afterNextFrame(run: () => void): { cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return {
+    cancel() {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    },
+  };
+}
+
 interface ItemRowProps {
   item: NuvikProgramWidget;
   favourite: boolean;
@@ -77,16 +91,15 @@ export default function ProgramView() {
   useEffect(() => {
     const build = ++latestBuild.current;
     favourites.Init();
-    // The re-read runs in a task of its own, so that the frame of a tap (a heart turning red, a
-    // chip turning orange) is drawn before the programme is decoded again.
-    const rebuild = setTimeout(() => {
+    // The re-read waits for the next frame to be drawn, so that a tap's own change (a heart
+    // turning red, a chip turning orange) shows before the programme is decoded again.
+    const rebuild = afterNextFrame(() => {
       Promise.all([
-        KompassiData.GetCategories(locale),
-        KompassiData.GetItems(locale),
+        KompassiData.GetCategoriesAndItems(locale),
         // The filter compares with the keys just re-read from favourites.json.
         favourites.settled(),
       ]).then(
-        ([categories, entries]) => {
+        ([[categories, entries]]) => {
           if (build !== latestBuild.current) return;
           const rows = buildProgrammeRows(entries, selection.categories, favourites.keys, l10n);
           setListing({ status: 'ready', categories, rows });
@@ -96,8 +109,8 @@ export default function ProgramView() {
           if (build === latestBuild.current) setListing({ status: 'failed' });
         },
       );
-    }, 0);
-    return () => clearTimeout(rebuild);
+    });
+    return rebuild.cancel;
   }, [
     favourites,
     selection,
