@@ -1,36 +1,11 @@
 // What the device can do to the app's files on the web: a burst of writes, and a full disk.
 import type { Page } from '@playwright/test';
 
-import { expect, gotoApp, standin, test } from './fixtures';
+import { debugLog, expect, gotoApp, standin, storedFile, test } from './fixtures';
 
 const FAVOURITES_FILE = 'favourites.json';
 
 test.afterAll(() => standin.reset());
-
-/** A document as the app stored it in the browser, or undefined. */
-function storedFile(page: Page, name: string): Promise<string | undefined> {
-  return page.evaluate(
-    (name) =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open('nuvik-documents');
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(undefined);
-        open.onsuccess = () => {
-          const db = open.result;
-          const get = db.transaction('files').objectStore('files').get(name);
-          get.onsuccess = () => resolve(get.result as string | undefined);
-          get.onerror = () => reject(get.error);
-          db.close();
-        };
-      }),
-    name,
-  );
-}
-
-const debugLog = (page: Page) =>
-  page.evaluate(() =>
-    ((window as { __nuvikDebugLog?: string[] }).__nuvikDebugLog ?? []).join('\n'),
-  );
 
 /** Settles once the stored file has stopped changing for a moment. */
 async function settledFile(page: Page, name: string): Promise<string | undefined> {

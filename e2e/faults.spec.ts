@@ -6,7 +6,16 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, type FaultSpec, gotoApp, standin, STANDIN, test } from './fixtures';
+import {
+  debugLog,
+  expect,
+  type FaultSpec,
+  gotoApp,
+  standin,
+  STANDIN,
+  storedFile,
+  test,
+} from './fixtures';
 
 type AnswerFault = Omit<FaultSpec, 'path'> & { trickleBytes?: number };
 
@@ -49,32 +58,6 @@ async function applyFault(
   if (fault !== 'good') await standin.fault({ path, ...spec });
   return async () => void (await standin.fault({ path }));
 }
-
-/** A document as the app stored it in the browser, or undefined. */
-function storedFile(page: Page, name: string): Promise<string | undefined> {
-  return page.evaluate(
-    (name) =>
-      new Promise<string | undefined>((resolve, reject) => {
-        const open = indexedDB.open('nuvik-documents');
-        // Never create the database here: the app creates it with its store on first start.
-        open.onupgradeneeded = () => open.transaction?.abort();
-        open.onerror = () => resolve(undefined);
-        open.onsuccess = () => {
-          const db = open.result;
-          const get = db.transaction('files').objectStore('files').get(name);
-          get.onsuccess = () => resolve(get.result as string | undefined);
-          get.onerror = () => reject(get.error);
-          db.close();
-        };
-      }),
-    name,
-  );
-}
-
-const debugLog = (page: Page) =>
-  page.evaluate(() =>
-    ((window as { __nuvikDebugLog?: string[] }).__nuvikDebugLog ?? []).join('\n'),
-  );
 
 async function requested(path: string): Promise<boolean> {
   const log = await standin.requests();

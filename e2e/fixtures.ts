@@ -58,4 +58,31 @@ export const test = base.extend({
   },
 });
 
+/** A document as the app stored it in the browser, or undefined. */
+export function storedFile(page: Page, name: string): Promise<string | undefined> {
+  return page.evaluate(
+    (name) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const open = indexedDB.open('nuvik-documents');
+        // Never create the database here: the app creates it with its store on first start.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db.transaction('files').objectStore('files').get(name);
+          get.onsuccess = () => resolve(get.result as string | undefined);
+          get.onerror = () => reject(get.error);
+          db.close();
+        };
+      }),
+    name,
+  );
+}
+
+/** The app's debug log, as the page holds it. */
+export const debugLog = (page: Page) =>
+  page.evaluate(() =>
+    ((window as { __nuvikDebugLog?: string[] }).__nuvikDebugLog ?? []).join('\n'),
+  );
+
 export { expect };

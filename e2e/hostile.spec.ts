@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, STANDIN, test } from './fixtures';
 
-const SAMPLES = path.resolve(__dirname, '../../shared/realdata/wordpress/html-samples');
+const SAMPLES = path.resolve(__dirname, '../fixtures/realdata/wordpress/html-samples');
 
 /** Everything at once that a page body must not be able to do. */
 const attack = `

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 
 import { encodeJson, type JsonValue } from '../../standin/json';
 
-const realdata = resolve(__dirname, '../../../shared/realdata');
+const realdata = resolve(__dirname, '../../fixtures/realdata');
 
 export const realFeedPath = resolve(
   realdata,

@@ -162,7 +162,7 @@ describe('recorded feeds', () => {
   ])('%s decodes and sorts', async (file, count) => {
     mockDocuments.files.set(
       'kompassi_fi.json',
-      readFileSync(`../shared/realdata/kompassi/${file}`, 'utf8'),
+      readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8'),
     );
     const items = await KompassiData.GetItems('fi');
     expect(items).toHaveLength(count);

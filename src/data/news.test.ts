@@ -142,7 +142,7 @@ describe('WordpressData.getNewsFromWordpress', () => {
 });
 
 const realList = (name: string) =>
-  readFileSync(join(__dirname, '../../../shared/realdata/wordpress', name), 'utf8');
+  readFileSync(join(__dirname, '../../fixtures/realdata/wordpress', name), 'utf8');
 
 describe('decoding the news list', () => {
   it('reads a real category list with featured images', () => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { decodeArticle, decodeMediaUrl, isStorablePage } from './wordpressJson';
 
-const realData = '../shared/realdata/wordpress';
+const realData = 'fixtures/realdata/wordpress';
 const read = (name: string) => readFileSync(`${realData}/${name}`, 'utf8');
 const firstOf = (name: string) => JSON.stringify(JSON.parse(read(name))[0]);
 

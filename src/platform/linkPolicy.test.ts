@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { safeExternalUrl } from './linkPolicy';
 
 const vectorsFile =
-  '../shared/realdata/wordpress/html-samples/wp-core-kses-javascript-href-vectors.html';
+  'fixtures/realdata/wordpress/html-samples/wp-core-kses-javascript-href-vectors.html';
 
 /** Each link's href as written and as a browser's HTML parser hands it on (entities decoded). */
 function vectorHrefs(): { raw: string; decoded: string }[] {

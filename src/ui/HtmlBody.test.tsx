@@ -11,7 +11,7 @@ jest.mock('../platform/linking', () => ({
   urlLauncher: { openUrl: jest.fn(() => Promise.resolve()) },
 }));
 
-const samples = '../shared/realdata/wordpress/html-samples';
+const samples = 'fixtures/realdata/wordpress/html-samples';
 const readSample = (name: string) => readFileSync(join(samples, name), 'utf8');
 const openUrl = urlLauncher.openUrl as jest.Mock;
 

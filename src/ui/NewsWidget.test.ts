@@ -41,7 +41,7 @@ describe('NuvikNewsWidget', () => {
     const body = readFileSync(
       join(
         __dirname,
-        '../../../shared/realdata/wordpress/frontity-demo.worona.org-posts-categories-7.json',
+        '../../fixtures/realdata/wordpress/frontity-demo.worona.org-posts-categories-7.json',
       ),
       'utf8',
     );

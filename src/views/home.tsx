@@ -44,7 +44,8 @@ export function MyHomePage() {
   return (
     <ScreenFrame context={context} background={colors.canvas} underBar>
       {handling === 'done' ? (
-        <ScrollView>
+        // Focusable, so that a keyboard can scroll a page that holds no link.
+        <ScrollView focusable>
           {page.pageContent.map((block, i) => (
             <BlockView key={i} block={block} />
           ))}

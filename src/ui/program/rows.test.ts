@@ -178,7 +178,7 @@ describe('buildProgrammeRows', () => {
     ['infotv-ropecon2018-v1-default-programme.json', 563, 1],
     ['DERIVED-hitpoint-2023-projected-to-default-v1-fields.json', 81, 2],
   ])('shows %s (%i entries) without the %i broken ones', (file, count, broken) => {
-    const text = readFileSync(`../shared/realdata/kompassi/${file}`, 'utf8');
+    const text = readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8');
     const rows = buildProgrammeRows(sortByStart(JSON.parse(text)), [], [], en);
     expect(rows.filter((row) => row.kind === 'item')).toHaveLength(count - broken);
   });
