@@ -14,6 +14,9 @@ const NewsList = lazyComponent(
   () => import('../ui/html').then((html) => html.NewsList),
   ({ context }) => <Progress label={context.l10n.loading} />,
 );
+// The list's renderer is needed whenever this screen is: fetch it along with the screen's code,
+// while the posts are still on their way.
+NewsList.preload().catch((error) => debugLog('news: loading the list renderer failed', error));
 
 /** The news screen: the posts of the latest fetch, fetched anew at every build. */
 export default function NewsView() {
