@@ -37,15 +37,22 @@ const InfoView = lazyComponent(() => import('./views/info').then((m) => m.defaul
  * opens first, so that opening them waits for no download. The map stays on demand: its
  * libraries are the heaviest and it is opened least.
  */
-function preloadScreens(): void {
-  const later =
-    (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback ??
-    ((run: () => void) => setTimeout(run, 1000));
-  later(() => {
+function preloadScreens(): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (run: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  const run = () => {
     for (const part of [ProgramView, NewsView, InfoView, HtmlBody]) {
       part.preload().catch((error) => debugLog('preloading a screen failed', error));
     }
-  });
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(run);
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 1000);
+  return () => clearTimeout(timer);
 }
 
 const Stack = createNativeStackNavigator<Record<RouteName, undefined>>();
@@ -145,9 +152,7 @@ function AppRoot({
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = locale;
   }, [locale]);
-  useEffect(() => {
-    if (fontsReady) preloadScreens();
-  }, [fontsReady]);
+  useEffect(() => (fontsReady ? preloadScreens() : undefined), [fontsReady]);
   if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
   return (
     <AppStateContext.Provider value={state}>
