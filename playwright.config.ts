@@ -1,29 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
-// Browsers are not downloaded here: the tests drive the Chromium installed on the machine.
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
+import { chromiumArgs, findChromium } from './scripts/chromium';
 
 // The web build has the stand-in's port built in: build it with the same STANDIN_PORT.
 const standinPort = process.env.STANDIN_PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
 
+// Fails with a clear message when no Chromium is installed, rather than skipping the roads.
 const executablePath = findChromium();
-if (!executablePath) {
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,19 +17,13 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-default-apps',
-      ],
+      args: chromiumArgs,
     },
     trace: 'off',
   },
@@ -57,7 +35,7 @@ export default defineConfig({
       env: { STANDIN_PORT: standinPort },
     },
     {
-      command: 'node scripts/serve-dist.mjs dist',
+      command: 'npx tsx scripts/serve-dist.ts dist',
       url: `http://127.0.0.1:${webPort}/`,
       env: { WEB_PORT: webPort },
       reuseExistingServer: !process.env.CI,

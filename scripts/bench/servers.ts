@@ -1,12 +1,11 @@
 // The benchmark's servers: a static host for an exported web build, and the services' address
 // the app was built for, which answers the feed and chosen pages itself and passes everything
 // else to an in-process stand-in.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 
 import { startStandin, type Standin } from '../../standin/server';
+import { createStaticHost } from '../staticHost';
 
 export interface Running {
   url: string;
@@ -15,18 +14,6 @@ export interface Running {
 }
 
 const FEED_PATH = '/events/nuvikexpo2024/programme.json';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 function listen(server: Server, port: number): Promise<Running> {
   return new Promise((resolve, reject) => {
@@ -49,18 +36,7 @@ function listen(server: Server, port: number): Promise<Running> {
 
 /** Serves a web build as a static host would, with index.html for the app's own paths. */
 export function serveBuild(root: string): Promise<Running> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(404).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return listen(server, 0);
+  return listen(createStaticHost(root), 0);
 }
 
 export interface Services extends Running {

@@ -5,52 +5,9 @@ import { decodeArticle } from '../data/wordpressJson';
 import { Favourites, FAVOURITES_FILE } from '../models/Favourites';
 import { getDocumentsDirectory } from './documents';
 import { debugLogLines } from './log';
+import { type Kill, kill, reset, stored } from './testing/memoryFileSystem';
 
-type Kill = 'while writing the temp file' | 'between the temp file and the rename';
-
-const mockDisk = new Map<string, string>();
-// The next write of this file dies at the given moment; later writes go through.
-const mockKill: { file?: string; moment?: Kill } = {};
-
-jest.mock('expo-file-system', () => {
-  const dies = (uri: string, moment: Kill) => {
-    if (!mockKill.file || mockKill.moment !== moment) return false;
-    if (uri !== `file:///docs/${mockKill.file}` && uri !== `file:///docs/${mockKill.file}.tmp`) {
-      return false;
-    }
-    delete mockKill.file;
-    return true;
-  };
-  class MemoryFile {
-    uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}${name}`;
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    textSync() {
-      const text = mockDisk.get(this.uri);
-      if (text === undefined) throw new Error(`ENOENT ${this.uri}`);
-      return text;
-    }
-    write(text: string) {
-      if (dies(this.uri, 'while writing the temp file')) {
-        mockDisk.set(this.uri, text.slice(0, text.length >> 1));
-        throw new Error('app killed mid-write');
-      }
-      mockDisk.set(this.uri, text);
-    }
-    moveSync(target: MemoryFile) {
-      if (dies(target.uri, 'between the temp file and the rename')) {
-        throw new Error('app killed mid-write');
-      }
-      mockDisk.set(target.uri, mockDisk.get(this.uri)!);
-      mockDisk.delete(this.uri);
-    }
-  }
-  return { File: MemoryFile, Paths: { document: { uri: 'file:///docs/' } } };
-});
+jest.mock('expo-file-system', () => require('./testing/memoryFileSystem'));
 
 // Every page answers at once with its title marked by the revision the test is at.
 let mockRevision = 1;
@@ -69,7 +26,6 @@ jest.mock('./http', () => ({
 
 const kills: Kill[] = ['while writing the temp file', 'between the temp file and the rename'];
 
-const disk = (name: string) => mockDisk.get(`file:///docs/${name}`);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function syncPages(revision: number): Promise<void> {
@@ -78,10 +34,7 @@ async function syncPages(revision: number): Promise<void> {
   await settle();
 }
 
-beforeEach(() => {
-  mockDisk.clear();
-  delete mockKill.file;
-});
+beforeEach(reset);
 
 describe.each(kills)('the app killed %s', (moment) => {
   it('keeps the last saved favourites; the next save writes the whole list', async () => {
@@ -90,11 +43,11 @@ describe.each(kills)('the app killed %s', (moment) => {
     favourites.writeToFile();
     await favourites.settled();
 
-    Object.assign(mockKill, { file: FAVOURITES_FILE, moment });
+    Object.assign(kill, { file: FAVOURITES_FILE, moment });
     favourites.addTo('Nappipaja-LaPajatila 2');
     favourites.writeToFile();
     await favourites.settled();
-    expect(disk(FAVOURITES_FILE)).toBe('["Avajaiset-PePääsali"]');
+    expect(stored(FAVOURITES_FILE)).toBe('["Avajaiset-PePääsali"]');
     expect(favourites.keys).toEqual(['Avajaiset-PePääsali', 'Nappipaja-LaPajatila 2']);
     expect(debugLogLines().at(-1)).toMatch(/^favourites: writing failed .*killed/);
 
@@ -107,7 +60,7 @@ describe.each(kills)('the app killed %s', (moment) => {
     favourites.addTo('Karaoke-LaAula');
     favourites.writeToFile();
     await favourites.settled();
-    expect(JSON.parse(disk(FAVOURITES_FILE)!)).toEqual([
+    expect(JSON.parse(stored(FAVOURITES_FILE)!)).toEqual([
       'Avajaiset-PePääsali',
       'Nappipaja-LaPajatila 2',
       'Karaoke-LaAula',
@@ -116,7 +69,7 @@ describe.each(kills)('the app killed %s', (moment) => {
 
   it('keeps the last good copy of a page while the sync stores the others', async () => {
     await syncPages(1);
-    Object.assign(mockKill, { file: 'event_fi.json', moment });
+    Object.assign(kill, { file: 'event_fi.json', moment });
     await syncPages(2);
 
     const documents = await getDocumentsDirectory();
@@ -130,6 +83,6 @@ describe.each(kills)('the app killed %s', (moment) => {
     // The temp file the killed write left behind is written over by the next sync.
     await syncPages(3);
     expect(title('event_fi.json')).toBe('21 r3');
-    expect(disk('event_fi.json.tmp')).toBeUndefined();
+    expect(stored('event_fi.json.tmp')).toBeUndefined();
   });
 });

@@ -1,41 +1,10 @@
 // The native documents directory over an in-memory file system standing in for the device's.
-const mockDisk = new Map<string, string>();
-let mockFailNextMove = false;
-
-jest.mock('expo-file-system', () => {
-  class MemoryFile {
-    uri: string;
-    constructor(dir: { uri: string }, name: string) {
-      this.uri = `${dir.uri}${name}`;
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    textSync() {
-      const text = mockDisk.get(this.uri);
-      if (text === undefined) throw new Error(`ENOENT ${this.uri}`);
-      return text;
-    }
-    write(text: string) {
-      mockDisk.set(this.uri, text);
-    }
-    moveSync(target: MemoryFile, options: { overwrite?: boolean }) {
-      if (mockFailNextMove) {
-        mockFailNextMove = false;
-        throw new Error('app killed mid-write');
-      }
-      if (mockDisk.has(target.uri) && !options.overwrite) throw new Error('exists');
-      mockDisk.set(target.uri, mockDisk.get(this.uri)!);
-      mockDisk.delete(this.uri);
-    }
-  }
-  return { File: MemoryFile, Paths: { document: { uri: 'file:///docs/' } } };
-});
-
-// eslint-disable-next-line import/first -- after the mock it needs
 import { getDocumentsDirectory } from './documents';
+import { disk, kill, reset } from './testing/memoryFileSystem';
 
-beforeEach(() => mockDisk.clear());
+jest.mock('expo-file-system', () => require('./testing/memoryFileSystem'));
+
+beforeEach(reset);
 
 describe('native documents directory', () => {
   it('reads back what it wrote, whole, under the directory', async () => {
@@ -46,13 +15,13 @@ describe('native documents directory', () => {
     documents.writeText('favourites.json', '["ä\\"\\\\"]');
     expect(documents.exists('favourites.json')).toBe(true);
     expect(documents.readText('favourites.json')).toBe('["ä\\"\\\\"]');
-    expect([...mockDisk.keys()]).toEqual(['file:///docs/favourites.json']);
+    expect([...disk.keys()]).toEqual(['file:///docs/favourites.json']);
   });
 
   it('keeps the last good copy when the app dies between the temp file and the rename', async () => {
     const documents = await getDocumentsDirectory();
     documents.writeText('event_fi.json', 'good');
-    mockFailNextMove = true;
+    Object.assign(kill, { file: 'event_fi.json', moment: 'between the temp file and the rename' });
     expect(() => documents.writeText('event_fi.json', 'half-written')).toThrow('mid-write');
     expect(documents.readText('event_fi.json')).toBe('good');
   });

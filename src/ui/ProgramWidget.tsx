@@ -1,4 +1,9 @@
-import { categoryImageAsset, favouriteKey, toggleFavourite } from '../data/programmeFeed';
+import {
+  categoryImageAsset,
+  favouriteKey,
+  type FeedEntry,
+  toggleFavourite,
+} from '../data/programmeFeed';
 import type { CurrentProgram } from '../models/CurrentProgram';
 import {
   addMinutes,
@@ -107,4 +112,16 @@ export class NuvikProgramWidget {
       },
     ];
   }
+}
+
+/** The item of one feed entry, from its six fields; throws when no item can be made of it. */
+export function itemOfEntry(entry: FeedEntry): NuvikProgramWidget {
+  return new NuvikProgramWidget(
+    entry.room_name,
+    entry.start_time,
+    entry.title,
+    entry.description,
+    entry.category_title,
+    entry.length,
+  );
 }

@@ -6,7 +6,7 @@ import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../../l10n/AppLocalizationsSv';
 import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
-import { NuvikProgramWidget } from '../ProgramWidget';
+import { itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
 import { buildProgrammeRows } from './rows';
 
 const catalogues = [new AppLocalizationsEn(), new AppLocalizationsFi(), new AppLocalizationsSv()];
@@ -14,14 +14,7 @@ const catalogues = [new AppLocalizationsEn(), new AppLocalizationsFi(), new AppL
 /** The item of an entry, or null when none can be built; building fails only with an Error. */
 function itemOf(entry: FeedEntry): NuvikProgramWidget | null {
   try {
-    return new NuvikProgramWidget(
-      entry.room_name,
-      entry.start_time,
-      entry.title,
-      entry.description,
-      entry.category_title,
-      entry.length,
-    );
+    return itemOfEntry(entry);
   } catch (error) {
     expect(error).toBeInstanceOf(Error);
     return null;

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
 import { debugLog } from '../../platform/log';
 import { GetWeekday, programmeStart, weekdayOf } from '../../utils/timeUtils';
-import { NuvikProgramWidget } from '../ProgramWidget';
+import { itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
 
 /** The rows of the programme list below the heading and the chips. */
 export type ProgrammeRow =
@@ -62,14 +62,7 @@ export function buildProgrammeRows(
     }
     let item: NuvikProgramWidget;
     try {
-      item = new NuvikProgramWidget(
-        entry.room_name,
-        entry.start_time,
-        entry.title,
-        entry.description,
-        entry.category_title,
-        entry.length,
-      );
+      item = itemOfEntry(entry);
     } catch (error) {
       leaveOut(entry, error);
       return;
