@@ -102,8 +102,13 @@ async function oneVisit(
     ]) {
       await idle(cdp);
       const heart = await tapAt(page.locator(tapped));
-      const before = await taskMs(cdp);
-      into.heartPaint.push(sinceTap(await untilPainted(page, { present: [shown] }, heart)));
+      // Read once the probe is armed, so that only the tap's own work is counted.
+      let before = 0;
+      const tap = async () => {
+        before = await taskMs(cdp);
+        await heart();
+      };
+      into.heartPaint.push(sinceTap(await untilPainted(page, { present: [shown] }, tap)));
       into.heartWork.push(await workUntilQuiet(cdp, before));
     }
 

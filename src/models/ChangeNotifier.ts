@@ -33,3 +33,16 @@ export function useModel<T extends ChangeNotifier>(model: T): T {
   );
   return model;
 }
+
+/**
+ * Subscribes the calling component to one value read from `model`: it re-renders only when that
+ * value changes, so a list's rows can each follow their own part of a shared model.
+ */
+export function useModelValue<T extends ChangeNotifier, V>(model: T, read: (model: T) => V): V {
+  const subscribe = useCallback((onChange: () => void) => model.addListener(onChange), [model]);
+  return useSyncExternalStore(
+    subscribe,
+    () => read(model),
+    () => read(model),
+  );
+}

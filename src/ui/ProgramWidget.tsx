@@ -47,7 +47,10 @@ export class NuvikProgramWidget {
   readonly shortDescription: string;
   readonly endTime: DateTime;
 
-  /** Takes the raw fields of one feed entry; throws when no item can be made of them. */
+  /**
+   * Takes the raw fields of one feed entry; throws when no item can be made of them. `start` is
+   * `startTime` already read into the programme's clock, when the caller has read it.
+   */
   constructor(
     roomName: unknown,
     startTime: unknown,
@@ -55,6 +58,7 @@ export class NuvikProgramWidget {
     description: unknown,
     categoryTitle: unknown,
     length: unknown,
+    start: DateTime | null = programmeStart(startTime),
   ) {
     this.roomName = roomName === null || roomName === undefined ? '' : text(roomName, 'room_name');
     this.categoryTitle = text(categoryTitle, 'category_title');
@@ -63,7 +67,6 @@ export class NuvikProgramWidget {
       throw new Error('"length" is not a whole number');
     }
     this.length = length;
-    const start = programmeStart(startTime);
     if (!start) throw new Error('"start_time" is not a date-time');
     this.startTime = start;
     this.title = text(title, 'title');
@@ -115,7 +118,10 @@ export class NuvikProgramWidget {
 }
 
 /** The item of one feed entry, from its six fields; throws when no item can be made of it. */
-export function itemOfEntry(entry: FeedEntry): NuvikProgramWidget {
+export function itemOfEntry(
+  entry: FeedEntry,
+  start: DateTime | null = programmeStart(entry.start_time),
+): NuvikProgramWidget {
   return new NuvikProgramWidget(
     entry.room_name,
     entry.start_time,
@@ -123,5 +129,20 @@ export function itemOfEntry(entry: FeedEntry): NuvikProgramWidget {
     entry.description,
     entry.category_title,
     entry.length,
+    start,
+  );
+}
+
+/** Whether two items show the same: a rebuild makes equal items anew from the same feed. */
+export function sameItem(a: NuvikProgramWidget, b: NuvikProgramWidget): boolean {
+  return (
+    a === b ||
+    (a.title === b.title &&
+      a.roomName === b.roomName &&
+      a.startTime.instantMs === b.startTime.instantMs &&
+      a.startTime.mode === b.startTime.mode &&
+      a.length === b.length &&
+      a.categoryTitle === b.categoryTitle &&
+      a.description === b.description)
   );
 }

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { codeUnitString, fuzzRuns } from '../data/testing/fuzz';
-import { parseDateTime } from './timeUtils';
+import { parseDateTime, parseDateTimeByPattern } from './timeUtils';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -109,6 +109,26 @@ describe('parseDateTime', () => {
         expect(value).toEqual({ instantMs: utc.getTime() - offset * 60_000, mode: 'utc' });
       }),
       fuzzRuns(300),
+    );
+  });
+
+  it('reads the feed forms by their characters exactly as the pattern reads them', () => {
+    // The feed's own forms with one character replaced, so that every position is tried.
+    const mutated = fc
+      .tuple(
+        written.map(textOf),
+        fc.nat(),
+        fc.constantFrom('0', '9', 'a', ':', '-', '+', 'T', ' ', 'Z', '٣'),
+      )
+      .map(([text, at, char]) => {
+        const i = at % text.length;
+        return text.slice(0, i) + char + text.slice(i + 1);
+      });
+    fc.assert(
+      fc.property(fc.oneof(written.map(textOf), mutated), (text) => {
+        expect(parseDateTime(text)).toEqual(parseDateTimeByPattern(text));
+      }),
+      fuzzRuns(500),
     );
   });
 

@@ -15,6 +15,7 @@ export interface DateTime {
 export const PROGRAMME_CLOCK_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 const MINUTE_MS = 60 * 1000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
 // Date, "T" or a space, hh:mm with optional :ss and fraction, then an optional "Z" or ±hh:mm.
 const DATE_TIME =
@@ -25,34 +26,130 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+/** The calendar fields of a written date-time, as written. */
+export interface CalendarFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+interface Fields extends CalendarFields {
+  ms: number;
+  /** null without a zone designator; "Z" is +00:00. */
+  offset: { hours: number; minutes: number; sign: 1 | -1 } | null;
+}
+
+const UTC_OFFSET: Fields['offset'] = { hours: 0, minutes: 0, sign: 1 };
+
+function matchedFields(text: string): Fields | null {
+  const match = DATE_TIME.exec(text);
+  if (!match) return null;
+  return {
+    year: Number(match[1]),
+    month: Number(match[2]),
+    day: Number(match[3]),
+    hour: Number(match[4]),
+    minute: Number(match[5]),
+    second: match[6] === undefined ? 0 : Number(match[6]),
+    // Finer digits than milliseconds cannot be held by an instant; they are dropped.
+    ms: match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0')),
+    offset:
+      match[8] !== undefined
+        ? UTC_OFFSET
+        : match[9] !== undefined
+          ? {
+              hours: Number(match[10]),
+              minutes: Number(match[11]),
+              sign: match[9] === '-' ? -1 : 1,
+            }
+          : null,
+  };
+}
+
+/** The two decimal digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+const [DASH, COLON, T, SPACE, Z, PLUS] = ['-', ':', 'T', ' ', 'Z', '+'].map((c) => c.charCodeAt(0));
+
+/**
+ * The feed's own forms, "2024-09-14T07:00:00Z" and "2024-09-14T10:00:00+03:00", read by their
+ * character codes: the programme list reads every entry's start at every rebuild, and the
+ * pattern's match allocates a dozen texts each time. Any other text gives undefined and goes to
+ * the pattern, which reads these two forms the same.
+ */
+function commonFields(text: string): Fields | undefined {
+  const length = text.length;
+  if (length !== 20 && length !== 25) return undefined;
+  const separator = text.charCodeAt(10);
+  if (
+    text.charCodeAt(4) !== DASH ||
+    text.charCodeAt(7) !== DASH ||
+    (separator !== T && separator !== SPACE) ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return undefined;
+  }
+  const century = twoDigits(text, 0);
+  const years = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || years < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) {
+    return undefined;
+  }
+  const zone = text.charCodeAt(19);
+  let offset: Fields['offset'];
+  if (length === 20) {
+    if (zone !== Z) return undefined;
+    offset = UTC_OFFSET;
+  } else {
+    const hours = twoDigits(text, 20);
+    const minutes = twoDigits(text, 23);
+    if ((zone !== PLUS && zone !== DASH) || hours < 0 || minutes < 0) return undefined;
+    if (text.charCodeAt(22) !== COLON) return undefined;
+    offset = { hours, minutes, sign: zone === PLUS ? 1 : -1 };
+  }
+  return { year: century * 100 + years, month, day, hour, minute, second, ms: 0, offset };
+}
+
 /**
  * Parses an RFC 3339-style date-time. A text with a zone designator gives a UTC value, one
  * without gives a device-local value (its wall-clock time in the device's zone). Anything else
  * gives null.
  */
 export function parseDateTime(text: string): DateTime | null {
-  const match = DATE_TIME.exec(text);
-  if (!match) return null;
-  const [year, month, day, hour, minute] = match.slice(1, 6).map(Number);
-  const second = match[6] === undefined ? 0 : Number(match[6]);
-  // Finer digits than milliseconds cannot be held by an instant; they are dropped.
-  const ms = match[7] === undefined ? 0 : Number(match[7].slice(0, 3).padEnd(3, '0'));
+  return dateTimeOf(commonFields(text) ?? matchedFields(text));
+}
+
+/** The pattern alone, without the shortcut for the feed's forms: the two must agree. */
+export function parseDateTimeByPattern(text: string): DateTime | null {
+  return dateTimeOf(matchedFields(text));
+}
+
+function dateTimeOf(fields: Fields | null): DateTime | null {
+  if (!fields) return null;
+  const { year, month, day, hour, minute, second, ms, offset } = fields;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
 
-  if (match[8] === undefined && match[9] === undefined) {
+  if (!offset) {
     const local = new Date(2000, 0, 1, hour, minute, second, ms);
     // setFullYear, unlike the constructor, does not read years 0-99 as 1900-1999.
     local.setFullYear(year, month - 1, day);
     return { instantMs: local.getTime(), mode: 'local' };
   }
-  let offsetMinutes = 0;
-  if (match[9] !== undefined) {
-    const offsetHours = Number(match[10]);
-    const offsetMins = Number(match[11]);
-    if (offsetHours > 23 || offsetMins > 59) return null;
-    offsetMinutes = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
-  }
+  if (offset.hours > 23 || offset.minutes > 59) return null;
+  const offsetMinutes = offset.sign * (offset.hours * 60 + offset.minutes);
   let instantMs = Date.UTC(year, month - 1, day, hour, minute, second, ms);
   // Date.UTC, like the Date constructor, reads years 0-99 as 1900-1999.
   if (year < 100) instantMs = new Date(instantMs).setUTCFullYear(year);
@@ -83,8 +180,12 @@ export function minuteOf(value: DateTime): number {
 
 /** Monday = 1 … Sunday = 7. */
 export function weekdayOf(value: DateTime): number {
-  const date = new Date(value.instantMs);
-  const day = value.mode === 'utc' ? date.getUTCDay() : date.getDay();
+  // A UTC day has no daylight saving, so its weekday is plain arithmetic (1970-01-01 was a
+  // Thursday); the programme list asks this of every entry at every rebuild.
+  const day =
+    value.mode === 'utc'
+      ? (((Math.floor(value.instantMs / DAY_MS) + 4) % 7) + 7) % 7
+      : new Date(value.instantMs).getDay();
   return day === 0 ? 7 : day;
 }
 
@@ -102,6 +203,15 @@ export function GetTimeOfDay(value: DateTime): string {
 
 /** The weekday abbreviation of the language; 0 gives "0". */
 export function GetWeekday(weekday: number, l10n: AppLocalizations): string {
-  const names = ['0', l10n.mon, l10n.tue, l10n.wed, l10n.thu, l10n.fri, l10n.sat, l10n.sun];
-  return names[weekday];
+  return weekday === 0 ? '0' : l10n[WEEKDAY_NAMES[weekday - 1]];
 }
+
+const WEEKDAY_NAMES = [
+  'mon',
+  'tue',
+  'wed',
+  'thu',
+  'fri',
+  'sat',
+  'sun',
+] as const satisfies readonly (keyof AppLocalizations)[];

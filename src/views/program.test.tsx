@@ -5,7 +5,8 @@ import { testContext } from '../ui/program/testContext';
 import ProgramView from './program';
 
 const mockDocuments = memoryDocuments();
-const mockUi = testContext('en');
+// Fresh models for each test: the selection and the favourites live as long as the app.
+let mockUi = testContext('en');
 
 jest.mock('../platform/documents', () => ({
   getDocumentsDirectory: async () => mockDocuments.directory,
@@ -52,7 +53,11 @@ async function settle() {
   }
 }
 
-beforeEach(() => mockDocuments.files.set('kompassi_en.json', JSON.stringify(feed)));
+beforeEach(() => {
+  mockUi = testContext('en');
+  mockDocuments.files.clear();
+  mockDocuments.files.set('kompassi_en.json', JSON.stringify(feed));
+});
 
 describe('ProgramView', () => {
   it('lists chips and cards, toggles a heart and filters by a chip', async () => {
@@ -81,6 +86,30 @@ describe('ProgramView', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
     await settle();
     expect(screen.getByText('Origamipaja')).toBeTruthy();
+  });
+
+  it('keeps hearts, file and memory together over repeated taps and a re-read file', async () => {
+    await render(<ProgramView />);
+    await settle();
+    const key = 'Origamipaja-SatPajatila 1';
+    for (const [tap, shown, file] of [
+      ['Add', 'Remove Origamipaja from favourites', `["${key}"]`],
+      ['Remove', 'Add Origamipaja to favourites', '[]'],
+      ['Add', 'Remove Origamipaja from favourites', `["${key}"]`],
+    ]) {
+      const label =
+        tap === 'Add' ? 'Add Origamipaja to favourites' : 'Remove Origamipaja from favourites';
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await settle();
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+      expect(mockDocuments.files.get('favourites.json')).toBe(file);
+    }
+
+    // The next build re-reads the file: a heart follows what it now says.
+    mockDocuments.files.set('favourites.json', '[]');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add Origamipaja to favourites' })).toBeTruthy();
   });
 
   it('puts the progress indicator in place of the list once the programme is not JSON', async () => {

@@ -1,19 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KompassiData } from '../data/KompassiData';
 import { favouriteKey } from '../data/programmeFeed';
-import { useModel } from '../models/ChangeNotifier';
+import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
-import { buildProgrammeRows, type ProgrammeRow } from '../ui/program/rows';
+import { buildProgrammeRows, sameRows, type ProgrammeRow } from '../ui/program/rows';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../ui/ProgramCategory';
-import type { NuvikProgramWidget } from '../ui/ProgramWidget';
+import { sameItem, type NuvikProgramWidget } from '../ui/ProgramWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import type { UiContext } from '../ui/UiContext';
@@ -34,27 +34,21 @@ function afterNextFrame(run: () => void): { cancel(): void } {
 
 interface ItemRowProps {
   item: NuvikProgramWidget;
-  favourite: boolean;
   context: UiContext;
   program: CurrentProgram;
+  /** Changes when the hearts must be read again without a notification. */
+  hearts: number;
 }
 
-const sameItem = (a: NuvikProgramWidget, b: NuvikProgramWidget) =>
-  a === b ||
-  (a.title === b.title &&
-    a.roomName === b.roomName &&
-    a.startTime.instantMs === b.startTime.instantMs &&
-    a.startTime.mode === b.startTime.mode &&
-    a.length === b.length &&
-    a.categoryTitle === b.categoryTitle &&
-    a.description === b.description);
-
 /**
- * One card. A heart tap changes one card's state, and a rebuild brings equal items anew: only a
- * card whose item or heart changed is drawn again, which keeps a tap within a frame.
+ * One card. It follows its own heart, so a heart tap redraws that card alone rather than the
+ * list; a rebuild brings equal items anew, and a card whose item is unchanged is not redrawn.
  */
 const ItemRow = memo(
   function ItemRow({ item, context, program }: ItemRowProps) {
+    useModelValue(context.models.Favourites, (favourites) =>
+      favourites.IsIn(favouriteKey(item.title, item.startTime, item.roomName, context.l10n)),
+    );
     return (
       <View style={styles.item}>
         {item.GetWidgets(context, program).map((block) => (
@@ -64,16 +58,19 @@ const ItemRow = memo(
     );
   },
   (a, b) =>
-    a.favourite === b.favourite &&
     a.context === b.context &&
     a.program === b.program &&
+    a.hearts === b.hearts &&
     sameItem(a.item, b.item),
 );
 
 type Listing =
   | { status: 'loading' }
   | { status: 'failed' }
-  | { status: 'ready'; categories: string[]; rows: ProgrammeRow[] };
+  | { status: 'ready'; categories: string[]; rows: ProgrammeRow[]; hearts: number };
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, i) => text === b[i]);
 
 const BLACK = '#000000';
 
@@ -83,43 +80,64 @@ export default function ProgramView() {
   const { models, locale, l10n } = context;
   const selection = useModel(models.SelectedCategories);
   const program = useModel(models.CurrentProgram);
-  const favourites = useModel(models.Favourites);
+  // Not a subscription: a heart tap redraws its own card, and only starts a rebuild here.
+  const favourites = models.Favourites;
   // The last list stays on screen while a rebuild reads the programme again.
   const [listing, setListing] = useState<Listing>({ status: 'loading' });
   const latestBuild = useRef(0);
 
   useEffect(() => {
-    const build = ++latestBuild.current;
-    favourites.Init();
-    // The re-read waits for the next frame to be drawn, so that a tap's own change (a heart
-    // turning red, a chip turning orange) shows before the programme is decoded again.
-    const rebuild = afterNextFrame(() => {
-      Promise.all([
-        KompassiData.GetCategoriesAndItems(locale),
-        // The filter compares with the keys just re-read from favourites.json.
-        favourites.settled(),
-      ]).then(
-        ([[categories, entries]]) => {
-          if (build !== latestBuild.current) return;
-          const rows = buildProgrammeRows(entries, selection.categories, favourites.keys, l10n);
-          setListing({ status: 'ready', categories, rows });
-        },
-        (error: unknown) => {
-          debugLog(`programme: reading the "${locale}" programme failed`, error);
-          if (build === latestBuild.current) setListing({ status: 'failed' });
-        },
-      );
-    });
-    return rebuild.cancel;
-  }, [
-    favourites,
-    selection,
-    l10n,
-    locale,
-    selection.changeCount,
-    program.changeCount,
-    favourites.changeCount,
-  ]);
+    let pending: { cancel(): void } | undefined;
+    // A build: re-read the favourites and the programme, and show what they give.
+    const rebuild = () => {
+      const build = ++latestBuild.current;
+      pending?.cancel();
+      // The re-read waits for the next frame to be drawn, so that a tap's own change (a heart
+      // turning red, a chip turning orange) shows before the programme is decoded again. It
+      // also comes after the tap has asked for its save, which must reach the file first.
+      pending = afterNextFrame(() => {
+        const shownKeys = [...favourites.keys];
+        favourites.Init();
+        Promise.all([
+          KompassiData.GetCategoriesAndItems(locale),
+          // The filter compares with the keys just re-read from favourites.json.
+          favourites.settled(),
+        ]).then(
+          ([[categories, entries]]) => {
+            if (build !== latestBuild.current) return;
+            const rows = buildProgrammeRows(entries, selection.categories, favourites.keys, l10n);
+            // A rebuild that changed nothing (a heart tap outside the favourites filter) keeps
+            // the list it had, so the list is not laid out again.
+            // The re-read keys replace those in memory without a notification: when they
+            // differ from what the hearts show, every card is drawn again.
+            const heartsStale = !sameTexts(shownKeys, favourites.keys);
+            setListing((shown) => {
+              const hearts = shown.status === 'ready' ? shown.hearts + (heartsStale ? 1 : 0) : 0;
+              return shown.status === 'ready' &&
+                !heartsStale &&
+                sameRows(shown.rows, rows) &&
+                sameTexts(shown.categories, categories)
+                ? shown
+                : { status: 'ready', categories, rows, hearts };
+            });
+          },
+          (error: unknown) => {
+            debugLog(`programme: reading the "${locale}" programme failed`, error);
+            if (build === latestBuild.current) setListing({ status: 'failed' });
+          },
+        );
+      });
+    };
+    rebuild();
+    const unsubscribe = favourites.addListener(rebuild);
+    return () => {
+      unsubscribe();
+      pending?.cancel();
+    };
+  }, [favourites, selection, l10n, locale, selection.changeCount, program.changeCount]);
+
+  const hearts = listing.status === 'ready' ? listing.hearts : 0;
+  const extraData = useMemo(() => ({ context, hearts }), [context, hearts]);
 
   if (listing.status !== 'ready') {
     return (
@@ -157,8 +175,7 @@ export default function ProgramView() {
         data={listing.rows}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
-        // Hearts follow the favourites without waiting for the re-read of the programme.
-        extraData={[context, favourites.changeCount]}
+        extraData={extraData}
         ListHeaderComponent={top}
         ListFooterComponent={<View style={styles.end} />}
         renderItem={({ item: row }) =>
@@ -176,14 +193,7 @@ export default function ProgramView() {
               />
             </View>
           ) : (
-            <ItemRow
-              item={row.item}
-              favourite={favourites.IsIn(
-                favouriteKey(row.item.title, row.item.startTime, row.item.roomName, l10n),
-              )}
-              context={context}
-              program={program}
-            />
+            <ItemRow item={row.item} context={context} program={program} hearts={hearts} />
           )
         }
       />

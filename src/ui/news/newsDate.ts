@@ -1,12 +1,7 @@
+import type { CalendarFields } from '../../utils/timeUtils';
+
 /** The calendar fields a news row shows, as written or (for a text with a zone) in UTC. */
-export interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
+export type DateFields = CalendarFields;
 
 export interface NewsDate {
   fields: DateFields;

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
 import { debugLog } from '../../platform/log';
 import { GetWeekday, programmeStart, weekdayOf } from '../../utils/timeUtils';
-import { itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
+import { itemOfEntry, sameItem, type NuvikProgramWidget } from '../ProgramWidget';
 
 /** The rows of the programme list below the heading and the chips. */
 export type ProgrammeRow =
@@ -62,7 +62,7 @@ export function buildProgrammeRows(
     }
     let item: NuvikProgramWidget;
     try {
-      item = itemOfEntry(entry);
+      item = itemOfEntry(entry, start);
     } catch (error) {
       leaveOut(entry, error);
       return;
@@ -78,4 +78,22 @@ export function buildProgrammeRows(
     saturdayFlag = false;
   });
   return rows;
+}
+
+/** Whether two row lists show the same, so that a rebuild that changed nothing draws nothing. */
+export function sameRows(a: readonly ProgrammeRow[], b: readonly ProgrammeRow[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.key !== y.key) return false;
+    if (
+      x.kind === 'day'
+        ? y.kind !== 'day' || x.text !== y.text
+        : y.kind !== 'item' || !sameItem(x.item, y.item)
+    ) {
+      return false;
+    }
+  }
+  return true;
 }
