@@ -1,7 +1,5 @@
-import { type LinkingOptions, NavigationContainer, DarkTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Component, useEffect, useMemo } from 'react';
+import { Component, useEffect, useMemo, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,73 +9,16 @@ import { WordpressData } from './data/WordpressData';
 import type { LocaleCode } from './l10n/AppLocalizations';
 import { delegate, lookupAppLocalizations } from './l10n/lookup';
 import { AppModels } from './models/AppModels';
+import { PendingNavigation, ScreenNavigationContext } from './navigation/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
+import { afterNextFrame } from './ui/afterNextFrame';
 import { AppStateContext, type AppState } from './ui/AppContext';
-import { HtmlBody } from './ui/BlockView';
-import { lazyComponent } from './ui/lazyComponent';
 import { useAppFonts } from './ui/fonts';
+import { lazyComponent } from './ui/lazyComponent';
 import { colors } from './ui/theme';
-import type { RouteName } from './ui/UiContext';
 import { MyHomePage } from './views/home';
-import { MenuScreen } from './views/menu';
 
-// Screens that need heavy libraries load when first opened, not before the first paint.
-const screenFallback = () => <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
-const NewsView = lazyComponent(() => import('./views/news').then((m) => m.default), screenFallback);
-const MapView = lazyComponent(() => import('./views/map').then((m) => m.default), screenFallback);
-const ProgramView = lazyComponent(
-  () => import('./views/program').then((m) => m.default),
-  screenFallback,
-);
-const InfoView = lazyComponent(() => import('./views/info').then((m) => m.default), screenFallback);
-
-/**
- * Once the welcome page is up and the browser is idle, fetch the code of the screens a visitor
- * opens first, so that opening them waits for no download. The map stays on demand: its
- * libraries are the heaviest and it is opened least.
- */
-function preloadScreens(): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (run: () => void) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  const run = () => {
-    for (const part of [ProgramView, NewsView, InfoView, HtmlBody]) {
-      part.preload().catch((error) => debugLog('preloading a screen failed', error));
-    }
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(run);
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
-}
-
-const Stack = createNativeStackNavigator<Record<RouteName, undefined>>();
-
-const linking: LinkingOptions<Record<RouteName, undefined>> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: '',
-      News: 'news',
-      Map: 'map',
-      Program: 'program',
-      Info: 'program/item',
-      Menu: 'menu',
-    },
-  },
-};
-
-const navigationTheme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, primary: colors.primary, background: colors.canvas },
-};
-
-export const APP_TITLE = 'Nuvik Expo';
 const FIRST_LOCALE: LocaleCode = 'fi';
 
 /** Reads the stored language; rejects when none (or none the app speaks) is stored. */
@@ -127,6 +68,31 @@ export class MyApp extends Component<object, MyAppState> {
   }
 }
 
+// A web visit that starts on the welcome screen draws it before the screen stack is up.
+const startsOnWelcome = Platform.OS === 'web' && window.location.pathname === '/';
+
+/**
+ * The screen stack. On the web its code is fetched once the welcome screen has been drawn, so
+ * that neither its download nor its start delays that first paint; taps made meanwhile wait
+ * for it.
+ */
+const AppNavigator = lazyComponent(
+  () => import('./navigation/AppNavigator').then((m) => m.AppNavigator),
+  ({ pending }: { pending: PendingNavigation }) =>
+    startsOnWelcome ? (
+      <ScreenNavigationContext.Provider value={pending}>
+        <MyHomePage />
+      </ScreenNavigationContext.Provider>
+    ) : (
+      <Blank />
+    ),
+  startsOnWelcome ? afterNextFrame : undefined,
+);
+
+function Blank() {
+  return <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
+}
+
 function AppRoot({
   locale,
   models,
@@ -137,6 +103,7 @@ function AppRoot({
   setLocale(locale: LocaleCode): void;
 }) {
   const fontsReady = useAppFonts();
+  const [pending] = useState(() => new PendingNavigation());
   const state = useMemo<AppState>(
     () => ({
       locale,
@@ -152,33 +119,12 @@ function AppRoot({
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = locale;
   }, [locale]);
-  useEffect(() => (fontsReady ? preloadScreens() : undefined), [fontsReady]);
-  if (!fontsReady) return <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
+  if (!fontsReady) return <Blank />;
   return (
     <AppStateContext.Provider value={state}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <NavigationContainer
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            initialRouteName="Home"
-            screenOptions={{ headerShown: false, title: APP_TITLE }}
-          >
-            <Stack.Screen name="Home" component={MyHomePage} />
-            <Stack.Screen name="News" component={NewsView} />
-            <Stack.Screen name="Map" component={MapView} />
-            <Stack.Screen name="Program" component={ProgramView} />
-            <Stack.Screen name="Info" component={InfoView} />
-            <Stack.Screen
-              name="Menu"
-              component={MenuScreen}
-              options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppNavigator pending={pending} />
       </SafeAreaProvider>
     </AppStateContext.Provider>
   );

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import type { AppModels } from '../models/AppModels';
-import type { Navigator, RouteName, UiContext } from './UiContext';
+import { ScreenNavigationContext } from '../navigation/ScreenNavigation';
+import type { Navigator, UiContext } from './UiContext';
 
 export interface AppState {
   locale: LocaleCode;
@@ -21,18 +21,12 @@ export function useAppState(): AppState {
   return state;
 }
 
-interface StackNavigation {
-  replace(name: RouteName): void;
-  push(name: RouteName): void;
-  goBack(): void;
-  canGoBack(): boolean;
-}
-
 /** The UI context of the calling screen. */
 export function useUiContext(): UiContext {
   const app = useAppState();
   const { width } = useWindowDimensions();
-  const stack = useNavigation<StackNavigation>();
+  const stack = useContext(ScreenNavigationContext);
+  if (!stack) throw new Error('useUiContext outside a screen');
   const navigation = useMemo<Navigator>(
     () => ({
       replace: (route) => stack.replace(route),

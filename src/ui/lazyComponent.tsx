@@ -16,6 +16,8 @@ export interface LazyComponent<P extends object> {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
+  /** When a mounted, not yet loaded component starts loading; gives a cancel. At once by default. */
+  schedule: (start: () => void) => (() => void) | void = (start) => start(),
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -29,12 +31,15 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (Component) return;
       let mounted = true;
-      preload().then(
-        (component) => mounted && setComponent(() => component),
-        (error: unknown) => debugLog('loading a part of the app failed', error),
-      );
+      const cancel = schedule(() => {
+        preload().then(
+          (component) => mounted && setComponent(() => component),
+          (error: unknown) => debugLog('loading a part of the app failed', error),
+        );
+      });
       return () => {
         mounted = false;
+        cancel?.();
       };
     }, [Component]);
     return Component ? <Component {...props} /> : fallback(props);

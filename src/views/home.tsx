@@ -18,9 +18,19 @@ export function MyHomePage() {
   const [handling, setHandling] = useState<Handling>('waiting');
   const [, redraw] = useState(0);
 
-  // The first home screen of a run builds the welcome page; its notification re-renders after
-  // this build has finished.
-  useLayoutEffect(() => page.showHomepageOnce(context));
+  // The first home screen of a run builds the welcome page, and is drawn again at once: an
+  // update made in a layout effect is drawn before the frame is painted, so the first frame
+  // already shows the page.
+  useLayoutEffect(() => {
+    if (!page.showHomepage) return;
+    page.showHomepageOnce(context);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before paint, as above
+    redraw((n) => n + 1);
+  }, [page, context]);
+
+  // With no event queued the page is already what it will be once the queue has been looked at,
+  // so it is drawn at once, also in a home screen drawn again (no frame of the indicator).
+  const shown = handling === 'done' || (!page.showHomepage && page.nextEvent === '');
 
   // Each build (a notification, a language change, the first show) carries the queued event out.
   useEffect(() => {
@@ -43,7 +53,7 @@ export function MyHomePage() {
 
   return (
     <ScreenFrame context={context} background={colors.canvas} underBar>
-      {handling === 'done' ? (
+      {shown ? (
         // Focusable, so that a keyboard can scroll a page that holds no link.
         <ScrollView focusable>
           {page.pageContent.map((block, i) => (

@@ -8,6 +8,7 @@ import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { debugLog } from '../platform/log';
+import { afterNextFrame } from '../ui/afterNextFrame';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
 import { buildProgrammeRows, sameRows, type ProgrammeRow } from '../ui/program/rows';
@@ -17,20 +18,6 @@ import { sameItem, type NuvikProgramWidget } from '../ui/ProgramWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import type { UiContext } from '../ui/UiContext';
-
-/** Runs `run` in a task after the next frame has been drawn. */
-function afterNextFrame(run: () => void): { cancel(): void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return {
-    cancel() {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    },
-  };
-}
 
 interface ItemRowProps {
   item: NuvikProgramWidget;
@@ -87,15 +74,15 @@ export default function ProgramView() {
   const latestBuild = useRef(0);
 
   useEffect(() => {
-    let pending: { cancel(): void } | undefined;
+    let cancelPending: (() => void) | undefined;
     // A build: re-read the favourites and the programme, and show what they give.
     const rebuild = () => {
       const build = ++latestBuild.current;
-      pending?.cancel();
+      cancelPending?.();
       // The re-read waits for the next frame to be drawn, so that a tap's own change (a heart
       // turning red, a chip turning orange) shows before the programme is decoded again. It
       // also comes after the tap has asked for its save, which must reach the file first.
-      pending = afterNextFrame(() => {
+      cancelPending = afterNextFrame(() => {
         const shownKeys = [...favourites.keys];
         favourites.Init();
         Promise.all([
@@ -132,7 +119,7 @@ export default function ProgramView() {
     const unsubscribe = favourites.addListener(rebuild);
     return () => {
       unsubscribe();
-      pending?.cancel();
+      cancelPending?.();
     };
   }, [favourites, selection, l10n, locale, selection.changeCount, program.changeCount]);
 

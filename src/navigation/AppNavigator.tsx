@@ -1,0 +1,150 @@
+import {
+  DarkTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { debugLog } from '../platform/log';
+import { HtmlBody } from '../ui/BlockView';
+import { lazyComponent } from '../ui/lazyComponent';
+import { colors } from '../ui/theme';
+import type { RouteName } from '../ui/UiContext';
+import { MyHomePage } from '../views/home';
+import { MenuScreen } from '../views/menu';
+import {
+  type PendingNavigation,
+  ScreenNavigationContext,
+  type StackNavigation,
+} from './ScreenNavigation';
+
+export const APP_TITLE = 'Nuvik Expo';
+
+// Screens that need heavy libraries load when first opened.
+const screenFallback = () => <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
+const NewsView = lazyComponent(
+  () => import('../views/news').then((m) => m.default),
+  screenFallback,
+);
+const MapView = lazyComponent(() => import('../views/map').then((m) => m.default), screenFallback);
+const ProgramView = lazyComponent(
+  () => import('../views/program').then((m) => m.default),
+  screenFallback,
+);
+const InfoView = lazyComponent(
+  () => import('../views/info').then((m) => m.default),
+  screenFallback,
+);
+
+/**
+ * Once the stack is up and the browser is idle, fetch the code of the screens a visitor opens
+ * first, so that opening them waits for no download. The map stays on demand: its libraries are
+ * the heaviest and it is opened least.
+ */
+function preloadScreens(): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (run: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  const run = () => {
+    for (const part of [ProgramView, NewsView, InfoView, HtmlBody]) {
+      part.preload().catch((error) => debugLog('preloading a screen failed', error));
+    }
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(run);
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 1000);
+  return () => clearTimeout(timer);
+}
+
+type Routes = Record<RouteName, undefined>;
+
+const Stack = createNativeStackNavigator<Routes>();
+
+const linking: LinkingOptions<Routes> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: '',
+      News: 'news',
+      Map: 'map',
+      Program: 'program',
+      Info: 'program/item',
+      Menu: 'menu',
+    },
+  },
+};
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, primary: colors.primary, background: colors.canvas },
+};
+
+/** A screen of the stack, given the stack's navigation for the screens it draws. */
+function stackScreen(Screen: ComponentType) {
+  return function StackScreen({ navigation }: { navigation: StackNavigation }) {
+    return (
+      <ScreenNavigationContext.Provider value={navigation}>
+        <Screen />
+      </ScreenNavigationContext.Provider>
+    );
+  };
+}
+
+const screens = {
+  Home: stackScreen(MyHomePage),
+  News: stackScreen(NewsView),
+  Map: stackScreen(MapView),
+  Program: stackScreen(ProgramView),
+  Info: stackScreen(InfoView),
+  Menu: stackScreen(MenuScreen),
+};
+
+export interface AppNavigatorProps {
+  /** Taps made before the stack was up: carried out in order, and taken out, once it is up. */
+  pending: PendingNavigation;
+}
+
+/** The screen stack, with browser history through the linking paths. */
+export function AppNavigator({ pending }: AppNavigatorProps) {
+  const navigation = useNavigationContainerRef<Routes>();
+  useEffect(preloadScreens, []);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={() => {
+        for (const { kind, route } of pending.actions.splice(0)) {
+          navigation.dispatch(
+            kind === 'push' ? StackActions.push(route) : StackActions.replace(route),
+          );
+        }
+      }}
+    >
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false, title: APP_TITLE }}
+      >
+        <Stack.Screen name="Home" component={screens.Home} />
+        <Stack.Screen name="News" component={screens.News} />
+        <Stack.Screen name="Map" component={screens.Map} />
+        <Stack.Screen name="Program" component={screens.Program} />
+        <Stack.Screen name="Info" component={screens.Info} />
+        <Stack.Screen
+          name="Menu"
+          component={screens.Menu}
+          options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

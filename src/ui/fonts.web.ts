@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { debugLog } from '../platform/log';
+import { afterNextFrame } from './afterNextFrame';
+import type { useAppFonts as useNativeFonts } from './fonts';
+import { fontFiles } from './fontFiles';
+
+/**
+ * Browsers swap a late font into text already drawn, so the first paint does not wait for the
+ * fonts, nor for the code that loads them: both come once the first frame is up.
+ */
+export const useAppFonts: typeof useNativeFonts = () => {
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        import('expo-font')
+          .then(({ loadAsync }) => loadAsync(fontFiles()))
+          .catch((error: unknown) => debugLog('fonts: loading failed, system font kept', error));
+      }),
+    [],
+  );
+  return true;
+};
