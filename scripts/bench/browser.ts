@@ -117,9 +117,10 @@ const probe = (startupText: string) => `(() => {
       .map((entry) => ({ url: entry.name, end: entry.responseEnd }));
   const frame = () => {
     if (!matches({ text: startupText })) return requestAnimationFrame(frame);
+    const seenAt = performance.now();
     setTimeout(() => {
       const paintedAt = performance.now();
-      bench.startup = { paintedAt, scripts: scripts().filter((s) => s.end <= paintedAt).map((s) => s.url) };
+      bench.startup = { seenAt, paintedAt, scripts: scripts().filter((s) => s.end <= paintedAt).map((s) => s.url) };
     });
   };
   requestAnimationFrame(frame);

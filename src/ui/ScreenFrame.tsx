@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NuvikBottomSheet } from './BottomSheet';
+import { NuvikBottomSheet } from './menuRows';
 import {
   MENU_BUTTON_SIZE,
   MenuButton,

@@ -15,31 +15,31 @@ type Handling = 'waiting' | 'done' | 'failed';
 export function MyHomePage() {
   const context = useUiContext();
   const page = useModel(context.models.CurrentPage);
-  const [handling, setHandling] = useState<Handling>('waiting');
+  // With no event queued the page is already what it will be once the queue has been looked at:
+  // a home screen drawn again (the welcome screen, once the screen stack is up) shows it at once.
+  const [handling, setHandling] = useState<Handling>(() =>
+    !page.showHomepage && page.nextEvent === '' ? 'done' : 'waiting',
+  );
   const [, redraw] = useState(0);
 
-  // The first home screen of a run builds the welcome page, and is drawn again at once: an
-  // update made in a layout effect is drawn before the frame is painted, so the first frame
-  // already shows the page.
+  // The first home screen of a run builds the welcome page and is drawn again at once: an update
+  // made in a layout effect is drawn before the frame is painted, so the first frame shows it.
   useLayoutEffect(() => {
     if (!page.showHomepage) return;
     page.showHomepageOnce(context);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before paint, as above
-    redraw((n) => n + 1);
+    if (page.nextEvent === '') setHandling('done');
   }, [page, context]);
-
-  // With no event queued the page is already what it will be once the queue has been looked at,
-  // so it is drawn at once, also in a home screen drawn again (no frame of the indicator).
-  const shown = handling === 'done' || (!page.showHomepage && page.nextEvent === '');
 
   // Each build (a notification, a language change, the first show) carries the queued event out.
   useEffect(() => {
     let current = true;
     page.HandleNextEvent().then(
-      () => {
+      (handled) => {
         if (!current) return;
         setHandling('done');
-        redraw((n) => n + 1);
+        // Only a carried out event changed the page.
+        if (handled) redraw((n) => n + 1);
       },
       (error: unknown) => {
         debugLog(`home: page event "${page.nextEvent}" failed, kept queued`, error);
@@ -53,7 +53,7 @@ export function MyHomePage() {
 
   return (
     <ScreenFrame context={context} background={colors.canvas} underBar>
-      {shown ? (
+      {handling === 'done' ? (
         // Focusable, so that a keyboard can scroll a page that holds no link.
         <ScrollView focusable>
           {page.pageContent.map((block, i) => (
