@@ -65,9 +65,16 @@ function startText(entry: FeedEntry): string {
  * every text that begins with a digit). Each text is formed once, not once per comparison.
  */
 export function sortByStart(entries: FeedEntry[]): FeedEntry[] {
-  const keyed = entries.map((entry) => ({ key: startText(entry), entry }));
-  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  keyed.forEach(({ entry }, i) => (entries[i] = entry));
+  const keys = entries.map(startText);
+  // A feed usually comes in order already; the sort is stable, so that gives it back unchanged.
+  let sorted = true;
+  for (let i = 1; i < keys.length && sorted; i++) sorted = keys[i - 1] <= keys[i];
+  if (sorted) return entries;
+  // Positions rather than pairs: a large feed would otherwise make an object per entry.
+  const order = keys.map((_, i) => i);
+  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
+  const inOrder = order.map((i) => entries[i]);
+  inOrder.forEach((entry, i) => (entries[i] = entry));
   return entries;
 }
 

@@ -11,7 +11,7 @@ import { debugLog } from '../platform/log';
 import { afterNextFrame } from '../ui/afterNextFrame';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
-import { buildProgrammeRows, sameRows, type ProgrammeRow } from '../ui/program/rows';
+import { buildProgrammeRows, rowsUnchanged, type ProgrammeRow } from '../ui/program/rows';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../ui/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../ui/ProgramWidget';
@@ -92,20 +92,25 @@ export default function ProgramView() {
         ]).then(
           ([[categories, entries]]) => {
             if (build !== latestBuild.current) return;
-            const rows = buildProgrammeRows(entries, selection.categories, favourites.keys, l10n);
-            // A rebuild that changed nothing (a heart tap outside the favourites filter) keeps
-            // the list it had, so the list is not laid out again.
+            const { categories: selected } = selection;
+            const keys = favourites.keys;
             // The re-read keys replace those in memory without a notification: when they
             // differ from what the hearts show, every card is drawn again.
-            const heartsStale = !sameTexts(shownKeys, favourites.keys);
+            const heartsStale = !sameTexts(shownKeys, keys);
             setListing((shown) => {
-              const hearts = shown.status === 'ready' ? shown.hearts + (heartsStale ? 1 : 0) : 0;
-              return shown.status === 'ready' &&
+              // A rebuild that changes nothing (a heart tap outside the favourites filter)
+              // keeps the list it has: no items are made, and the list is not drawn again.
+              if (
+                shown.status === 'ready' &&
                 !heartsStale &&
-                sameRows(shown.rows, rows) &&
-                sameTexts(shown.categories, categories)
-                ? shown
-                : { status: 'ready', categories, rows, hearts };
+                sameTexts(shown.categories, categories) &&
+                rowsUnchanged(entries, selected, keys, l10n, shown.rows)
+              ) {
+                return shown;
+              }
+              const rows = buildProgrammeRows(entries, selected, keys, l10n);
+              const hearts = shown.status === 'ready' ? shown.hearts + (heartsStale ? 1 : 0) : 0;
+              return { status: 'ready', categories, rows, hearts };
             });
           },
           (error: unknown) => {

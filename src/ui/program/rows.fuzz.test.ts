@@ -6,8 +6,8 @@ import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../../l10n/AppLocalizationsSv';
 import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
-import { itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
-import { buildProgrammeRows } from './rows';
+import { itemOfEntry, sameItem, type NuvikProgramWidget } from '../ProgramWidget';
+import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './rows';
 
 const catalogues = [new AppLocalizationsEn(), new AppLocalizationsFi(), new AppLocalizationsSv()];
 
@@ -19,6 +19,24 @@ function itemOf(entry: FeedEntry): NuvikProgramWidget | null {
     expect(error).toBeInstanceOf(Error);
     return null;
   }
+}
+
+/** Whether two row lists show the same. */
+function sameRows(a: readonly ProgrammeRow[], b: readonly ProgrammeRow[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.key !== y.key) return false;
+    if (
+      x.kind === 'day'
+        ? y.kind !== 'day' || x.text !== y.text
+        : y.kind !== 'item' || !sameItem(x.item, y.item)
+    ) {
+      return false;
+    }
+  }
+  return true;
 }
 
 // Entries as they come out of a decoded feed: anything JSON can carry, mostly entry-shaped.
@@ -77,6 +95,41 @@ describe('buildProgrammeRows over any feed', () => {
         },
       ),
       fuzzRuns(),
+    );
+  });
+
+  it('finds the rows unchanged exactly when building them again gives equal rows', () => {
+    // The rows shown were built from one feed; the next read gives it again, or with one entry
+    // changed, dropped or moved, or with a field of another type.
+    const change = fc.oneof(
+      fc.constant('same'),
+      fc.record({ at: fc.nat(), kind: fc.constantFrom('drop', 'move', 'retitle', 'oddField') }),
+    );
+    fc.assert(
+      fc.property(
+        feed,
+        change,
+        selection,
+        fc.constantFrom(...catalogues),
+        (before, how, selected, l10n) => {
+          const after: FeedEntry[] = JSON.parse(JSON.stringify(before));
+          if (how !== 'same' && after.length > 0) {
+            const i = how.at % after.length;
+            if (how.kind === 'drop') after.splice(i, 1);
+            if (how.kind === 'move') after.push(...after.splice(i, 1));
+            if (how.kind === 'retitle' && after[i]) after[i] = { ...after[i], title: 'Toinen' };
+            if (how.kind === 'oddField' && after[i]) after[i] = { ...after[i], length: '60' };
+          }
+          const keys = before.slice(0, 2).flatMap((e) => {
+            const item = itemOf(e);
+            return item ? [favouriteKey(item.title, item.startTime, item.roomName, l10n)] : [];
+          });
+          const shown = buildProgrammeRows(before, selected, keys, l10n);
+          const rebuilt = buildProgrammeRows(after, selected, keys, l10n);
+          expect(rowsUnchanged(after, selected, keys, l10n, shown)).toBe(sameRows(rebuilt, shown));
+        },
+      ),
+      fuzzRuns(300),
     );
   });
 });

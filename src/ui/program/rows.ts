@@ -2,13 +2,19 @@ import { favouriteKey, type FeedEntry, textForm } from '../../data/programmeFeed
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
 import { debugLog } from '../../platform/log';
-import { GetWeekday, programmeStart, weekdayOf } from '../../utils/timeUtils';
-import { itemOfEntry, sameItem, type NuvikProgramWidget } from '../ProgramWidget';
+import { type DateTime, GetWeekday, programmeStart, weekdayOf } from '../../utils/timeUtils';
+import { itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
 
 /** The rows of the programme list below the heading and the chips. */
 export type ProgrammeRow =
   | { kind: 'day'; key: string; text: string }
-  | { kind: 'item'; key: string; item: NuvikProgramWidget };
+  | {
+      kind: 'item';
+      key: string;
+      /** The entry's place in the sorted feed. */
+      index: number;
+      item: NuvikProgramWidget;
+    };
 
 // Rebuilds read the feed anew every time; a bad entry is worth one line, not one per rebuild.
 const reported = new Set<string>();
@@ -32,12 +38,61 @@ function leaveOut(entry: FeedEntry, reason: unknown): void {
   debugLog(line, reason);
 }
 
+interface RowVisitor {
+  /** An entry that passed the filter: whether a row stands for it, or null to stop. */
+  accept(entry: FeedEntry, index: number, start: DateTime): boolean | null;
+  /** A day heading above the accepted entry; false stops. */
+  day(key: 'saturday' | 'sunday', text: string): boolean;
+  /** The row of the accepted entry; false stops. */
+  item(index: number): boolean;
+}
+
 /**
- * The day headings and items for the sorted feed entries: entries pass the category filter (or,
+ * Walks the sorted feed entries as the list shows them: entries pass the category filter (or,
  * with the favourites chip selected, the favourite keys); "Saturday" can stand only above the
- * first shown entry, "Sunday" above the first shown Sunday entry. Items are built only for the
- * entries shown.
+ * first shown entry, "Sunday" above the first shown Sunday entry. Gives false when the visitor
+ * stopped the walk.
  */
+function walkProgrammeRows(
+  entries: readonly FeedEntry[],
+  selected: readonly string[],
+  favouriteKeys: readonly string[],
+  l10n: AppLocalizations,
+  visitor: RowVisitor,
+): boolean {
+  const categories = new Set(selected);
+  const favourites = categories.has(FAVOURITES_CATEGORY) ? new Set(favouriteKeys) : null;
+  let saturdayFlag = true;
+  let sundayFlag = true;
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
+    const start = startOf(entry);
+    if (!start) {
+      leaveOut(entry, '"start_time" is not a date-time');
+      continue;
+    }
+    const weekday = GetWeekday(weekdayOf(start), l10n);
+    if (categories.size > 0 && !categories.has(entry.category_title as string)) {
+      const key = favouriteKey(textOr(entry.title, ''), start, textOr(entry.room_name, ''), l10n);
+      if (!favourites?.has(key)) continue;
+    }
+    const accepted = visitor.accept(entry, index, start);
+    if (accepted === null) return false;
+    if (!accepted) continue;
+    if (saturdayFlag && weekday.endsWith(l10n.sat)) {
+      if (!visitor.day('saturday', l10n.saturday)) return false;
+    }
+    if (sundayFlag && weekday.endsWith(l10n.sun)) {
+      if (!visitor.day('sunday', l10n.sunday)) return false;
+      sundayFlag = false;
+    }
+    if (!visitor.item(index)) return false;
+    saturdayFlag = false;
+  }
+  return true;
+}
+
+/** The day headings and items of the list; items are built only for the entries shown. */
 export function buildProgrammeRows(
   entries: readonly FeedEntry[],
   selected: readonly string[],
@@ -45,55 +100,89 @@ export function buildProgrammeRows(
   l10n: AppLocalizations,
 ): ProgrammeRow[] {
   const rows: ProgrammeRow[] = [];
-  const categories = new Set(selected);
-  const favourites = categories.has(FAVOURITES_CATEGORY) ? new Set(favouriteKeys) : null;
-  let saturdayFlag = true;
-  let sundayFlag = true;
-  entries.forEach((entry, index) => {
-    const start = startOf(entry);
-    if (!start) {
-      leaveOut(entry, '"start_time" is not a date-time');
-      return;
-    }
-    const weekday = GetWeekday(weekdayOf(start), l10n);
-    if (categories.size > 0 && !categories.has(entry.category_title as string)) {
-      const key = favouriteKey(textOr(entry.title, ''), start, textOr(entry.room_name, ''), l10n);
-      if (!favourites?.has(key)) return;
-    }
-    let item: NuvikProgramWidget;
-    try {
-      item = itemOfEntry(entry, start);
-    } catch (error) {
-      leaveOut(entry, error);
-      return;
-    }
-    if (saturdayFlag && weekday.endsWith(l10n.sat)) {
-      rows.push({ kind: 'day', key: 'saturday', text: l10n.saturday });
-    }
-    if (sundayFlag && weekday.endsWith(l10n.sun)) {
-      rows.push({ kind: 'day', key: 'sunday', text: l10n.sunday });
-      sundayFlag = false;
-    }
-    rows.push({ kind: 'item', key: `item-${index}`, item });
-    saturdayFlag = false;
+  let item: NuvikProgramWidget | undefined;
+  walkProgrammeRows(entries, selected, favouriteKeys, l10n, {
+    accept(entry, _index, start) {
+      try {
+        item = itemOfEntry(entry, start);
+        return true;
+      } catch (error) {
+        leaveOut(entry, error);
+        return false;
+      }
+    },
+    day(key, text) {
+      rows.push({ kind: 'day', key, text });
+      return true;
+    },
+    item(index) {
+      rows.push({ kind: 'item', key: `item-${index}`, index, item: item! });
+      return true;
+    },
   });
   return rows;
 }
 
-/** Whether two row lists show the same, so that a rebuild that changed nothing draws nothing. */
-export function sameRows(a: readonly ProgrammeRow[], b: readonly ProgrammeRow[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i];
-    const y = b[i];
-    if (x.key !== y.key) return false;
-    if (
-      x.kind === 'day'
-        ? y.kind !== 'day' || x.text !== y.text
-        : y.kind !== 'item' || !sameItem(x.item, y.item)
-    ) {
-      return false;
-    }
-  }
-  return true;
+/**
+ * Whether the entries give the rows shown, found without building them, so that a rebuild that
+ * changes nothing (a heart tap outside the favourites filter) makes no items. An entry whose
+ * fields equal those of the shown item in its place is one an item can be built of; an entry
+ * that had no row is tried, and is a change when an item can now be built of it.
+ */
+export function rowsUnchanged(
+  entries: readonly FeedEntry[],
+  selected: readonly string[],
+  favouriteKeys: readonly string[],
+  l10n: AppLocalizations,
+  shown: readonly ProgrammeRow[],
+): boolean {
+  let at = 0;
+  let accepted: { entry: FeedEntry; start: DateTime } | undefined;
+  const walked = walkProgrammeRows(entries, selected, favouriteKeys, l10n, {
+    accept(entry, index, start) {
+      let next = at;
+      while (shown[next]?.kind === 'day') next++;
+      const row = shown[next];
+      if (row?.kind === 'item' && row.index === index) {
+        accepted = { entry, start };
+        return true;
+      }
+      // No row stood for it: unchanged only if no item can be built of it now either.
+      try {
+        itemOfEntry(entry, start);
+        return null;
+      } catch (error) {
+        leaveOut(entry, error);
+        return false;
+      }
+    },
+    day(key, text) {
+      const row = shown[at++];
+      return row?.kind === 'day' && row.key === key && row.text === text;
+    },
+    item(index) {
+      const row = shown[at++];
+      return (
+        row?.kind === 'item' &&
+        row.index === index &&
+        accepted !== undefined &&
+        entryShowsAs(accepted.entry, accepted.start, row.item)
+      );
+    },
+  });
+  return walked && at === shown.length;
+}
+
+/** Whether the item built of this entry would equal `item`. */
+function entryShowsAs(entry: FeedEntry, start: DateTime, item: NuvikProgramWidget): boolean {
+  const room = entry.room_name === null || entry.room_name === undefined ? '' : entry.room_name;
+  return (
+    entry.title === item.title &&
+    room === item.roomName &&
+    start.instantMs === item.startTime.instantMs &&
+    start.mode === item.startTime.mode &&
+    entry.length === item.length &&
+    entry.category_title === item.categoryTitle &&
+    entry.description === item.description
+  );
 }
