@@ -1,14 +1,9 @@
-// Web: the browser's own <img> caches pictures on disk, so expo-image would add only weight to the
-// start-up bundle; react-native-web's Image, already part of it, draws them.
-import {
-  Image,
-  type ImageResizeMode,
-  type ImageStyle,
-  StyleSheet,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+// Web: the browser's own <img> draws and caches the pictures. react-native-web's Image would
+// add, for every picture, a layout observer that measures the page again after each paint, and
+// a loader state; expo-image would add weight to the start-up bundle.
+import { Asset } from 'expo-asset';
+import type { CSSProperties } from 'react';
+import { type ImageStyle, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { imageAsset } from '../platform/assetRegistry';
 import type { ImageSource } from './blocks';
@@ -23,34 +18,61 @@ interface Props {
   tintColor?: string;
 }
 
-const resizeModes: Record<ContentFit, ImageResizeMode> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'stretch',
+const fill: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
 };
 
+const maskSizes: Record<ContentFit, string> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: '100% 100%',
+};
+
+function uriOf(source: ImageSource): string | undefined {
+  if ('uri' in source) return source.uri || undefined;
+  const module = imageAsset(source.asset);
+  return module === undefined ? undefined : Asset.fromModule(module).uri;
+}
+
 /**
- * A picture from the app assets or the web; an unknown source draws nothing. The <img> is what a
- * screen reader reads: its alt is the label, and an empty alt marks decoration.
+ * A picture from the app assets or the web; an unknown source draws nothing. What a screen
+ * reader reads is the label; without one the picture is decoration. A tinted picture (an icon)
+ * is its shape filled with the tint.
  */
 export function AssetImage({ source, style, contentFit = 'contain', label, tintColor }: Props) {
-  const resolved =
-    'asset' in source ? imageAsset(source.asset) : source.uri ? { uri: source.uri } : undefined;
+  const uri = uriOf(source);
   // The box takes its size from the style alone, as expo-image does; the picture fills it.
   return (
     <View style={[style as StyleProp<ViewStyle>, styles.box]}>
-      <Image
-        source={resolved}
-        style={[styles.fill, tintColor !== undefined && { tintColor }]}
-        resizeMode={resizeModes[contentFit]}
-        accessibilityLabel={label ?? ''}
-      />
+      {uri === undefined ? null : tintColor === undefined ? (
+        <img
+          src={uri}
+          alt={label ?? ''}
+          draggable={false}
+          style={{ ...fill, objectFit: contentFit }}
+        />
+      ) : (
+        <div
+          role={label ? 'img' : undefined}
+          aria-label={label || undefined}
+          aria-hidden={label ? undefined : true}
+          style={{
+            ...fill,
+            backgroundColor: tintColor,
+            maskImage: `url("${uri.replace(/["\\\n]/g, encodeURIComponent)}")`,
+            maskSize: maskSizes[contentFit],
+            maskPosition: 'center',
+            maskRepeat: 'no-repeat',
+          }}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  // Without a size of its own the picture would take the file's width and height.
-  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

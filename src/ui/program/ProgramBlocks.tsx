@@ -1,8 +1,9 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
-import type { HeartButton, ViewBlock } from '../blocks';
+import type { HeartButton, ImageSource, ViewBlock } from '../blocks';
 import { colors, fontStyle, headerTitleStyle } from '../theme';
 import { toggleState } from './toggleState';
 
@@ -55,43 +56,87 @@ function Heart({ heart, size, backed }: { heart: HeartButton; size: number; back
   );
 }
 
-export function ProgramBand({ block }: { block: Block<'programBand'> }) {
-  return (
-    <View style={styles.band}>
-      <AssetImage
-        source={{ asset: 'images/icons/aika.png' }}
-        label={block.timeLabel}
-        tintColor={colors.onPrimary}
-        style={styles.bandIcon}
-      />
-      <AppText style={styles.bandText}>{block.time}</AppText>
-      <AssetImage
-        source={{ asset: 'images/icons/paikka.png' }}
-        label={block.placeLabel}
-        tintColor={colors.onPrimary}
-        style={[styles.bandIcon, styles.placeIcon]}
-      />
-      <AppText style={[styles.bandText, styles.shrink]} numberOfLines={1}>
-        {block.room}
-      </AppText>
-    </View>
-  );
+/** Drawn again only when a text changes: a heart tap redraws the card beside it, not the band. */
+export const ProgramBand = memo(
+  function ProgramBand({ block }: { block: Block<'programBand'> }) {
+    return (
+      <View style={styles.band}>
+        <AssetImage
+          source={{ asset: 'images/icons/aika.png' }}
+          label={block.timeLabel}
+          tintColor={colors.onPrimary}
+          style={styles.bandIcon}
+        />
+        <AppText style={styles.bandText}>{block.time}</AppText>
+        <AssetImage
+          source={{ asset: 'images/icons/paikka.png' }}
+          label={block.placeLabel}
+          tintColor={colors.onPrimary}
+          style={[styles.bandIcon, styles.placeIcon]}
+        />
+        <AppText style={[styles.bandText, styles.shrink]} numberOfLines={1}>
+          {block.room}
+        </AppText>
+      </View>
+    );
+  },
+  (a, b) =>
+    a.block.time === b.block.time &&
+    a.block.room === b.block.room &&
+    a.block.timeLabel === b.block.timeLabel &&
+    a.block.placeLabel === b.block.placeLabel,
+);
+
+interface CardBodyProps {
+  title: string;
+  shortDescription: string;
+  image: ImageSource;
+  onOpen: () => void;
 }
 
-export function ProgramCard({ block }: { block: Block<'programCard'> }) {
-  return (
-    <View style={styles.card}>
+/** The picture and texts of a card, drawn again only when one of them changes. */
+const CardBody = memo(
+  function CardBody({ title, shortDescription, image, onOpen }: CardBodyProps) {
+    return (
       <Pressable
-        onPress={block.onOpen}
+        onPress={onOpen}
         accessibilityRole="button"
         style={({ pressed }) => [styles.cardOpen, pressed && styles.pressed]}
       >
-        <AssetImage source={block.image} contentFit="fill" style={styles.cardImage} />
+        <AssetImage source={image} contentFit="fill" style={styles.cardImage} />
         <View style={styles.cardTexts}>
-          <AppText style={[fontStyle('app', '800'), styles.cardTitle]}>{block.title}</AppText>
-          <AppText style={styles.cardDescription}>{block.shortDescription}</AppText>
+          <AppText style={[fontStyle('app', '800'), styles.cardTitle]}>{title}</AppText>
+          <AppText style={styles.cardDescription}>{shortDescription}</AppText>
         </View>
       </Pressable>
+    );
+  },
+  (a, b) =>
+    a.title === b.title &&
+    a.shortDescription === b.shortDescription &&
+    sameSource(a.image, b.image) &&
+    a.onOpen === b.onOpen,
+);
+
+const sameSource = (a: ImageSource, b: ImageSource) =>
+  'asset' in a ? 'asset' in b && a.asset === b.asset : 'uri' in b && a.uri === b.uri;
+
+export function ProgramCard({ block }: { block: Block<'programCard'> }) {
+  // Every build of the card's blocks makes a new opener doing the same; the body keeps one that
+  // calls the latest, so a heart tap does not redraw the picture and the texts.
+  const latest = useRef(block.onOpen);
+  useLayoutEffect(() => {
+    latest.current = block.onOpen;
+  });
+  const open = useCallback(() => latest.current(), []);
+  return (
+    <View style={styles.card}>
+      <CardBody
+        title={block.title}
+        shortDescription={block.shortDescription}
+        image={block.image}
+        onOpen={open}
+      />
       <View style={styles.cardHeart}>
         <Heart heart={block.heart} size={28} backed />
       </View>
