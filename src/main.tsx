@@ -2,7 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useMemo, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { Platform, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { KompassiData } from './data/KompassiData';
 import { WordpressData } from './data/WordpressData';
@@ -12,10 +16,11 @@ import { AppModels } from './models/AppModels';
 import { PendingNavigation, ScreenNavigationContext } from './navigation/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
-import { afterNextFrame } from './ui/afterNextFrame';
+import { whenIdleAfterPaint } from './utils/scheduling';
 import { AppStateContext, type AppState } from './ui/AppContext';
 import { useAppFonts } from './ui/fonts';
 import { lazyComponent } from './ui/lazyComponent';
+import { betweenTaps } from './ui/betweenTaps';
 import { colors } from './ui/theme';
 import { MyHomePage } from './views/home';
 
@@ -32,11 +37,13 @@ export async function _fetchLocale(): Promise<LocaleCode> {
 
 interface MyAppState {
   appLocale: LocaleCode;
+  /** Whether the stored language has been looked up (found or not). */
+  localeRead: boolean;
 }
 
 /** The application root: the app language, the theme, the four models and the screen stack. */
 export class MyApp extends Component<object, MyAppState> {
-  state: MyAppState = { appLocale: FIRST_LOCALE };
+  state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
   private readonly models = new AppModels();
   private mounted = false;
 
@@ -48,8 +55,8 @@ export class MyApp extends Component<object, MyAppState> {
   componentDidMount(): void {
     this.mounted = true;
     _fetchLocale().then(
-      (appLocale) => this.mounted && this.setState({ appLocale }),
-      () => {},
+      (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
+      () => this.mounted && this.setState({ localeRead: true }),
     );
   }
 
@@ -58,6 +65,9 @@ export class MyApp extends Component<object, MyAppState> {
   }
 
   render() {
+    // The first screen waits for the stored language (a moment: the preference is local), so
+    // that the welcome page it builds is in that language rather than in Finnish.
+    if (!this.state.localeRead) return <Blank />;
     return (
       <AppRoot
         locale={this.state.appLocale}
@@ -72,9 +82,9 @@ export class MyApp extends Component<object, MyAppState> {
 const startsOnWelcome = Platform.OS === 'web' && window.location.pathname === '/';
 
 /**
- * The screen stack. On the web its code is fetched once the welcome screen has been drawn, so
- * that neither its download nor its start delays that first paint; taps made meanwhile wait
- * for it.
+ * The screen stack. On the web its code is fetched once the welcome screen has been drawn and
+ * the page is idle, so that neither its download nor its start delays that first paint; taps
+ * made meanwhile wait for it.
  */
 const AppNavigator = lazyComponent(
   () => import('./navigation/AppNavigator').then((m) => m.AppNavigator),
@@ -86,8 +96,21 @@ const AppNavigator = lazyComponent(
     ) : (
       <Blank />
     ),
-  startsOnWelcome ? afterNextFrame : undefined,
+  startsOnWelcome ? { schedule: whenIdleAfterPaint, reveal: betweenTaps } : {},
 );
+
+/**
+ * Browsers give the safe-area insets only once a page has been laid out, and until then the
+ * provider draws nothing: starting from none (what all but notched phones have) lets the first
+ * frame show the screen; the measured insets follow if they differ.
+ */
+const initialMetrics: Metrics | null =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
 
 function Blank() {
   return <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
@@ -122,7 +145,7 @@ function AppRoot({
   if (!fontsReady) return <Blank />;
   return (
     <AppStateContext.Provider value={state}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar style="light" />
         <AppNavigator pending={pending} />
       </SafeAreaProvider>

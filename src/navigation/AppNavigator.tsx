@@ -14,6 +14,7 @@ import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { colors } from '../ui/theme';
 import type { RouteName } from '../ui/UiContext';
+import { whenIdleAfterPaint } from '../utils/scheduling';
 import { MyHomePage } from '../views/home';
 import { MenuScreen } from '../views/menu';
 import {
@@ -46,21 +47,11 @@ const InfoView = lazyComponent(
  * the heaviest and it is opened least.
  */
 function preloadScreens(): () => void {
-  const idle = globalThis as {
-    requestIdleCallback?: (run: () => void) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  const run = () => {
+  return whenIdleAfterPaint(() => {
     for (const part of [ProgramView, NewsView, InfoView, HtmlBody]) {
       part.preload().catch((error) => debugLog('preloading a screen failed', error));
     }
-  };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(run);
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
+  }, 1000);
 }
 
 type Routes = Record<RouteName, undefined>;

@@ -1,6 +1,7 @@
 // Web: browsers have no file system. Files live in IndexedDB (localStorage holds only ~5 MB, less
 // than three copies of a large programme). An in-memory mirror, loaded before the first caller
 // gets the directory, keeps reads and writes synchronous; writes are persisted in the order made.
+import { whenIdleAfterPaint } from '../utils/scheduling';
 import { debugLog } from './log';
 import { checkFileName, type DocumentsDirectory, type DocumentsPlatform } from './documents.types';
 
@@ -96,7 +97,10 @@ let documents: Promise<WebDocuments> | undefined;
 
 export const documentsPlatform = {
   getDocumentsDirectory() {
-    documents ??= load();
+    // Read once the first frame is up and the page idle: the stored files, megabytes of
+    // programme text once the feeds are in, would otherwise hold the first paint back, and
+    // nothing on the first screen needs them.
+    documents ??= new Promise<void>((resolve) => whenIdleAfterPaint(resolve)).then(load);
     return documents;
   },
 } satisfies DocumentsPlatform;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,8 +35,15 @@ function NavigationButton({ icon, label, onPress }: NavButton) {
   );
 }
 
-/** The four-button bar every screen wears; the main-menu button docks over its middle. */
-export function NuvikBottomNavigation({ context }: { context: UiContext }) {
+/**
+ * The four-button bar every screen wears; the main-menu button docks over its middle. It depends
+ * on the context alone, so a screen drawn again for its own content leaves it as it is.
+ */
+export const NuvikBottomNavigation = memo(function NuvikBottomNavigation({
+  context,
+}: {
+  context: UiContext;
+}) {
   const { l10n } = context;
   const insets = useSafeAreaInsets();
   const go = (route: RouteName) => () => NuvikNavigatorPush(context, route);
@@ -74,10 +82,16 @@ export function NuvikBottomNavigation({ context }: { context: UiContext }) {
       />
     </View>
   );
-}
+});
 
 /** The mascot button that opens the main menu (and, on the menu itself, closes it). */
-export function MenuButton({ label, onPress }: { label: string; onPress(): void }) {
+export const MenuButton = memo(function MenuButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress(): void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -90,7 +104,7 @@ export function MenuButton({ label, onPress }: { label: string; onPress(): void 
       <AssetImage source={{ asset: 'images/icons/nuviklain-ikoni.png' }} style={styles.menuImage} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ interface Props {
 export function ScreenFrame({ context, background, underBar, children }: Props) {
   const insets = useSafeAreaInsets();
   const barHeight = NAVIGATION_BAR_HEIGHT + insets.bottom;
+  const openMenu = useCallback(() => NuvikBottomSheet.ShowNuvikBottomSheet(context), [context]);
   return (
     <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
       <View style={[styles.content, !underBar && { marginBottom: barHeight }]}>{children}</View>
@@ -31,10 +32,7 @@ export function ScreenFrame({ context, background, underBar, children }: Props) 
         pointerEvents="box-none"
         style={[styles.menuDock, { bottom: barHeight - MENU_BUTTON_SIZE / 2 }]}
       >
-        <MenuButton
-          label={context.l10n.mainMenu}
-          onPress={() => NuvikBottomSheet.ShowNuvikBottomSheet(context)}
-        />
+        <MenuButton label={context.l10n.mainMenu} onPress={openMenu} />
       </View>
     </View>
   );

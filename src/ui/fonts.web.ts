@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { debugLog } from '../platform/log';
-import { afterNextFrame } from './afterNextFrame';
+import { whenIdleAfterPaint } from '../utils/scheduling';
 import type { useAppFonts as useNativeFonts } from './fonts';
 import { fontFiles } from './fontFiles';
 
@@ -12,7 +12,7 @@ import { fontFiles } from './fontFiles';
 export const useAppFonts: typeof useNativeFonts = () => {
   useEffect(
     () =>
-      afterNextFrame(() => {
+      whenIdleAfterPaint(() => {
         import('expo-font')
           .then(({ loadAsync }) => loadAsync(fontFiles()))
           .catch((error: unknown) => debugLog('fonts: loading failed, system font kept', error));

@@ -16,8 +16,15 @@ export interface LazyComponent<P extends object> {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
-  /** When a mounted, not yet loaded component starts loading; gives a cancel. At once by default. */
-  schedule: (start: () => void) => (() => void) | void = (start) => start(),
+  {
+    schedule = (start) => start(),
+    reveal = (show) => show(),
+  }: {
+    /** When a mounted, not yet loaded component starts loading; gives a cancel. */
+    schedule?: (start: () => void) => (() => void) | void;
+    /** When the loaded component takes the fallback's place. */
+    reveal?: (show: () => void) => void;
+  } = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -33,7 +40,7 @@ export function lazyComponent<P extends object>(
       let mounted = true;
       const cancel = schedule(() => {
         preload().then(
-          (component) => mounted && setComponent(() => component),
+          (component) => reveal(() => mounted && setComponent(() => component)),
           (error: unknown) => debugLog('loading a part of the app failed', error),
         );
       });

@@ -8,7 +8,7 @@ import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { debugLog } from '../platform/log';
-import { afterNextFrame } from '../ui/afterNextFrame';
+import { afterNextFrame } from '../utils/scheduling';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
 import { buildProgrammeRows, rowsUnchanged, type ProgrammeRow } from '../ui/program/rows';
