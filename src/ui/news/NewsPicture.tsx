@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-export const PICTURE_WIDTH = 100;
-const MAX_PICTURE_HEIGHT = 610;
+import { MAX_PICTURE_HEIGHT, PICTURE_WIDTH } from './newsPictureSize';
+
+export { PICTURE_WIDTH };
 
 /**
  * A news picture, 100 wide with the height its own shape gives (square until it has loaded).
