@@ -31,6 +31,21 @@ const maskSizes: Record<ContentFit, string> = {
   fill: '100% 100%',
 };
 
+/** The picture's shape as a mask, also under the prefix that older WebKit browsers read. */
+function mask(uri: string, size: string): CSSProperties {
+  const image = `url("${uri.replace(/["\\\n]/g, encodeURIComponent)}")`;
+  return {
+    maskImage: image,
+    maskSize: size,
+    maskPosition: 'center',
+    maskRepeat: 'no-repeat',
+    WebkitMaskImage: image,
+    WebkitMaskSize: size,
+    WebkitMaskPosition: 'center',
+    WebkitMaskRepeat: 'no-repeat',
+  };
+}
+
 function uriOf(source: ImageSource): string | undefined {
   if ('uri' in source) return source.uri || undefined;
   const module = imageAsset(source.asset);
@@ -59,14 +74,7 @@ export function AssetImage({ source, style, contentFit = 'contain', label, tintC
           role={label ? 'img' : undefined}
           aria-label={label || undefined}
           aria-hidden={label ? undefined : true}
-          style={{
-            ...fill,
-            backgroundColor: tintColor,
-            maskImage: `url("${uri.replace(/["\\\n]/g, encodeURIComponent)}")`,
-            maskSize: maskSizes[contentFit],
-            maskPosition: 'center',
-            maskRepeat: 'no-repeat',
-          }}
+          style={{ ...fill, backgroundColor: tintColor, ...mask(uri, maskSizes[contentFit]) }}
         />
       )}
     </View>
