@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Component, useEffect, useMemo, useState } from 'react';
 import { registerRootComponent } from 'expo';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -21,7 +21,7 @@ import { AppStateContext, type AppState } from './ui/AppContext';
 import { useAppFonts } from './ui/fonts';
 import { lazyComponent } from './ui/lazyComponent';
 import { betweenTaps } from './ui/betweenTaps';
-import { colors } from './ui/theme';
+import { BlankScreen } from './ui/ScreenFrame';
 import { MyHomePage } from './views/home';
 
 const FIRST_LOCALE: LocaleCode = 'fi';
@@ -67,7 +67,7 @@ export class MyApp extends Component<object, MyAppState> {
   render() {
     // The first screen waits for the stored language (a moment: the preference is local), so
     // that the welcome page it builds is in that language rather than in Finnish.
-    if (!this.state.localeRead) return <Blank />;
+    if (!this.state.localeRead) return <BlankScreen />;
     return (
       <AppRoot
         locale={this.state.appLocale}
@@ -94,7 +94,7 @@ const AppNavigator = lazyComponent(
         <MyHomePage />
       </ScreenNavigationContext.Provider>
     ) : (
-      <Blank />
+      <BlankScreen />
     ),
   startsOnWelcome ? { schedule: whenIdleAfterPaint, reveal: betweenTaps } : {},
 );
@@ -111,10 +111,6 @@ const initialMetrics: Metrics | null =
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }
     : initialWindowMetrics;
-
-function Blank() {
-  return <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
-}
 
 function AppRoot({
   locale,
@@ -142,7 +138,7 @@ function AppRoot({
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = locale;
   }, [locale]);
-  if (!fontsReady) return <Blank />;
+  if (!fontsReady) return <BlankScreen />;
   return (
     <AppStateContext.Provider value={state}>
       <SafeAreaProvider initialMetrics={initialMetrics}>

@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
-import { View } from 'react-native';
 
 import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
+import { BlankScreen } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 import type { RouteName } from '../ui/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
@@ -26,20 +26,13 @@ import {
 export const APP_TITLE = 'Nuvik Expo';
 
 // Screens that need heavy libraries load when first opened.
-const screenFallback = () => <View style={{ flex: 1, backgroundColor: colors.canvas }} />;
-const NewsView = lazyComponent(
-  () => import('../views/news').then((m) => m.default),
-  screenFallback,
-);
-const MapView = lazyComponent(() => import('../views/map').then((m) => m.default), screenFallback);
+const NewsView = lazyComponent(() => import('../views/news').then((m) => m.default), BlankScreen);
+const MapView = lazyComponent(() => import('../views/map').then((m) => m.default), BlankScreen);
 const ProgramView = lazyComponent(
   () => import('../views/program').then((m) => m.default),
-  screenFallback,
+  BlankScreen,
 );
-const InfoView = lazyComponent(
-  () => import('../views/info').then((m) => m.default),
-  screenFallback,
-);
+const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
 
 /**
  * Once the stack is up and the browser is idle, fetch the code of the screens a visitor opens

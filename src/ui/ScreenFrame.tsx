@@ -9,6 +9,7 @@ import {
   NAVIGATION_BAR_HEIGHT,
   NuvikBottomNavigation,
 } from './BottomNavigation';
+import { colors } from './theme';
 import type { UiContext } from './UiContext';
 
 interface Props {
@@ -38,7 +39,13 @@ export function ScreenFrame({ context, background, underBar, children }: Props) 
   );
 }
 
+/** The bare canvas, where the start or a screen's code is still on its way. */
+export function BlankScreen() {
+  return <View style={styles.blank} />;
+}
+
 const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.canvas },
   screen: { flex: 1 },
   content: { flex: 1 },
   menuDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -137,14 +137,16 @@ export function rowsUnchanged(
   shown: readonly ProgrammeRow[],
 ): boolean {
   let at = 0;
-  let accepted: { entry: FeedEntry; start: DateTime } | undefined;
+  let acceptedEntry: FeedEntry | undefined;
+  let acceptedStart: DateTime | undefined;
   const walked = walkProgrammeRows(entries, selected, favouriteKeys, l10n, {
     accept(entry, index, start) {
       let next = at;
       while (shown[next]?.kind === 'day') next++;
       const row = shown[next];
       if (row?.kind === 'item' && row.index === index) {
-        accepted = { entry, start };
+        acceptedEntry = entry;
+        acceptedStart = start;
         return true;
       }
       // No row stood for it: unchanged only if no item can be built of it now either.
@@ -165,8 +167,9 @@ export function rowsUnchanged(
       return (
         row?.kind === 'item' &&
         row.index === index &&
-        accepted !== undefined &&
-        entryShowsAs(accepted.entry, accepted.start, row.item)
+        acceptedEntry !== undefined &&
+        acceptedStart !== undefined &&
+        entryShowsAs(acceptedEntry, acceptedStart, row.item)
       );
     },
   });
