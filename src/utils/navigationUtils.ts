@@ -1,6 +1,9 @@
 import type { RouteName, UiContext } from '../ui/UiContext';
+import { forgetNewsFetchForNextBuild, startNewsFetchForNextBuild } from '../views/newsFetch';
 
 /** Replaces the topmost screen of the stack (the menu, when it is open) by a new `route`. */
 export function NuvikNavigatorPush(context: UiContext, route: RouteName): void {
+  if (route === 'News') startNewsFetchForNextBuild();
+  else forgetNewsFetchForNextBuild();
   context.navigation.replace(route);
 }

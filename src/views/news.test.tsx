@@ -6,6 +6,7 @@ import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppModels } from '../models/AppModels';
 import { NuvikNewsWidget } from '../ui/NewsWidget';
 import type { UiContext } from '../ui/UiContext';
+import { NuvikNavigatorPush } from '../utils/navigationUtils';
 import NewsView from './news';
 
 const mockContext: { current?: UiContext } = {};
@@ -108,6 +109,27 @@ describe('NewsView', () => {
     await act(async () => fetches[fetches.length - 1].reject(new Error('no answer')));
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     expect(screen.queryByText('Uusin')).toBeNull();
+  });
+
+  it('takes the fetch started when the visitor asked for the screen; later builds fetch anew', async () => {
+    const fetches = controlledFetches();
+    const context = mockContext.current!;
+    // Asked for and then left before it was built: that fetch is not shown.
+    NuvikNavigatorPush(context, 'News');
+    NuvikNavigatorPush(context, 'Map');
+    NuvikNavigatorPush(context, 'News');
+    expect(fetches).toHaveLength(2);
+    expect(context.navigation.replace).toHaveBeenLastCalledWith('News');
+
+    await render(view());
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[0].resolve([post(1, 'Hylätty')]));
+    await act(async () => fetches[1].resolve([post(2, 'Pyydetty')]));
+    expect(await screen.findByText('Pyydetty')).toBeTruthy();
+    expect(screen.queryByText('Hylätty')).toBeNull();
+
+    await act(async () => context.models.CurrentPage.SetPageToHomepage(context));
+    expect(fetches).toHaveLength(3);
   });
 
   it('opens the tapped post on a new home screen', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { WordpressData } from '../data/WordpressData';
 import { useModel } from '../models/ChangeNotifier';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
@@ -9,13 +8,14 @@ import type { NuvikNewsWidget } from '../ui/NewsWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
+import { newsFetchForBuild } from './newsFetch';
 
 const NewsList = lazyComponent(
   () => import('../ui/html').then((html) => html.NewsList),
   ({ context }) => <Progress label={context.l10n.loading} />,
 );
 // The list's renderer is needed whenever this screen is: fetch it along with the screen's code,
-// while the posts are still on their way.
+// so that it can get ready while the posts are still on their way.
 NewsList.preload().catch((error) => debugLog('news: loading the list renderer failed', error));
 
 /** The news screen: the posts of the latest fetch, fetched anew at every build. */
@@ -27,7 +27,7 @@ export default function NewsView() {
 
   useEffect(() => {
     let latest = true;
-    WordpressData.getNewsFromWordpress().then(
+    newsFetchForBuild().then(
       (list) => {
         if (latest) setNews(list);
       },
@@ -44,11 +44,7 @@ export default function NewsView() {
 
   return (
     <ScreenFrame context={context} background={colors.background} underBar={false}>
-      {news === null ? (
-        <Progress label={context.l10n.loading} />
-      ) : (
-        <NewsList news={news} context={context} currentPage={currentPage} />
-      )}
+      <NewsList news={news} context={context} currentPage={currentPage} />
     </ScreenFrame>
   );
 }

@@ -1,32 +1,96 @@
-import { FlatList, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CurrentPage } from '../../models/CurrentPage';
-import type { NuvikNewsWidget } from '../NewsWidget';
+import { whenIdleAfterPaint } from '../../utils/scheduling';
+import type { NewsRow, NuvikNewsWidget } from '../NewsWidget';
+import { Progress } from '../Progress';
 import type { UiContext } from '../UiContext';
 import { NewsHtmlProvider } from './NewsHtml';
 import { NewsRowView } from './NewsRowView';
 
 interface Props {
-  news: NuvikNewsWidget[];
+  /** null while the posts are on their way. */
+  news: NuvikNewsWidget[] | null;
   context: UiContext;
   currentPage: CurrentPage;
 }
 
-/** The rows of one fetch, built lazily as they scroll into view. */
+/**
+ * The rows of one fetch, built lazily as they scroll into view; the progress indicator until they
+ * are there. The HTML engine is made once the screen is painted and idle, so that neither the
+ * first request nor the indicator waits for it, and serves the wait and the list.
+ */
 export function NewsList({ news, context, currentPage }: Props) {
+  const [waited, setWaited] = useState(false);
+  useEffect(() => whenIdleAfterPaint(() => setWaited(true)), []);
   return (
-    <NewsHtmlProvider>
-      <FlatList
-        data={news}
-        keyExtractor={(entry, index) => `${index}:${entry.id}`}
-        renderItem={({ item, index }) => (
-          <View>
-            {item.GetWidgets(context, currentPage, index).map((row, i) => (
-              <NewsRowView key={i} row={row} screenWidth={context.screenWidth} />
-            ))}
-          </View>
-        )}
-      />
-    </NewsHtmlProvider>
+    <>
+      {news === null && <Progress label={context.l10n.loading} />}
+      {(waited || news !== null) && (
+        <NewsHtmlProvider>
+          {news === null ? (
+            <WarmUpRow screenWidth={context.screenWidth} />
+          ) : (
+            <FlatList
+              data={news}
+              keyExtractor={(entry, index) => `${index}:${entry.id}`}
+              renderItem={({ item, index }) => (
+                <View>
+                  {item.GetWidgets(context, currentPage, index).map((row, i) => (
+                    <NewsRowView key={i} row={row} screenWidth={context.screenWidth} />
+                  ))}
+                </View>
+              )}
+            />
+          )}
+        </NewsHtmlProvider>
+      )}
+    </>
   );
 }
+
+// Markup of the kinds a row's title and excerpt hold, with no words in it.
+const WARM_UP: NewsRow = {
+  kind: 'newsRow',
+  titleHtml: '<strong>·</strong>',
+  excerptHtml: '<p><a href="#">·</a> <em>·</em> <span>·</span></p>',
+  imageUrl: '',
+  spaceAbove: 0,
+  onPress: () => undefined,
+};
+const WARM_UP_ROWS = [WARM_UP];
+
+/**
+ * A list of one row drawn out of sight and out of the accessibility tree while the requests are
+ * out: the first drawing of a list of HTML rows runs the list's and the renderer's code for the
+ * first time, which made the first list of a visit take about twice as long to appear as the next.
+ */
+function WarmUpRow({ screenWidth }: { screenWidth: number }) {
+  return (
+    <View
+      style={styles.outOfSight}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <FlatList
+        data={WARM_UP_ROWS}
+        renderItem={({ item }) => <NewsRowView row={item} screenWidth={screenWidth} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outOfSight: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: 0,
+    opacity: 0,
+    overflow: 'hidden',
+  },
+});
