@@ -71,10 +71,18 @@ export default function ProgramView() {
   const favourites = models.Favourites;
   // The last list stays on screen while a rebuild reads the programme again.
   const [listing, setListing] = useState<Listing>({ status: 'loading' });
+  // The listing last handed to the screen, which a rebuild compares with. A state updater would
+  // see the same, but React keeps an update that changed nothing until the next render, and with
+  // it the whole decoded programme, which the next garbage collection would then have to copy.
+  const shownListing = useRef(listing);
   const latestBuild = useRef(0);
 
   useEffect(() => {
     let cancelPending: (() => void) | undefined;
+    const show = (next: Listing) => {
+      shownListing.current = next;
+      setListing(next);
+    };
     // A build: re-read the favourites and the programme, and show what they give.
     const rebuild = () => {
       const build = ++latestBuild.current;
@@ -97,25 +105,24 @@ export default function ProgramView() {
             // The re-read keys replace those in memory without a notification: when they
             // differ from what the hearts show, every card is drawn again.
             const heartsStale = !sameTexts(shownKeys, keys);
-            setListing((shown) => {
-              // A rebuild that changes nothing (a heart tap outside the favourites filter)
-              // keeps the list it has: no items are made, and the list is not drawn again.
-              if (
-                shown.status === 'ready' &&
-                !heartsStale &&
-                sameTexts(shown.categories, categories) &&
-                rowsUnchanged(entries, selected, keys, l10n, shown.rows)
-              ) {
-                return shown;
-              }
-              const rows = buildProgrammeRows(entries, selected, keys, l10n);
-              const hearts = shown.status === 'ready' ? shown.hearts + (heartsStale ? 1 : 0) : 0;
-              return { status: 'ready', categories, rows, hearts };
-            });
+            const shown = shownListing.current;
+            // A rebuild that changes nothing (a heart tap outside the favourites filter) keeps
+            // the list it has: no items are made, and the list is not drawn again.
+            if (
+              shown.status === 'ready' &&
+              !heartsStale &&
+              sameTexts(shown.categories, categories) &&
+              rowsUnchanged(entries, selected, keys, l10n, shown.rows)
+            ) {
+              return;
+            }
+            const rows = buildProgrammeRows(entries, selected, keys, l10n);
+            const hearts = shown.status === 'ready' ? shown.hearts + (heartsStale ? 1 : 0) : 0;
+            show({ status: 'ready', categories, rows, hearts });
           },
           (error: unknown) => {
             debugLog(`programme: reading the "${locale}" programme failed`, error);
-            if (build === latestBuild.current) setListing({ status: 'failed' });
+            if (build === latestBuild.current) show({ status: 'failed' });
           },
         );
       });
