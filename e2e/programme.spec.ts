@@ -28,10 +28,13 @@ test('filters by a category and by favourites; a heart stays marked after a relo
   await expect(marked).toHaveAttribute('aria-pressed', 'true');
 
   // Only the favourite is left: the other days' Nappipaja have keys of their own.
+  // Counts that only the favourites list gives: the lists on the way there are virtualised, so a
+  // count of one Nappipaja alone can be met by a list that is still being replaced.
   await chip(page, 'Pajat').click();
   await chip(page, 'Omat suosikit').click();
+  await expect(chip(page, 'Omat suosikit')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Pe 12:00 - 16:00')).toHaveCount(1);
   await expect(page.getByText('Nappipaja', { exact: true })).toHaveCount(1);
-  await expect(page.getByText('Pe 12:00 - 16:00')).toBeVisible();
   await expect(page.getByText('Retropelien vapaapeli')).toHaveCount(0);
 
   await page.reload();
