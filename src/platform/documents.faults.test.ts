@@ -7,7 +7,7 @@ import { getDocumentsDirectory } from './documents';
 import { debugLogLines } from './log';
 import { type Kill, kill, reset, stored } from './testing/memoryFileSystem';
 
-jest.mock('expo-file-system', () => require('./testing/memoryFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('./testing/memoryFileSystem'));
 
 // Every page answers at once with its title marked by the revision the test is at.
 let mockRevision = 1;

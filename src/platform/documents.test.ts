@@ -2,7 +2,7 @@
 import { getDocumentsDirectory } from './documents';
 import { disk, kill, reset } from './testing/memoryFileSystem';
 
-jest.mock('expo-file-system', () => require('./testing/memoryFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('./testing/memoryFileSystem'));
 
 beforeEach(reset);
 
