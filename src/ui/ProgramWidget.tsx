@@ -146,3 +146,20 @@ export function sameItem(a: NuvikProgramWidget, b: NuvikProgramWidget): boolean 
       a.description === b.description)
   );
 }
+
+/**
+ * Whether the item built of this entry would equal `item`, told without building it; it compares
+ * what `sameItem` compares.
+ */
+export function entryShowsAs(entry: FeedEntry, start: DateTime, item: NuvikProgramWidget): boolean {
+  const room = entry.room_name === null || entry.room_name === undefined ? '' : entry.room_name;
+  return (
+    entry.title === item.title &&
+    room === item.roomName &&
+    start.instantMs === item.startTime.instantMs &&
+    start.mode === item.startTime.mode &&
+    entry.length === item.length &&
+    entry.category_title === item.categoryTitle &&
+    entry.description === item.description
+  );
+}

@@ -24,7 +24,7 @@ export function forgetNewsFetchForNextBuild(): void {
 
 /** The fetch of a build of the news screen: the one started for it, or a new one. */
 export function newsFetchForBuild(): NewsFetch {
-  const fetch = startedForNextBuild ?? WordpressData.getNewsFromWordpress();
+  const taken = startedForNextBuild ?? WordpressData.getNewsFromWordpress();
   startedForNextBuild = undefined;
-  return fetch;
+  return taken;
 }

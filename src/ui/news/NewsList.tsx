@@ -30,7 +30,7 @@ export function NewsList({ news, context, currentPage }: Props) {
       {(waited || news !== null) && (
         <NewsHtmlProvider>
           {news === null ? (
-            <WarmUpRow screenWidth={context.screenWidth} />
+            <WarmUpList screenWidth={context.screenWidth} />
           ) : (
             <FlatList
               data={news}
@@ -66,7 +66,7 @@ const WARM_UP_ROWS = [WARM_UP];
  * out: the first drawing of a list of HTML rows runs the list's and the renderer's code for the
  * first time, which made the first list of a visit take about twice as long to appear as the next.
  */
-function WarmUpRow({ screenWidth }: { screenWidth: number }) {
+function WarmUpList({ screenWidth }: { screenWidth: number }) {
   return (
     <View
       style={styles.outOfSight}

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
 import { debugLog } from '../../platform/log';
 import { type DateTime, GetWeekday, programmeStart, weekdayOf } from '../../utils/timeUtils';
-import { itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
+import { entryShowsAs, itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
 
 /** The rows of the programme list below the heading and the chips. */
 export type ProgrammeRow =
@@ -174,18 +174,4 @@ export function rowsUnchanged(
     },
   });
   return walked && at === shown.length;
-}
-
-/** Whether the item built of this entry would equal `item`. */
-function entryShowsAs(entry: FeedEntry, start: DateTime, item: NuvikProgramWidget): boolean {
-  const room = entry.room_name === null || entry.room_name === undefined ? '' : entry.room_name;
-  return (
-    entry.title === item.title &&
-    room === item.roomName &&
-    start.instantMs === item.startTime.instantMs &&
-    start.mode === item.startTime.mode &&
-    entry.length === item.length &&
-    entry.category_title === item.categoryTitle &&
-    entry.description === item.description
-  );
 }
