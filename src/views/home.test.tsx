@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main';
+import { LOAD_APP_CODE_TIMEOUT_MS, loadAppCode } from '../testing/appCode';
 
+beforeAll(loadAppCode, LOAD_APP_CODE_TIMEOUT_MS);
 beforeEach(() => AsyncStorage.clear());
 
 describe('the app root and home screen', () => {

@@ -23,7 +23,12 @@ interface Props {
  */
 export function NewsList({ news, context, currentPage }: Props) {
   const [waited, setWaited] = useState(false);
-  useEffect(() => whenIdleAfterPaint(() => setWaited(true)), []);
+  const waiting = news === null;
+  // Once the posts are there the engine is made by the list itself; no update is needed.
+  useEffect(
+    () => (waiting && !waited ? whenIdleAfterPaint(() => setWaited(true)) : undefined),
+    [waiting, waited],
+  );
   return (
     <>
       {news === null && <Progress label={context.l10n.loading} />}
