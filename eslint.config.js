@@ -1,6 +1,49 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Runtime imports point down this list; a folder imports nothing from the folders above it.
+// `import type` may point up (a news entry's row names the page model it queues on).
+const layers = [
+  { folder: 'main', files: ['src/main.tsx'] },
+  { folder: 'navigation', files: ['src/navigation/**'] },
+  { folder: 'views', files: ['src/views/**'] },
+  { folder: 'ui', files: ['src/ui/**'] },
+  { folder: 'models', files: ['src/models/**'] },
+  { folder: 'data', files: ['src/data/**'] },
+  {
+    folder: 'platform, utils, l10n, settings',
+    files: ['src/platform/**', 'src/utils/**', 'src/l10n/**', 'src/settings.ts'],
+  },
+];
+const above = (index) =>
+  layers
+    .slice(0, index)
+    .flatMap(({ folder }) => folder.split(', '))
+    .map((name) => name.replace('.ts', ''));
+
+const layerRules = layers.slice(1).map(({ folder, files }, i) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./)+(${above(i + 1).join('|')})(/|$)`,
+            allowTypeImports: true,
+            message: `${folder} must not import from a folder above it (see docs/architecture.md).`,
+          },
+          {
+            regex: '^(\\.\\./)+testing(/|$)',
+            message: 'Test helpers are for tests only.',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,4 +56,9 @@ module.exports = defineConfig([
       '.bench/*',
     ],
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  ...layerRules,
 ]);

@@ -13,14 +13,14 @@ import { WordpressData } from './data/WordpressData';
 import type { LocaleCode } from './l10n/AppLocalizations';
 import { delegate, lookupAppLocalizations } from './l10n/lookup';
 import { AppModels } from './models/AppModels';
-import { PendingNavigation, ScreenNavigationContext } from './navigation/ScreenNavigation';
+import { PendingNavigation, ScreenNavigationContext } from './ui/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
 import { whenIdleAfterPaint } from './utils/scheduling';
 import { AppStateContext, type AppState } from './ui/AppContext';
 import { useAppFonts } from './ui/fonts';
 import { lazyComponent } from './ui/lazyComponent';
-import { betweenTaps } from './ui/betweenTaps';
+import { betweenTaps } from './utils/betweenTaps';
 import { BlankScreen } from './ui/ScreenFrame';
 import { MyHomePage } from './views/home';
 

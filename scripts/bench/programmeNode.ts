@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { categoriesOf, decodeFeed, sortByStart } from '../../src/data/programmeFeed';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { FAVOURITES_CATEGORY } from '../../src/models/SelectedCategories';
-import { buildProgrammeRows } from '../../src/ui/program/rows';
+import { buildProgrammeRows } from '../../src/models/programRows';
 
 const l10n = new AppLocalizationsFi();
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { categoriesOf, decodeFeed, sortByStart } from '../../src/data/programmeFeed';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
-import { buildProgrammeRows, type ProgrammeRow } from '../../src/ui/program/rows';
+import { buildProgrammeRows, type ProgrammeRow } from '../../src/models/programRows';
 import {
   heapAfterGc,
   idle,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { KompassiData } from './KompassiData';
 import { categoriesOf, sortByStart, type FeedEntry } from './programmeFeed';
-import { memoryDocuments } from './testing/memoryDocuments';
+import { memoryDocuments } from '../testing/memoryDocuments';
 
 const mockDocuments = memoryDocuments();
 const mockAssets = new Map<string, string>();

@@ -2,9 +2,10 @@ import { getDocumentsDirectory } from '../platform/documents';
 import { http } from '../platform/http';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
-import { NuvikNewsWidget } from '../ui/NewsWidget';
+import { NuvikNewsWidget } from './NewsWidget';
 import { decodeNewsList, decodeNewsPost } from './news';
-import { decodeMediaUrl, isStorablePage } from './wordpressJson';
+import { isStorablePage } from './wordpressJson';
+import { getImageUrl } from './wordpressMedia';
 
 /** The information pages the app keeps a copy of, in the order they are requested. */
 export const pageTable: readonly { id: number; baseName: string }[] = [
@@ -94,9 +95,7 @@ export class WordpressData {
   }
 
   /** The address of a media object's file, or "" when the site does not answer 200. */
-  static async GetImageUrl(href: string): Promise<string> {
-    if (typeof href !== 'string') throw new TypeError('media link must be text');
-    const { status, body } = await http.get(href);
-    return status === 200 ? decodeMediaUrl(body) : '';
+  static GetImageUrl(href: string): Promise<string> {
+    return getImageUrl(href);
   }
 }

@@ -11,7 +11,7 @@ import {
   jsonishText,
   maybeText,
   rendered,
-} from './testing/fuzz';
+} from '../testing/fuzz';
 import { decodeArticle, decodeMediaUrl, isStorablePage } from './wordpressJson';
 
 /** Runs `decode`; a failure must be an Error (the documented decode failure), nothing else. */

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fuzzRuns, hostileJson, maybeText, rendered } from './testing/fuzz';
+import { fuzzRuns, hostileJson, maybeText, rendered } from '../testing/fuzz';
 import { WordpressData } from './WordpressData';
 
 const API = 'http://wp.test/wp-json/wp/v2/';

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { articleObject, fuzzRuns, jsonishText } from '../data/testing/fuzz';
-import { htmlToPlainText } from '../ui/html/plainText';
-import { testContext } from '../ui/program/testContext';
+import { articleObject, fuzzRuns, jsonishText } from '../testing/fuzz';
+import { htmlToPlainText } from '../utils/plainText';
+import { testContext } from '../testing/testContext';
 import { CurrentPage } from './CurrentPage';
 
 const { context } = testContext('fi');

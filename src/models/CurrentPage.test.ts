@@ -2,8 +2,8 @@ import { WordpressData } from '../data/WordpressData';
 import type { LocaleCode } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { appAssets } from '../platform/assets';
-import type { ViewBlock } from '../ui/blocks';
-import type { UiContext } from '../ui/UiContext';
+import type { ViewBlock } from './blocks';
+import type { UiContext } from './UiContext';
 import { AppModels } from './AppModels';
 import { CurrentPage } from './CurrentPage';
 

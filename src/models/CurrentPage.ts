@@ -4,9 +4,9 @@ import { appAssets } from '../platform/assets';
 import { getDocumentsDirectory } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
-import type { ViewBlock } from '../ui/blocks';
-import { htmlToPlainText } from '../ui/html/plainText';
-import type { UiContext } from '../ui/UiContext';
+import type { ViewBlock } from './blocks';
+import { htmlToPlainText } from '../utils/plainText';
+import type { UiContext } from './UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** A post whose picture cannot be resolved still opens, with the header's dark background. */

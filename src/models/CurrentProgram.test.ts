@@ -1,7 +1,7 @@
 import type { CalendarEvent } from '../platform/calendar.types';
-import type { ViewBlock } from '../ui/blocks';
-import { testContext } from '../ui/program/testContext';
-import { NuvikProgramWidget } from '../ui/ProgramWidget';
+import type { ViewBlock } from './blocks';
+import { testContext } from '../testing/testContext';
+import { NuvikProgramWidget } from './ProgramWidget';
 import { programmeCalendarEvent } from './CurrentProgram';
 
 const mockEvents: CalendarEvent[] = [];

@@ -2,10 +2,10 @@ import { favouriteKey, toggleFavourite } from '../data/programmeFeed';
 import { calendar } from '../platform/calendar';
 import type { CalendarEvent } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
-import type { ViewBlock } from '../ui/blocks';
-import { NuvikProgramCategory } from '../ui/ProgramCategory';
-import { timeRange } from '../ui/ProgramWidget';
-import type { UiContext } from '../ui/UiContext';
+import type { ViewBlock } from './blocks';
+import { NuvikProgramCategory } from './ProgramCategory';
+import { timeRange } from './ProgramWidget';
+import type { UiContext } from './UiContext';
 import {
   addMinutes,
   addMs,

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { memoryDocuments } from '../data/testing/memoryDocuments';
-import { codeUnitString, fuzzRuns, jsonishText } from '../data/testing/fuzz';
+import { memoryDocuments } from '../testing/memoryDocuments';
+import { codeUnitString, fuzzRuns, jsonishText } from '../testing/fuzz';
 import { FAVOURITES_FILE, Favourites } from './Favourites';
 
 const mockDocuments = memoryDocuments();

@@ -1,4 +1,4 @@
-import { memoryDocuments } from '../data/testing/memoryDocuments';
+import { memoryDocuments } from '../testing/memoryDocuments';
 import { Favourites } from './Favourites';
 import { SelectedCategories } from './SelectedCategories';
 

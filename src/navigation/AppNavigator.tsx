@@ -13,7 +13,7 @@ import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { BlankScreen } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
-import type { RouteName } from '../ui/UiContext';
+import type { RouteName } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { MyHomePage } from '../views/home';
 import { MenuScreen } from '../views/menu';
@@ -21,7 +21,7 @@ import {
   type PendingNavigation,
   ScreenNavigationContext,
   type StackNavigation,
-} from './ScreenNavigation';
+} from '../ui/ScreenNavigation';
 
 export const APP_TITLE = 'Nuvik Expo';
 

@@ -5,9 +5,9 @@ import { decodeArticle } from '../data/wordpressJson';
 import { Favourites, FAVOURITES_FILE } from '../models/Favourites';
 import { getDocumentsDirectory } from './documents';
 import { debugLogLines } from './log';
-import { type Kill, kill, reset, stored } from './testing/memoryFileSystem';
+import { type Kill, kill, reset, stored } from '../testing/memoryFileSystem';
 
-jest.mock('expo-file-system', () => jest.requireActual('./testing/memoryFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('../testing/memoryFileSystem'));
 
 // Every page answers at once with its title marked by the revision the test is at.
 let mockRevision = 1;

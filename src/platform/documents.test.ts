@@ -1,8 +1,8 @@
 // The native documents directory over an in-memory file system standing in for the device's.
 import { getDocumentsDirectory } from './documents';
-import { disk, kill, reset } from './testing/memoryFileSystem';
+import { disk, kill, reset } from '../testing/memoryFileSystem';
 
-jest.mock('expo-file-system', () => jest.requireActual('./testing/memoryFileSystem'));
+jest.mock('expo-file-system', () => jest.requireActual('../testing/memoryFileSystem'));
 
 beforeEach(reset);
 

@@ -3,8 +3,8 @@ import { useWindowDimensions } from 'react-native';
 
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import type { AppModels } from '../models/AppModels';
-import { ScreenNavigationContext } from '../navigation/ScreenNavigation';
-import type { Navigator, UiContext } from './UiContext';
+import { ScreenNavigationContext } from './ScreenNavigation';
+import type { Navigator, UiContext } from '../models/UiContext';
 
 export interface AppState {
   locale: LocaleCode;

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { Platform, type StyleProp } from 'react-native';
 
 import { imageAsset } from '../platform/assetRegistry';
-import type { ImageSource } from './blocks';
+import type { ImageSource } from '../models/blocks';
 
 interface Props {
   source: ImageSource;

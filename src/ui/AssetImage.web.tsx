@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import { type ImageStyle, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { imageAsset } from '../platform/assetRegistry';
-import type { ImageSource } from './blocks';
+import type { ImageSource } from '../models/blocks';
 
 type ContentFit = 'contain' | 'cover' | 'fill';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { lazyComponent } from './lazyComponent';
-import type { ViewBlock } from './blocks';
+import type { ViewBlock } from '../models/blocks';
 import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/ProgramBlocks';
 import { colors, fontStyle, headerTitleStyle } from './theme';
 

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NuvikNavigatorPush } from '../utils/navigationUtils';
+import { NuvikNavigatorPush } from '../models/navigationUtils';
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { colors } from './theme';
-import type { RouteName, UiContext } from './UiContext';
+import type { RouteName, UiContext } from '../models/UiContext';
 
 export const NAVIGATION_BAR_HEIGHT = 80;
 export const MENU_BUTTON_SIZE = 76;

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { MenuButton } from './BottomNavigation';
-import { languageNames, type MenuRow, NuvikBottomSheet } from './menuRows';
+import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
 import { colors } from './theme';
-import type { UiContext } from './UiContext';
+import type { UiContext } from '../models/UiContext';
 
 /**
  * A key that presses a control on the web where react-native-web leaves it out: it presses with

@@ -121,19 +121,15 @@ describe('HtmlBody', () => {
     expect(openUrl).toHaveBeenCalledWith('https://nuvikexpo.fi/ohjelma/');
   });
 
-  it('renders every real WordPress sample without throwing and without script text', async () => {
-    const files = [
-      ...readdirSync(samples)
-        .filter((name) => name.endsWith('.html'))
-        .map((name) => join(samples, name)),
-      ...readdirSync(join(samples, 'wp-core-blocks')).map((name) =>
-        join(samples, 'wp-core-blocks', name),
-      ),
-    ];
-    for (const file of files) {
-      const { unmount } = await render(<HtmlBody margin={30} html={readFileSync(file, 'utf8')} />);
-      expect(shownText()).not.toMatch(/<script|document\.createElement/);
-      await unmount();
-    }
+  // One test per sample: each gets its own time, and a failure names the page.
+  const sampleFiles = [
+    ...readdirSync(samples).filter((name) => name.endsWith('.html')),
+    ...readdirSync(join(samples, 'wp-core-blocks')).map((name) => join('wp-core-blocks', name)),
+  ];
+  it.each(sampleFiles)('renders the real WordPress sample %s without script text', async (file) => {
+    const html = readFileSync(join(samples, file), 'utf8');
+    const { unmount } = await render(<HtmlBody margin={30} html={html} />);
+    expect(shownText()).not.toMatch(/<script|document\.createElement/);
+    await unmount();
   });
 });

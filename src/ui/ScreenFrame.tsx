@@ -2,7 +2,7 @@ import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NuvikBottomSheet } from './menuRows';
+import { NuvikBottomSheet } from '../models/menuRows';
 import {
   MENU_BUTTON_SIZE,
   MenuButton,
@@ -10,7 +10,7 @@ import {
   NuvikBottomNavigation,
 } from './BottomNavigation';
 import { colors } from './theme';
-import type { UiContext } from './UiContext';
+import type { UiContext } from '../models/UiContext';
 
 interface Props {
   context: UiContext;

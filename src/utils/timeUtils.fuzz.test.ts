@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { codeUnitString, fuzzRuns } from '../data/testing/fuzz';
+import { codeUnitString, fuzzRuns } from '../testing/fuzz';
 import { parseDateTime, parseDateTimeByPattern } from './timeUtils';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

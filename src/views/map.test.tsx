@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppModels } from '../models/AppModels';
 import { appAssets } from '../platform/assets';
-import type { UiContext } from '../ui/UiContext';
+import type { UiContext } from '../models/UiContext';
 import MapView, { MAP_ASSET } from './map';
 
 const mockContext: { current?: UiContext } = {};

@@ -7,8 +7,8 @@ import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-tool
 import { appAssets } from '../platform/assets';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
-import { fitInto, type Size, svgSize } from '../ui/map/fit';
-import { sanitizeSvg } from '../ui/map/sanitizeSvg';
+import { fitInto, type Size, svgSize } from '../utils/map/fit';
+import { sanitizeSvg } from '../utils/map/sanitizeSvg';
 import { useWheelZoom } from '../ui/map/useWheelZoom';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';

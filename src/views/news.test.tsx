@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WordpressData } from '../data/WordpressData';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppModels } from '../models/AppModels';
-import { NuvikNewsWidget } from '../ui/NewsWidget';
-import type { UiContext } from '../ui/UiContext';
-import { NuvikNavigatorPush } from '../utils/navigationUtils';
+import { NuvikNewsWidget } from '../data/NewsWidget';
+import type { UiContext } from '../models/UiContext';
+import { NuvikNavigatorPush } from '../models/navigationUtils';
 import NewsView from './news';
 
 const mockContext: { current?: UiContext } = {};

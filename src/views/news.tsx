@@ -4,11 +4,11 @@ import { useModel } from '../models/ChangeNotifier';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { lazyComponent } from '../ui/lazyComponent';
-import type { NuvikNewsWidget } from '../ui/NewsWidget';
+import type { NuvikNewsWidget } from '../data/NewsWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
-import { newsFetchForBuild } from './newsFetch';
+import { newsFetchForBuild } from '../data/newsFetch';
 
 const NewsList = lazyComponent(
   () => import('../ui/html').then((html) => html.NewsList),

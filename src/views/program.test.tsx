@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { memoryDocuments } from '../data/testing/memoryDocuments';
-import { testContext } from '../ui/program/testContext';
+import { memoryDocuments } from '../testing/memoryDocuments';
+import { testContext } from '../testing/testContext';
 import ProgramView from './program';
 
 const mockDocuments = memoryDocuments();

@@ -11,13 +11,13 @@ import { debugLog } from '../platform/log';
 import { afterNextFrame } from '../utils/scheduling';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
-import { buildProgrammeRows, rowsUnchanged, type ProgrammeRow } from '../ui/program/rows';
+import { buildProgrammeRows, rowsUnchanged, type ProgrammeRow } from '../models/programRows';
 import { Chip } from '../ui/program/ProgramBlocks';
-import { NuvikProgramCategory } from '../ui/ProgramCategory';
-import { sameItem, type NuvikProgramWidget } from '../ui/ProgramWidget';
+import { NuvikProgramCategory } from '../models/ProgramCategory';
+import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import type { UiContext } from '../ui/UiContext';
+import type { UiContext } from '../models/UiContext';
 
 interface ItemRowProps {
   item: NuvikProgramWidget;

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 
 import type { UseWheelZoom } from './useWheelZoom.types';
-import { wheelFactor, zoomAround } from './zoomMath';
+import { wheelFactor, zoomAround } from '../../utils/map/zoomMath';
 
 export const useWheelZoom: UseWheelZoom = (container, viewer, { minScale, maxScale }) => {
   useEffect(() => {

@@ -8,7 +8,7 @@ import {
 import { type ReactNode, useMemo } from 'react';
 
 import { colors, fontFamilies } from '../theme';
-import { shortenExcerpt } from './excerpt';
+import { shortenExcerpt } from '../../utils/excerpt';
 
 const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
 

@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { CurrentPage } from '../../models/CurrentPage';
 import { whenIdleAfterPaint } from '../../utils/scheduling';
-import type { NewsRow, NuvikNewsWidget } from '../NewsWidget';
+import type { NewsRow, NuvikNewsWidget } from '../../data/NewsWidget';
 import { Progress } from '../Progress';
-import type { UiContext } from '../UiContext';
+import type { UiContext } from '../../models/UiContext';
 import { NewsHtmlProvider } from './NewsHtml';
 import { NewsRowView } from './NewsRowView';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { NewsRow } from '../NewsWidget';
+import type { NewsRow } from '../../data/NewsWidget';
 import { NewsHtmlText } from './NewsHtml';
 import { NewsPicture, PICTURE_WIDTH } from './NewsPicture';
 

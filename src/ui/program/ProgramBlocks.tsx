@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
-import type { HeartButton, ImageSource, ViewBlock } from '../blocks';
+import type { HeartButton, ImageSource, ViewBlock } from '../../models/blocks';
 import { colors, fontStyle, headerTitleStyle } from '../theme';
 import { toggleState } from './toggleState';
 

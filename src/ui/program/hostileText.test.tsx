@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppModels } from '../../models/AppModels';
 import { BlockView } from '../BlockView';
-import { NuvikProgramWidget } from '../ProgramWidget';
-import { testContext } from './testContext';
+import { NuvikProgramWidget } from '../../models/ProgramWidget';
+import { testContext } from '../../testing/testContext';
 
 const TITLE = '<b onclick="window.__pwned=1">Paja</b><script>alert(1)</script>';
 const DESCRIPTION = '<img src=x onerror=alert(1)>Tule &amp; <a href="javascript:alert(2)">tee</a>';

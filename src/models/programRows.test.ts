@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 
-import { sortByStart, type FeedEntry } from '../../data/programmeFeed';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { AppLocalizationsFi } from '../../l10n/AppLocalizationsFi';
-import { AppLocalizationsSv } from '../../l10n/AppLocalizationsSv';
-import { favouriteKey } from '../../models/Favourites';
-import { debugLogLines } from '../../platform/log';
-import { NuvikProgramWidget, shortDescriptionOf } from '../ProgramWidget';
-import { buildProgrammeRows, type ProgrammeRow } from './rows';
+import { sortByStart, type FeedEntry } from '../data/programmeFeed';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
+import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
+import { favouriteKey } from './Favourites';
+import { debugLogLines } from '../platform/log';
+import { NuvikProgramWidget, shortDescriptionOf } from './ProgramWidget';
+import { buildProgrammeRows, type ProgrammeRow } from './programRows';
 
 const en = new AppLocalizationsEn();
 

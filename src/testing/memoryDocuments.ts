@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from '../../platform/documents.types';
+import type { DocumentsDirectory } from '../platform/documents.types';
 
 /** A documents directory held in a Map, for tests that mock the platform's. */
 export function memoryDocuments(files = new Map<string, string>()) {

@@ -4,7 +4,7 @@ import {
   type FeedEntry,
   toggleFavourite,
 } from '../data/programmeFeed';
-import type { CurrentProgram } from '../models/CurrentProgram';
+import type { CurrentProgram } from './CurrentProgram';
 import {
   addMinutes,
   GetTimeOfDay,

@@ -1,5 +1,5 @@
-import type { RouteName, UiContext } from '../ui/UiContext';
-import { forgetNewsFetchForNextBuild, startNewsFetchForNextBuild } from '../views/newsFetch';
+import type { RouteName, UiContext } from './UiContext';
+import { forgetNewsFetchForNextBuild, startNewsFetchForNextBuild } from '../data/newsFetch';
 
 /** Replaces the topmost screen of the stack (the menu, when it is open) by a new `route`. */
 export function NuvikNavigatorPush(context: UiContext, route: RouteName): void {

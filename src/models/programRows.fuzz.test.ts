@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
-import { favouriteKey, type FeedEntry } from '../../data/programmeFeed';
-import { feedEntry, fuzzRuns, hostileJson } from '../../data/testing/fuzz';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { AppLocalizationsFi } from '../../l10n/AppLocalizationsFi';
-import { AppLocalizationsSv } from '../../l10n/AppLocalizationsSv';
-import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
-import { itemOfEntry, sameItem, type NuvikProgramWidget } from '../ProgramWidget';
-import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './rows';
+import { favouriteKey, type FeedEntry } from '../data/programmeFeed';
+import { feedEntry, fuzzRuns, hostileJson } from '../testing/fuzz';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
+import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
+import { FAVOURITES_CATEGORY } from './SelectedCategories';
+import { itemOfEntry, sameItem, type NuvikProgramWidget } from './ProgramWidget';
+import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';
 
 const catalogues = [new AppLocalizationsEn(), new AppLocalizationsFi(), new AppLocalizationsSv()];
 

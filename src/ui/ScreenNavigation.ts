@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { RouteName } from '../ui/UiContext';
+import type { RouteName } from '../models/UiContext';
 
 /** What a screen needs of the screen stack it stands in. */
 export interface StackNavigation {

@@ -1,5 +1,5 @@
-import { WordpressData } from '../data/WordpressData';
-import type { NuvikNewsWidget } from '../ui/NewsWidget';
+import { WordpressData } from './WordpressData';
+import type { NuvikNewsWidget } from './NewsWidget';
 
 type NewsFetch = Promise<NuvikNewsWidget[]>;
 

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeNewsList, decodeNewsPost } from '../data/news';
-import { WordpressData } from '../data/WordpressData';
+import { decodeNewsList, decodeNewsPost } from './news';
+import * as wordpressMedia from './wordpressMedia';
 import { CurrentPage } from '../models/CurrentPage';
 import { settings } from '../settings';
 import { FIRST_ROW_SPACE, NuvikNewsWidget } from './NewsWidget';
-import type { UiContext } from './UiContext';
+import type { UiContext } from '../models/UiContext';
 
 const entry = (mediaLink = '', date = '2024-09-05T14:03:27') =>
   new NuvikNewsWidget('7398', 'Ruokailu &#8211; tapahtumassa', '<p>Ote</p>\n', mediaLink, date);
@@ -68,7 +68,7 @@ describe('NuvikNewsWidget', () => {
   ])(
     'takes the picture of a post with %s from its media link',
     async (_, link, resolved, shown) => {
-      const getImageUrl = jest.spyOn(WordpressData, 'GetImageUrl').mockResolvedValue(resolved);
+      const getImageUrl = jest.spyOn(wordpressMedia, 'getImageUrl').mockResolvedValue(resolved);
       const widget = entry(link);
       await widget.Init();
       expect(getImageUrl.mock.calls).toEqual([[link]]);
@@ -77,7 +77,7 @@ describe('NuvikNewsWidget', () => {
   );
 
   it('gives a post without media the default picture, asking nothing', async () => {
-    const getImageUrl = jest.spyOn(WordpressData, 'GetImageUrl');
+    const getImageUrl = jest.spyOn(wordpressMedia, 'getImageUrl');
     const widget = entry('');
     await widget.Init();
     expect(getImageUrl).not.toHaveBeenCalled();

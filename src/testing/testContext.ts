@@ -1,7 +1,7 @@
-import type { LocaleCode } from '../../l10n/AppLocalizations';
-import { lookupAppLocalizations } from '../../l10n/lookup';
-import { AppModels } from '../../models/AppModels';
-import type { UiContext } from '../UiContext';
+import type { LocaleCode } from '../l10n/AppLocalizations';
+import { lookupAppLocalizations } from '../l10n/lookup';
+import { AppModels } from '../models/AppModels';
+import type { UiContext } from '../models/UiContext';
 
 /** A UI context for tests, with its own models and recorded navigation. */
 export function testContext(locale: LocaleCode = 'en', models = new AppModels()) {

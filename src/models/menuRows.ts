@@ -1,7 +1,7 @@
 import type { LocaleCode } from '../l10n/AppLocalizations';
-import { AppLink } from '../models/AppLink';
+import { AppLink } from './AppLink';
 import { preferences } from '../platform/preferences';
-import { NuvikNavigatorPush } from '../utils/navigationUtils';
+import { NuvikNavigatorPush } from './navigationUtils';
 import type { UiContext } from './UiContext';
 
 // Apart from the menu's own drawing (BottomSheet.tsx), which is needed only once it is opened.

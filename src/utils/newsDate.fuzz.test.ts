@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { codeUnitString, fuzzRuns } from '../../data/testing/fuzz';
+import { codeUnitString, fuzzRuns } from '../testing/fuzz';
 import { datePrefix, parseNewsDate } from './newsDate';
 
 const PREFIX = /^\[ ([1-9]\d?)\.([1-9]\d?)\.(0|[1-9]\d*) (0|[1-9]\d?):(0|[1-9]\d?) \] $/;

@@ -1,5 +1,5 @@
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
-import type { AppModels } from '../models/AppModels';
+import type { AppModels } from './AppModels';
 
 export type RouteName = 'Home' | 'News' | 'Map' | 'Program' | 'Info' | 'Menu';
 

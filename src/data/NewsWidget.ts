@@ -1,8 +1,8 @@
-import { WordpressData } from '../data/WordpressData';
 import type { CurrentPage } from '../models/CurrentPage';
 import { settings } from '../settings';
-import { datePrefix, parseNewsDate } from './news/newsDate';
-import type { UiContext } from './UiContext';
+import { getImageUrl } from './wordpressMedia';
+import { datePrefix, parseNewsDate } from '../utils/newsDate';
+import type { UiContext } from '../models/UiContext';
 
 export const FIRST_ROW_SPACE = 30;
 
@@ -48,9 +48,7 @@ export class NuvikNewsWidget {
   /** Resolves the picture: the post's featured media, or the default picture when it has none. */
   async Init(): Promise<void> {
     this.imageUrl =
-      this.mediaLink !== ''
-        ? await WordpressData.GetImageUrl(this.mediaLink)
-        : settings.defaultNewsImageUrl;
+      this.mediaLink !== '' ? await getImageUrl(this.mediaLink) : settings.defaultNewsImageUrl;
   }
 
   GetWidgets(context: UiContext, currentPage: CurrentPage, index: number): [NewsRow] {

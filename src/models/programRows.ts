@@ -1,9 +1,9 @@
-import { favouriteKey, type FeedEntry, textForm } from '../../data/programmeFeed';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
-import { debugLog } from '../../platform/log';
-import { type DateTime, GetWeekday, programmeStart, weekdayOf } from '../../utils/timeUtils';
-import { entryShowsAs, itemOfEntry, type NuvikProgramWidget } from '../ProgramWidget';
+import { favouriteKey, type FeedEntry, textForm } from '../data/programmeFeed';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { FAVOURITES_CATEGORY } from './SelectedCategories';
+import { debugLog } from '../platform/log';
+import { type DateTime, GetWeekday, programmeStart, weekdayOf } from '../utils/timeUtils';
+import { entryShowsAs, itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
 
 /** The rows of the programme list below the heading and the chips. */
 export type ProgrammeRow =

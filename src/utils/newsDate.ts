@@ -1,4 +1,4 @@
-import type { CalendarFields } from '../../utils/timeUtils';
+import type { CalendarFields } from './timeUtils';
 
 /** The calendar fields a news row shows, as written or (for a text with a zone) in UTC. */
 export type DateFields = CalendarFields;
