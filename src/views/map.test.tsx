@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
-import { AppModels } from '../models/AppModels';
 import { appAssets } from '../platform/assets';
 import type { UiContext } from '../models/UiContext';
+import { testContext } from '../testing/testContext';
 import MapView, { MAP_ASSET } from './map';
 
 const mockContext: { current?: UiContext } = {};
@@ -25,14 +25,7 @@ const view = () => (
 );
 
 beforeEach(() => {
-  mockContext.current = {
-    locale: 'fi',
-    l10n,
-    screenWidth: 400,
-    models: new AppModels(),
-    navigation: { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
-    setLocale: jest.fn(),
-  };
+  mockContext.current = testContext('fi').context;
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,13 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WordpressData } from '../data/WordpressData';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
-import { AppModels } from '../models/AppModels';
 import { NuvikNewsWidget } from '../data/NewsWidget';
 import type { UiContext } from '../models/UiContext';
 import { NuvikNavigatorPush } from '../models/navigationUtils';
+import { testContext } from '../testing/testContext';
 import NewsView from './news';
 
-const mockContext: { current?: UiContext } = {};
+const mockContext: { current?: UiContext; pushed: string[] } = { pushed: [] };
 jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockContext.current }));
 
 const l10n = new AppLocalizationsFi();
@@ -46,14 +46,9 @@ const view = () => (
 );
 
 beforeEach(() => {
-  mockContext.current = {
-    locale: 'fi',
-    l10n,
-    screenWidth: 400,
-    models: new AppModels(),
-    navigation: { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() },
-    setLocale: jest.fn(),
-  };
+  const { context, pushed } = testContext('fi');
+  mockContext.current = context;
+  mockContext.pushed = pushed;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -119,7 +114,7 @@ describe('NewsView', () => {
     NuvikNavigatorPush(context, 'Map');
     NuvikNavigatorPush(context, 'News');
     expect(fetches).toHaveLength(2);
-    expect(context.navigation.replace).toHaveBeenLastCalledWith('News');
+    expect(mockContext.pushed.at(-1)).toBe('replace:News');
 
     await render(view());
     expect(fetches).toHaveLength(2);
@@ -142,6 +137,6 @@ describe('NewsView', () => {
     const page = mockContext.current!.models.CurrentPage;
     expect(page.nextEvent).toBe('SetPageFromWordpressNews');
     expect(page.nextEventArgs.id).toBe('3');
-    expect(mockContext.current!.navigation.push).toHaveBeenCalledWith('Home');
+    expect(mockContext.pushed).toEqual(['Home']);
   });
 });

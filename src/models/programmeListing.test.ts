@@ -1,0 +1,92 @@
+import type { FeedEntry } from '../data/programmeFeed';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
+import { favouriteKey } from './Favourites';
+import { type BuildInput, type Listing, nextListing } from './programmeListing';
+
+const l10n = new AppLocalizationsEn();
+
+const entry = (title: string, start_time: string, category_title = 'Pajat'): FeedEntry => ({
+  title,
+  start_time,
+  description: `About ${title}`,
+  category_title,
+  room_name: 'Halli A',
+  length: 60,
+});
+
+const entries = [
+  entry('Avajaiset', '2024-09-14T07:00:00Z', 'Ohjelma'),
+  entry('Nappipaja', '2024-09-14T09:00:00Z'),
+  entry('Lauantaitanssit', '2024-09-15T08:00:00Z', 'Ohjelma'),
+];
+const nappipaja = favouriteKey(
+  'Nappipaja',
+  { instantMs: Date.UTC(2024, 8, 14, 12), mode: 'utc' },
+  'Halli A',
+  l10n,
+);
+
+const input = (fields: Partial<BuildInput> = {}): BuildInput => ({
+  categories: ['Ohjelma', 'Pajat'],
+  entries,
+  selected: [],
+  keys: [],
+  shownKeys: [],
+  l10n,
+  ...fields,
+});
+
+const titles = (listing: Listing | null) =>
+  listing?.status === 'ready'
+    ? listing.rows.map((row) => (row.kind === 'day' ? `# ${row.text}` : row.item.title))
+    : listing;
+
+describe('nextListing', () => {
+  const first = nextListing({ status: 'loading' }, input());
+
+  it('lists the day headings and the items of the first build', () => {
+    expect(titles(first)).toEqual([
+      '# Saturday',
+      'Avajaiset',
+      'Nappipaja',
+      '# Sunday',
+      'Lauantaitanssit',
+    ]);
+    expect(first).toMatchObject({ categories: ['Ohjelma', 'Pajat'], hearts: 0 });
+  });
+
+  it.each<[string, Partial<BuildInput>]>([
+    ['the same programme and filter', {}],
+    ['a heart marked outside the favourites filter', { keys: [nappipaja], shownKeys: [nappipaja] }],
+  ])('keeps what it shows after %s', (_, fields) => {
+    expect(nextListing(first!, input(fields))).toBeNull();
+  });
+
+  it.each<[string, Partial<BuildInput>, (string | null)[] | null]>([
+    ['a category chosen', { selected: ['Pajat'] }, ['# Saturday', 'Nappipaja']],
+    [
+      'the favourites chip',
+      { selected: ['_favourites'], keys: [nappipaja], shownKeys: [nappipaja] },
+      ['# Saturday', 'Nappipaja'],
+    ],
+    [
+      'an entry gone from the programme',
+      { entries: entries.slice(0, 2) },
+      ['# Saturday', 'Avajaiset', 'Nappipaja'],
+    ],
+  ])('lists anew after %s', (_, fields, shown) => {
+    expect(titles(nextListing(first!, input(fields)))).toEqual(shown);
+  });
+
+  it('lists anew with a new category even when the rows stay', () => {
+    const next = nextListing(first!, input({ categories: ['Ohjelma', 'Pajat', 'Lautapelit'] }));
+    expect(next).toMatchObject({ categories: ['Ohjelma', 'Pajat', 'Lautapelit'], hearts: 0 });
+  });
+
+  it('has every heart read again when the re-read keys differ from those shown', () => {
+    // A save that failed: the heart shows marked, favourites.json does not have it.
+    const next = nextListing(first!, input({ keys: [], shownKeys: [nappipaja] }));
+    expect(next).toMatchObject({ status: 'ready', hearts: 1 });
+    expect(titles(next)).toEqual(titles(first));
+  });
+});
