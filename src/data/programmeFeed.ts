@@ -1,4 +1,7 @@
-/** A feed entry as decoded; readers take the fields they need by name. */
+/**
+ * One element of the feed array as it came over the wire. The elements are not checked one by
+ * one (one may be null or a number): readers take the fields they need by name and guard each.
+ */
 export type FeedEntry = Record<string, unknown>;
 
 /** Throws unless the text is a JSON array. */
