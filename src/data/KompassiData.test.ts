@@ -115,11 +115,11 @@ describe('GetItems and GetCategories', () => {
 
   it('give together what they give apart, categories in feed order and items sorted', async () => {
     mockAssets.set('json/program_data_fi.json', feed);
-    const [categories, items] = await KompassiData.GetCategoriesAndItems('fi');
+    const [categories, items] = await KompassiData.getCategoriesAndItems('fi');
     expect(categories).toEqual(await KompassiData.GetCategories('fi'));
     expect(items).toEqual(await KompassiData.GetItems('fi'));
     mockDocuments.files.set('kompassi_fi.json', '[{"title":');
-    await expect(KompassiData.GetCategoriesAndItems('fi')).rejects.toThrow();
+    await expect(KompassiData.getCategoriesAndItems('fi')).rejects.toThrow();
   });
 });
 

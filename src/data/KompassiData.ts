@@ -65,7 +65,7 @@ export class KompassiData {
    * reads the source text anew, as they would apart; when both read the same text it is decoded
    * once, the categories walked before the sort, so the results equal those of the two calls.
    */
-  static async GetCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]> {
+  static async getCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]> {
     const [categoriesText, itemsText] = await Promise.all([
       KompassiData.sourceText(code),
       KompassiData.sourceText(code),

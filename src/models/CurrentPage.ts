@@ -5,6 +5,7 @@ import { getDocumentsDirectory } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import type { ViewBlock } from './blocks';
+import { pageStyle } from '../utils/pageStyle';
 import { htmlToPlainText } from '../utils/plainText';
 import type { UiContext } from './UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -61,8 +62,6 @@ function parsePageEvent(name: string, args: PageEventArgs): QueuedPageEvent {
   if (!isText(imageAsset)) return invalid('"imageAsset" is not text');
   return { kind: 'SetPageFromJson', context, file, imageAsset };
 }
-
-export const SIDE_MARGIN = 30;
 
 interface Slot {
   name: string;
@@ -129,13 +128,14 @@ export class CurrentPage extends ChangeNotifier {
 
   SetPageToHomepage(context: UiContext): void {
     const { l10n } = context;
+    const margin = pageStyle.sideMargin;
     this.pageContent = [
       {
         kind: 'image',
         source: { asset: 'images/home/logo.png' },
         width: 200,
         aspectRatio: 220 / 600,
-        margin: SIDE_MARGIN,
+        margin,
         label: 'Nuvik Expo',
       },
       {
@@ -144,18 +144,18 @@ export class CurrentPage extends ChangeNotifier {
         width: 400,
         aspectRatio: 2 / 3,
         radius: 8,
-        margin: SIDE_MARGIN,
+        margin,
       },
       {
         kind: 'text',
         text: 'Nuvik Expo',
         size: 32,
         font: 'heading',
-        margin: SIDE_MARGIN,
+        margin,
         heading: true,
       },
-      { kind: 'text', text: l10n.homeWelcome, size: 16, weight: '800', margin: SIDE_MARGIN },
-      { kind: 'text', text: l10n.homeIntro, size: 16, margin: SIDE_MARGIN, marginBottom: 60 },
+      { kind: 'text', text: l10n.homeWelcome, size: 16, weight: '800', margin },
+      { kind: 'text', text: l10n.homeIntro, size: 16, margin, marginBottom: pageStyle.endSpace },
     ];
     this.notifyListeners();
   }
@@ -193,9 +193,9 @@ export class CurrentPage extends ChangeNotifier {
     const source = networkImage ? (image ? { uri: image } : null) : { asset: image };
     return [
       { kind: 'header', title, image: source, width: context.screenWidth },
-      { kind: 'space', height: 30 },
-      { kind: 'html', html, margin: SIDE_MARGIN },
-      { kind: 'space', height: 60 },
+      { kind: 'space', height: pageStyle.headerSpace },
+      { kind: 'html', html, margin: pageStyle.sideMargin },
+      { kind: 'space', height: pageStyle.endSpace },
     ];
   }
 }

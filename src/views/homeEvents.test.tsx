@@ -32,7 +32,7 @@ describe('a home screen with a page event no builder carries out', () => {
   ])('with %s shows the %s', async (_, shown, name, args) => {
     const { context } = testContext('fi');
     mockContext.current = context;
-    context.models.CurrentPage.SetNextEvent(name, args(context));
+    context.models.currentPage.SetNextEvent(name, args(context));
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <MyHomePage />
@@ -41,7 +41,7 @@ describe('a home screen with a page event no builder carries out', () => {
     const welcome = 'Tervetuloa Nuvik Expon sovellukseen!';
     if (shown === 'page') {
       expect(await screen.findByText(welcome)).toBeTruthy();
-      expect(context.models.CurrentPage.nextEvent).toBe(name);
+      expect(context.models.currentPage.nextEvent).toBe(name);
     } else {
       expect(await screen.findByLabelText('Ladataan')).toBeTruthy();
       expect(screen.queryByText(welcome)).toBeNull();

@@ -17,6 +17,7 @@ import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors } from '../ui/theme';
 import type { UiContext } from '../models/UiContext';
 
 interface ItemRowProps {
@@ -33,7 +34,7 @@ interface ItemRowProps {
  */
 const ItemRow = memo(
   function ItemRow({ item, context, program }: ItemRowProps) {
-    useModelValue(context.models.Favourites, (favourites) =>
+    useModelValue(context.models.favourites, (favourites) =>
       favourites.IsIn(favouriteKey(item.title, item.startTime, item.roomName, context.l10n)),
     );
     return (
@@ -59,16 +60,14 @@ type Listing =
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, i) => text === b[i]);
 
-const BLACK = '#000000';
-
 /** The programme: heading, category chips, and the day headings and cards of what the filter lets through. */
 export default function ProgramView() {
   const context = useUiContext();
   const { models, locale, l10n } = context;
-  const selection = useModel(models.SelectedCategories);
-  const program = useModel(models.CurrentProgram);
+  const selection = useModel(models.selectedCategories);
+  const program = useModel(models.currentProgram);
   // Not a subscription: a heart tap redraws its own card, and only starts a rebuild here.
-  const favourites = models.Favourites;
+  const favourites = models.favourites;
   // The last list stays on screen while a rebuild reads the programme again.
   const [listing, setListing] = useState<Listing>({ status: 'loading' });
   // The listing last handed to the screen, which a rebuild compares with. A state updater would
@@ -94,7 +93,7 @@ export default function ProgramView() {
         const shownKeys = [...favourites.keys];
         favourites.Init();
         Promise.all([
-          KompassiData.GetCategoriesAndItems(locale),
+          KompassiData.getCategoriesAndItems(locale),
           // The filter compares with the keys just re-read from favourites.json.
           favourites.settled(),
         ]).then(
@@ -140,7 +139,7 @@ export default function ProgramView() {
 
   if (listing.status !== 'ready') {
     return (
-      <ScreenFrame context={context} background="#ffffff" underBar={false}>
+      <ScreenFrame context={context} background={colors.white} underBar={false}>
         <Progress label={l10n.loading} />
       </ScreenFrame>
     );
@@ -158,7 +157,7 @@ export default function ProgramView() {
           text: l10n.programHeading,
           size: 32,
           font: 'heading',
-          color: BLACK,
+          color: colors.textOnWhite,
           align: 'center',
           heading: true,
           marginBottom: 12,
@@ -169,7 +168,7 @@ export default function ProgramView() {
   );
 
   return (
-    <ScreenFrame context={context} background="#ffffff" underBar={false}>
+    <ScreenFrame context={context} background={colors.white} underBar={false}>
       <FlashList
         data={listing.rows}
         keyExtractor={(row) => row.key}
@@ -186,7 +185,7 @@ export default function ProgramView() {
                   text: row.text,
                   size: 20,
                   font: 'heading',
-                  color: BLACK,
+                  color: colors.textOnWhite,
                   heading: true,
                 }}
               />
