@@ -122,11 +122,11 @@ describe('GetItems and GetCategories', () => {
 
   it('give together what they give apart, categories in feed order and items sorted', async () => {
     assets.set('json/program_data_fi.json', feed);
-    const [categories, items] = await KompassiData.GetCategoriesAndItems('fi');
+    const [categories, items] = await KompassiData.getCategoriesAndItems('fi');
     expect(categories).toEqual(await KompassiData.GetCategories('fi'));
     expect(items).toEqual(await KompassiData.GetItems('fi'));
     documents.files.set('kompassi_fi.json', '[{"title":');
-    await expect(KompassiData.GetCategoriesAndItems('fi')).rejects.toThrow();
+    await expect(KompassiData.getCategoriesAndItems('fi')).rejects.toThrow();
   });
 });
 

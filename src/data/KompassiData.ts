@@ -32,7 +32,7 @@ export interface KompassiDataSource {
    * reads the source text anew, as they would apart; when both read the same text it is decoded
    * once, the categories walked before the sort, so the results equal those of the two calls.
    */
-  GetCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]>;
+  getCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]>;
   GetImageAssetByCategory(categoryTitle: string): string;
 }
 
@@ -85,7 +85,7 @@ export function createKompassiData({
       return categoriesOf(decodeFeed(await sourceText(code), code));
     },
 
-    async GetCategoriesAndItems(code) {
+    async getCategoriesAndItems(code) {
       const [categoriesText, itemsText] = await Promise.all([sourceText(code), sourceText(code)]);
       if (categoriesText !== itemsText) {
         return [

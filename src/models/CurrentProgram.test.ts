@@ -17,7 +17,7 @@ const item = (title: string, start: string, length = 90, room: string | null = '
 
 function open(locale: 'en' | 'fi', it = item('Avajaiset', '2024-09-14T10:00:00+03:00')) {
   const { context, pushed } = testContext(locale);
-  const program = context.models.CurrentProgram;
+  const program = context.models.currentProgram;
   const card = it.GetWidgets(context, program)[1];
   if (card.kind !== 'programCard') throw new Error('no card');
   card.onOpen();
@@ -71,7 +71,7 @@ describe('MakeProgramPage', () => {
 
   it('heart toggles the favourite, rebuilds the page and recolours the card', () => {
     const { context, program, header } = open('en');
-    const favourites = context.models.Favourites;
+    const favourites = context.models.favourites;
     header.heart.onPress();
     expect(favourites.keys).toEqual(['Avajaiset-SatPääsali']);
     const rebuilt = program.programPage[0];
@@ -87,10 +87,10 @@ describe('MakeProgramPage', () => {
 
   it('a key stored twice: one tap removes one copy and the heart stays red', () => {
     const { context, program, header } = open('en');
-    context.models.Favourites.keys = ['Avajaiset-SatPääsali', 'Avajaiset-SatPääsali'];
+    context.models.favourites.keys = ['Avajaiset-SatPääsali', 'Avajaiset-SatPääsali'];
     header.heart.onPress();
     expect(program.programPage[0]).toMatchObject({ heart: { favourite: true } });
-    expect(context.models.Favourites.keys).toEqual(['Avajaiset-SatPääsali']);
+    expect(context.models.favourites.keys).toEqual(['Avajaiset-SatPääsali']);
   });
 
   it('hands the feed instant to the calendar', async () => {

@@ -12,10 +12,9 @@ import {
   toUtc,
   type DateTime,
 } from '../utils/timeUtils';
+import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
-
-const SIDE_MARGIN = 30;
 
 /**
  * The calendar event of a programme item. The programme's clock runs 3 hours ahead of the feed;
@@ -67,6 +66,7 @@ export class CurrentProgram extends ChangeNotifier {
     favourites: Favourites,
   ): void {
     const { l10n } = context;
+    const { sideMargin: margin, textOnWhite: color } = pageStyle;
     const key = favouriteKey(title, startTime, roomName, l10n);
     const favourite = favourites.IsIn(key);
     const endTime = addMinutes(startTime, length);
@@ -115,7 +115,7 @@ export class CurrentProgram extends ChangeNotifier {
           },
         },
       },
-      { kind: 'space', height: 30 },
+      { kind: 'space', height: pageStyle.headerSpace },
       ...new NuvikProgramCategory(categoryTitle).GetWidgets(context, { pressedFunc: false }),
       {
         kind: 'text',
@@ -123,12 +123,12 @@ export class CurrentProgram extends ChangeNotifier {
         size: 20,
         weight: '800',
         font: 'heading',
-        color: '#000000',
-        margin: SIDE_MARGIN,
+        color,
+        margin,
         heading: true,
       },
-      { kind: 'text', text: description, size: 14, color: '#000000', margin: SIDE_MARGIN },
-      { kind: 'space', height: 60 },
+      { kind: 'text', text: description, size: 14, color, margin },
+      { kind: 'space', height: pageStyle.endSpace },
     ];
     this.notifyListeners();
   }

@@ -83,7 +83,7 @@ describe('NewsView', () => {
 
     // A notification of the page model builds the screen again.
     await act(async () =>
-      mockContext.current!.models.CurrentPage.SetPageToHomepage(mockContext.current!),
+      mockContext.current!.models.currentPage.SetPageToHomepage(mockContext.current!),
     );
     // So does a change of language.
     mockContext.current = { ...mockContext.current!, locale: 'en' };
@@ -99,7 +99,7 @@ describe('NewsView', () => {
     expect(screen.queryByText('Myöhästynyt')).toBeNull();
 
     await act(async () =>
-      mockContext.current!.models.CurrentPage.SetPageToHomepage(mockContext.current!),
+      mockContext.current!.models.currentPage.SetPageToHomepage(mockContext.current!),
     );
     await act(async () => fetches[fetches.length - 1].reject(new Error('no answer')));
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
@@ -123,7 +123,7 @@ describe('NewsView', () => {
     expect(await screen.findByText('Pyydetty')).toBeTruthy();
     expect(screen.queryByText('Hylätty')).toBeNull();
 
-    await act(async () => context.models.CurrentPage.SetPageToHomepage(context));
+    await act(async () => context.models.currentPage.SetPageToHomepage(context));
     expect(fetches).toHaveLength(3);
   });
 
@@ -134,7 +134,7 @@ describe('NewsView', () => {
       fetches[0].resolve([post(1, 'Yksi'), post(2, 'Kaksi'), post(3, 'Kolme')]),
     );
     fireEvent.press(await screen.findByText('Kolme'));
-    const page = mockContext.current!.models.CurrentPage;
+    const page = mockContext.current!.models.currentPage;
     expect(page.nextEvent).toBe('SetPageFromWordpressNews');
     expect(page.nextEventArgs.id).toBe('3');
     expect(mockContext.pushed).toEqual(['Home']);
