@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { itemAt } from '../utils/itemAt';
 import { GetWeekday, weekdayOf, type DateTime } from '../utils/timeUtils';
 
 /** A feed entry as decoded; readers take the fields they need by name. */
@@ -22,9 +23,10 @@ const DEFAULT_CATEGORY_IMAGE = 'images/programAssets/other-new.jpg';
 
 /** The picture of a category by exact title; any other title gets the default. */
 export function categoryImageAsset(categoryTitle: string): string {
-  return Object.prototype.hasOwnProperty.call(categoryImages, categoryTitle)
+  const image = Object.prototype.hasOwnProperty.call(categoryImages, categoryTitle)
     ? categoryImages[categoryTitle]
-    : DEFAULT_CATEGORY_IMAGE;
+    : undefined;
+  return image ?? DEFAULT_CATEGORY_IMAGE;
 }
 
 /** Throws unless the text is a JSON array. */
@@ -67,13 +69,15 @@ function startText(entry: FeedEntry): string {
 export function sortByStart(entries: FeedEntry[]): FeedEntry[] {
   const keys = entries.map(startText);
   // A feed usually comes in order already; the sort is stable, so that gives it back unchanged.
-  let sorted = true;
-  for (let i = 1; i < keys.length && sorted; i++) sorted = keys[i - 1] <= keys[i];
-  if (sorted) return entries;
+  if (keys.every((key, i) => (keys[i - 1] ?? key) <= key)) return entries;
   // Positions rather than pairs: a large feed would otherwise make an object per entry.
   const order = keys.map((_, i) => i);
-  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
-  const inOrder = order.map((i) => entries[i]);
+  order.sort((a, b) => {
+    const keyA = itemAt(keys, a);
+    const keyB = itemAt(keys, b);
+    return keyA < keyB ? -1 : keyA > keyB ? 1 : 0;
+  });
+  const inOrder = order.map((i) => itemAt(entries, i));
   inOrder.forEach((entry, i) => (entries[i] = entry));
   return entries;
 }

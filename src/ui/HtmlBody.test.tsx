@@ -47,7 +47,7 @@ describe('HtmlBody', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const cells = screen.getAllByTestId('td');
-    expect(StyleSheet.flatten(screen.getAllByTestId('tr')[1].props.style).flexDirection).toBe(
+    expect(StyleSheet.flatten(screen.getAllByTestId('tr')[1]?.props.style).flexDirection).toBe(
       'row',
     );
     expect(cells).toHaveLength(2);
