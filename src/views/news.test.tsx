@@ -139,7 +139,7 @@ describe('NewsView', () => {
     await act(async () =>
       itemAt(fetches, 0).resolve([post(1, 'Yksi'), post(2, 'Kaksi'), post(3, 'Kolme')]),
     );
-    fireEvent.press(await screen.findByText('Kolme'));
+    await fireEvent.press(await screen.findByText('Kolme'));
     const page = mockContext.current!.models.CurrentPage;
     expect(page.nextEvent).toBe('SetPageFromWordpressNews');
     expect(page.nextEventArgs.id).toBe('3');
