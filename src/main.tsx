@@ -27,7 +27,7 @@ import { MyHomePage } from './views/home';
 const FIRST_LOCALE: LocaleCode = 'fi';
 
 /** Reads the stored language; rejects when none (or none the app speaks) is stored. */
-export async function _fetchLocale(): Promise<LocaleCode> {
+async function _fetchLocale(): Promise<LocaleCode> {
   const stored = await preferences.getString('lang');
   if (stored !== 'en' && stored !== 'fi' && stored !== 'sv') {
     throw new Error(`no usable language stored (${String(stored)})`);

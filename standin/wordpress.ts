@@ -17,7 +17,7 @@ function lastSundayOf(year: number, month: number): number {
 }
 
 /** Converts a Helsinki wall-clock time to UTC, as WordPress fills in "date_gmt". */
-export function helsinkiToGmt(local: string): string {
+function helsinkiToGmt(local: string): string {
   const wall = new Date(`${local}Z`);
   if (Number.isNaN(wall.getTime())) throw new RangeError(`not a wall-clock time: "${local}"`);
   const [year, month, day] = [wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate()];
@@ -28,7 +28,7 @@ export function helsinkiToGmt(local: string): string {
   return new Date(wall.getTime() - offset * 3_600_000).toISOString().slice(0, 19);
 }
 
-export function wpError(code: string, message: string, status: number): Json {
+function wpError(code: string, message: string, status: number): Json {
   return { code, message, data: { status } };
 }
 

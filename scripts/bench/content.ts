@@ -9,10 +9,7 @@ import { encodeJson, type JsonValue } from '../../standin/json';
 
 const realdata = resolve(__dirname, '../../fixtures/realdata');
 
-export const realFeedPath = resolve(
-  realdata,
-  'kompassi/infotv-ropecon2019-v1-default-programme.json',
-);
+const realFeedPath = resolve(realdata, 'kompassi/infotv-ropecon2019-v1-default-programme.json');
 
 export function realFeedText(): string {
   return readFileSync(realFeedPath, 'utf8');

@@ -27,7 +27,7 @@ const itemTitles = (rows: ProgrammeRow[]) =>
   rows.flatMap((row) => (row.kind === 'item' ? [row.item.title] : []));
 
 /** The titles the screen will show first and last, and a chip whose list starts elsewhere. */
-export function landmarks(text: string) {
+function landmarks(text: string) {
   const entries = sortByStart(decodeFeed(text, 'fi'));
   const all = itemTitles(buildProgrammeRows(entries, [], [], fi));
   const first = all[0];

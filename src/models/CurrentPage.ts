@@ -21,7 +21,7 @@ async function featuredImageUrl(mediaLink: string): Promise<string> {
 
 export type PageEventArgs = Record<string, unknown>;
 
-export const SIDE_MARGIN = 30;
+const SIDE_MARGIN = 30;
 
 /** The page the home screen shows, and the one slot for a queued page event. */
 export class CurrentPage extends ChangeNotifier {

@@ -3,7 +3,7 @@ import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from './ChangeNotifier';
 
-export { favouriteKey, toggleFavourite } from '../data/programmeFeed';
+export { favouriteKey } from '../data/programmeFeed';
 
 export const FAVOURITES_FILE = 'favourites.json';
 

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
  * How the calendar fields of a date-time are read: in UTC, or in the device's time zone. A value
  * keeps its mode through arithmetic, so the device's zone never leaks into a UTC value.
  */
-export type ZoneMode = 'utc' | 'local';
+type ZoneMode = 'utc' | 'local';
 
 export interface DateTime {
   readonly instantMs: number;
@@ -168,12 +168,12 @@ export function toUtc(value: DateTime): DateTime {
   return { instantMs: value.instantMs, mode: 'utc' };
 }
 
-export function hourOf(value: DateTime): number {
+function hourOf(value: DateTime): number {
   const date = new Date(value.instantMs);
   return value.mode === 'utc' ? date.getUTCHours() : date.getHours();
 }
 
-export function minuteOf(value: DateTime): number {
+function minuteOf(value: DateTime): number {
   const date = new Date(value.instantMs);
   return value.mode === 'utc' ? date.getUTCMinutes() : date.getMinutes();
 }

@@ -12,7 +12,7 @@ import { shortenExcerpt } from '../../utils/excerpt';
 
 const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
 
-export const SUBTITLE_COLOR = '#d6d6d6';
+const SUBTITLE_COLOR = '#d6d6d6';
 
 const classesStyles: MixedStyleRecord = {
   'news-title': {

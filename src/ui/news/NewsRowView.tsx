@@ -4,7 +4,7 @@ import type { NewsRow } from '../../data/NewsWidget';
 import { NewsHtmlText } from './NewsHtml';
 import { NewsPicture, PICTURE_WIDTH } from './NewsPicture';
 
-export const NEWS_INDENT = 30;
+const NEWS_INDENT = 30;
 const GAP = 16;
 const END_PADDING = 16;
 

@@ -9,7 +9,7 @@ import { toggleState } from './toggleState';
 
 type Block<K extends ViewBlock['kind']> = Extract<ViewBlock, { kind: K }>;
 
-export const HEART_RED = '#e53935';
+const HEART_RED = '#e53935';
 const GREY = '#616161';
 
 export function Chip({ block }: { block: Block<'chip'> }) {
