@@ -24,7 +24,7 @@ async function featuredImageUrl(mediaLink: string): Promise<string> {
 export type PageEventArgs = Record<string, unknown>;
 
 /** A queued page event as `HandleNextEvent` carries it out: one variant per page builder. */
-export type PageEvent =
+type PageEvent =
   | { kind: 'SetPageFromJson'; context: UiContext; file: string; imageAsset: string }
   | { kind: 'SetPageFromWordpressNews'; context: UiContext; id: string | number };
 

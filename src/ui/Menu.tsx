@@ -7,6 +7,7 @@ import { AssetImage } from './AssetImage';
 import { MenuButton } from './BottomNavigation';
 import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
 import { colors } from './theme';
+import { debugLog } from '../platform/log';
 import type { UiContext } from '../models/UiContext';
 
 /**
@@ -52,7 +53,9 @@ function LanguageChooser({
           {languageNames.map(({ code, name }) => {
             const choose = () => {
               setOpen(false);
-              void row.onChoose(code);
+              void row
+                .onChoose(code)
+                .catch((error) => debugLog(`menu: choosing ${code} failed`, error));
             };
             return (
               <Pressable
