@@ -94,7 +94,10 @@ async function start(
   args: string[],
   before?: (ports: Ports) => Promise<void>,
 ): Promise<Started> {
-  const ports = { standin: await freePort(), web: await freePort() };
+  const standin = await freePort();
+  let web = await freePort();
+  while (web === standin) web = await freePort();
+  const ports = { standin, web };
   await before?.(ports);
   // Jest's NODE_ENV=test would make the dev server refuse to start.
   const env: Record<string, string | undefined> = {
@@ -164,6 +167,7 @@ async function runThenEnd(command: string, args: string[], end: (pid: number) =>
       60_000,
     );
   } catch (error) {
+    started = family(pid);
     throw new Error(`${(error as Error).message}\n${output()}`);
   }
   started = family(pid);
