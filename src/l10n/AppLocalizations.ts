@@ -50,6 +50,8 @@ export abstract class AppLocalizations {
   abstract readonly languageLabel: string;
   abstract readonly loading: string;
   abstract readonly venueMap: string;
+  /** The control that returns to the screen beneath, where the browser shows none. */
+  abstract readonly back: string;
 }
 
 export const supportedLocales: readonly LocaleCode[] = ['en', 'sv', 'fi'];

@@ -19,7 +19,7 @@ export default function InfoView() {
   }, [empty, context.navigation]);
 
   return (
-    <ScreenFrame context={context} background="#ffffff" underBar>
+    <ScreenFrame context={context} background="#ffffff" underBar back>
       <ScrollView>
         {program.programPage.map((block, i) => (
           <BlockView key={i} block={block} />

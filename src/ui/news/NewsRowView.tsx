@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NewsRow } from '../../data/NewsWidget';
 import { NewsHtmlText } from './NewsHtml';
 import { NewsPicture, PICTURE_WIDTH } from './NewsPicture';
+import { MIN_TARGET } from '../theme';
 
 export const NEWS_INDENT = 30;
 const GAP = 16;
@@ -35,6 +36,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TARGET,
     paddingLeft: NEWS_INDENT,
     paddingRight: END_PADDING,
     paddingVertical: 8,
