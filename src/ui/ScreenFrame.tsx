@@ -24,8 +24,8 @@ interface Props {
 }
 
 /**
- * The way back to the screen beneath, where the system gives none: a browser added to the home
- * screen shows no back button, and iOS has no back gesture on the web.
+ * The way back to the screen beneath on the web, where the system gives none: iOS has no back
+ * button, and a page started from the home screen shows none of the browser's.
  */
 function BackControl({ context }: { context: UiContext }) {
   const insets = useSafeAreaInsets();
