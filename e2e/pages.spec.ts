@@ -56,7 +56,7 @@ test('a language change relabels the app at once, stays after a reload, and Home
   await gotoApp(page);
   await openMenu(page);
   await page.getByRole('button', { name: 'Kieli: Suomi' }).click();
-  await page.getByRole('menuitem', { name: 'Svenska' }).click();
+  await page.getByRole('menuitemradio', { name: 'Svenska' }).click();
   await page.getByRole('link', { name: 'Hemsida', exact: true }).click();
   // The home screen beneath the new one shows the same page.
   await expect(

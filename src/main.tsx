@@ -136,7 +136,13 @@ function AppRoot({
     [locale, models, setLocale],
   );
   useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = locale;
+    if (Platform.OS !== 'web') return;
+    const page = document.documentElement;
+    page.lang = locale;
+    // Long Finnish and Swedish compounds break at a hyphen, by the rules of the page's language,
+    // before a word too wide for its line is cut anywhere.
+    page.style.setProperty('hyphens', 'auto');
+    page.style.setProperty('-webkit-hyphens', 'auto');
   }, [locale]);
   if (!fontsReady) return <BlankScreen />;
   return (

@@ -56,6 +56,7 @@ const catalogue: Record<
   loudNoisesWarning: ['Contains loud noises', 'Sisältää kovia ääniä', 'innehåller höga ljud'],
   programDescription: ['Program Description', 'Ohjelmankuvaus', 'Beskrivning av programmet'],
   myFavorites: ['My favorites', 'Omat suosikit', 'Mina favoriter'],
+  back: ['Back', 'Takaisin', 'Tillbaka'],
 };
 
 const variants = [

@@ -50,6 +50,8 @@ export abstract class AppLocalizations {
   abstract readonly languageLabel: string;
   abstract readonly loading: string;
   abstract readonly venueMap: string;
+  /** The control that returns to the screen beneath, where the browser shows none. */
+  abstract readonly back: string;
 }
 
 // Deprecated ISO 639 codes and their preferred values, from the IANA Language Subtag Registry,

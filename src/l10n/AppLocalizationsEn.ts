@@ -38,4 +38,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly languageLabel = 'Language';
   readonly loading = 'Loading';
   readonly venueMap = 'Venue map';
+  readonly back = 'Back';
 }

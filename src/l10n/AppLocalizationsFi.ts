@@ -38,4 +38,5 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly languageLabel = 'Kieli';
   readonly loading = 'Ladataan';
   readonly venueMap = 'Tapahtumapaikan kartta';
+  readonly back = 'Takaisin';
 }

@@ -38,4 +38,5 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly languageLabel = 'Språk';
   readonly loading = 'Laddar';
   readonly venueMap = 'Karta över evenemangsplatsen';
+  readonly back = 'Tillbaka';
 }

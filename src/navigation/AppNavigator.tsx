@@ -12,6 +12,7 @@ import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { BlankScreen } from '../ui/ScreenFrame';
+import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
 import type { RouteName } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
@@ -99,6 +100,8 @@ export interface AppNavigatorProps {
 /** The screen stack, with browser history through the linking paths. */
 export function AppNavigator({ pending }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<Routes>();
+  // Asked for less motion, screens and the menu appear in place rather than slide in.
+  const still = useReduceMotion();
   useEffect(preloadScreens, []);
   return (
     <NavigationContainer
@@ -116,7 +119,11 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
     >
       <Stack.Navigator
         initialRouteName="Home"
-        screenOptions={{ headerShown: false, title: APP_TITLE }}
+        screenOptions={{
+          headerShown: false,
+          title: APP_TITLE,
+          animation: still ? 'none' : 'default',
+        }}
       >
         <Stack.Screen name="Home" component={screens.Home} />
         <Stack.Screen name="News" component={screens.News} />
@@ -126,7 +133,10 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
         <Stack.Screen
           name="Menu"
           component={screens.Menu}
-          options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+          options={{
+            presentation: 'transparentModal',
+            animation: still ? 'none' : 'slide_from_bottom',
+          }}
         />
       </Stack.Navigator>
     </NavigationContainer>

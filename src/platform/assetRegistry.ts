@@ -61,6 +61,7 @@ const imageAssets: Readonly<Record<string, AssetModule>> = {
   'images/icons/valot.png': require('../../assets/images/icons/valot.png'),
   'images/icons/kovaaani.png': require('../../assets/images/icons/kovaaani.png'),
   'images/icons/heart.png': require('../../assets/images/icons/heart.png'),
+  'images/icons/heart-outline.png': require('../../assets/images/icons/heart-outline.png'),
   'images/icons/calendar.png': require('../../assets/images/icons/calendar.png'),
 };
 

@@ -87,6 +87,9 @@ const renderersProps: Partial<RenderersProps> = {
 
 const computeEmbeddedMaxWidth = (contentWidth: number) => contentWidth;
 
+// Android hyphenates long words only when asked, as the app's own texts do.
+const defaultTextProps = { android_hyphenationFrequency: 'normal' } as const;
+
 /** A WordPress page body as a column of blocks, as wide as the screen less its side margins. */
 export default function HtmlBody({ html, margin }: { html: string; margin: number }) {
   const { width } = useWindowDimensions();
@@ -108,6 +111,7 @@ export default function HtmlBody({ html, margin }: { html: string; margin: numbe
         customHTMLElementModels={customHTMLElementModels}
         renderersProps={renderersProps}
         computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+        defaultTextProps={defaultTextProps}
         ignoredDomTags={IGNORED_TAGS}
         ignoreDomNode={ignoreDeepNode}
         domVisitors={domVisitors}
