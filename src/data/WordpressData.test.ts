@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startStandin, type Standin } from '../../standin/server';
 import { http } from '../platform/http';
+import { debugLogLines } from '../platform/log';
 import { settings } from '../settings';
 import { pageTable, WordpressData } from './WordpressData';
 
@@ -95,6 +96,18 @@ describe('WordpressData.LoadDataFromWeb', () => {
     await syncPages();
     expect(mockFiles.get('event_fi.json')).toBe('previous copy');
     expect(mockFiles.size).toBe(21);
+  });
+
+  it.each([
+    ['a password-protected page', { password: 'talkoot' }, /pages\/21 is password-protected/],
+    ['a page made private', { status: 'private' }, /pages\/21 answered 401/],
+  ])('keeps the previous copy of %s', async (_name, change, logged) => {
+    mockFiles.set('event_fi.json', 'previous copy');
+    await control('status', { id: 21, ...change });
+    await syncPages();
+    expect(mockFiles.get('event_fi.json')).toBe('previous copy');
+    expect(mockFiles.size).toBe(21);
+    expect(debugLogLines().some((line) => logged.test(line))).toBe(true);
   });
 
   it('completes at once and stores the others while one page never answers', async () => {

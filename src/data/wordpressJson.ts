@@ -2,6 +2,7 @@
 
 export interface RawRendered {
   rendered?: unknown;
+  protected?: unknown;
 }
 
 export interface RawPage {
@@ -43,6 +44,19 @@ export function isStorablePage(json: string): boolean {
   try {
     decodeArticle(json);
     return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a page answer withholds its body behind a password: WordPress then answers 200 with
+ * "content": {"rendered": "", "protected": true}, which would show as a title alone.
+ */
+export function isProtectedPage(json: string): boolean {
+  try {
+    const content = (JSON.parse(json) as RawPage | null)?.content;
+    return content?.protected === true && content.rendered === '';
   } catch {
     return false;
   }
