@@ -6,6 +6,7 @@ export interface RawRendered {
 }
 
 export interface RawPage {
+  link?: unknown;
   title?: RawRendered;
   content?: RawRendered;
   _links?: { 'wp:featuredmedia'?: { href?: unknown }[] | null };
@@ -16,6 +17,8 @@ export interface ArticleJson {
   html: string;
   /** The post's featured media link, or "" when it has none. */
   mediaLink: string;
+  /** The page's own address on the website, or "" when the answer gives none. */
+  link: string;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -36,6 +39,7 @@ export function decodeArticle(json: string): ArticleJson {
     title: typeof title === 'string' ? title : '',
     html,
     mediaLink: typeof href === 'string' ? href : '',
+    link: typeof page.link === 'string' ? page.link : '',
   };
 }
 

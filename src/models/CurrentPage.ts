@@ -129,12 +129,12 @@ export class CurrentPage extends ChangeNotifier {
     const article = decodeArticle(json);
     // The title is rendered HTML; the header shows its text and never renders it as markup.
     const title = htmlToPlainText(article.title);
-    const html = article.html;
+    const { html, link } = article;
     const source = networkImage ? (image ? { uri: image } : null) : { asset: image };
     return [
       { kind: 'header', title, image: source, width: context.screenWidth },
       { kind: 'space', height: 30 },
-      { kind: 'html', html, margin: SIDE_MARGIN },
+      { kind: 'html', html, margin: SIDE_MARGIN, ...(link ? { link } : {}) },
       { kind: 'space', height: 60 },
     ];
   }

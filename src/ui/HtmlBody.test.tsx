@@ -11,6 +11,10 @@ jest.mock('../platform/linking', () => ({
   urlLauncher: { openUrl: jest.fn(() => Promise.resolve()) },
 }));
 
+jest.mock('../settings', () => ({
+  settings: { wordpressApiBase: 'https://nuvikexpo.fi/wp-json/wp/v2/' },
+}));
+
 const samples = 'fixtures/realdata/wordpress/html-samples';
 const readSample = (name: string) => readFileSync(join(samples, name), 'utf8');
 const openUrl = urlLauncher.openUrl as jest.Mock;
@@ -119,6 +123,35 @@ describe('HtmlBody', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Ohjelma' }));
     expect(openUrl).toHaveBeenCalledTimes(1);
     expect(openUrl).toHaveBeenCalledWith('https://nuvikexpo.fi/ohjelma/');
+  });
+
+  it('reads relative links and pictures against the site, and anchors against the page', async () => {
+    const html = `<p><a href="/ohjelma/">Ohjelma</a> <a href="//kartat.kaarnala.fi/messut">Kartta</a>
+      <a href="pysakointi/">Pysäköinti</a> <a href="#liput">Liput</a>
+      <a href="/\tjavascript:alert(1)">Polku</a> <a href="javascript:alert(1)">Vaara</a></p>
+      <img src="/wp-content/uploads/2024/06/infopiste-1024x576.jpg" width="1024" height="576" alt="Infopiste">`;
+    await render(<HtmlBody margin={30} html={html} link="https://nuvikexpo.fi/tapahtuma/" />);
+    for (const name of ['Ohjelma', 'Kartta', 'Pysäköinti', 'Liput', 'Polku', 'Vaara']) {
+      await fireEvent.press(screen.getByRole('link', { name }));
+    }
+    expect(openUrl.mock.calls).toEqual([
+      ['https://nuvikexpo.fi/ohjelma/'],
+      ['https://kartat.kaarnala.fi/messut'],
+      ['https://nuvikexpo.fi/tapahtuma/pysakointi/'],
+      ['https://nuvikexpo.fi/tapahtuma/#liput'],
+      ['https://nuvikexpo.fi/javascript:alert(1)'],
+    ]);
+    expect(screen.getByTestId('image-success').props.source).toMatchObject({
+      uri: 'https://nuvikexpo.fi/wp-content/uploads/2024/06/infopiste-1024x576.jpg',
+    });
+  });
+
+  it('reads links of a page without its own address against the front page, anchors not at all', async () => {
+    const html = '<p><a href="/ohjelma/">Ohjelma</a> <a href="#liput">Liput</a></p>';
+    await render(<HtmlBody margin={30} html={html} />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Liput' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ohjelma' }));
+    expect(openUrl.mock.calls).toEqual([['https://nuvikexpo.fi/ohjelma/']]);
   });
 
   it('renders every real WordPress sample without throwing and without script text', async () => {

@@ -10,7 +10,9 @@ import RenderHTML, {
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { domVisitors, IGNORED_TAGS, ignoreDeepNode } from './html/domRewrites';
+import { linkBaseFor } from '../platform/linkPolicy';
+import { settings } from '../settings';
+import { domVisitorsFor, IGNORED_TAGS, ignoreDeepNode } from './html/domRewrites';
 import { openLink } from './html/openLink';
 import { colors, fontFamilies } from './theme';
 
@@ -87,11 +89,25 @@ const renderersProps: Partial<RenderersProps> = {
 
 const computeEmbeddedMaxWidth = (contentWidth: number) => contentWidth;
 
-/** A WordPress page body as a column of blocks, as wide as the screen less its side margins. */
-export default function HtmlBody({ html, margin }: { html: string; margin: number }) {
+interface Props {
+  html: string;
+  margin: number;
+  /** The page's own address ("link" of its answer); relative links are read against it. */
+  link?: string;
+}
+
+/**
+ * A WordPress page body as a column of blocks, as wide as the screen less its side margins.
+ * Relative links and pictures lead to the site of the configured API base.
+ */
+export default function HtmlBody({ html, margin, link }: Props) {
   const { width } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * margin);
   const source = useMemo(() => ({ html }), [html]);
+  const domVisitors = useMemo(
+    () => domVisitorsFor(linkBaseFor(settings.wordpressApiBase, link)),
+    [link],
+  );
   // A picture never grows taller than a screenful, whatever size its markup claims.
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({ ...fixedTagsStyles, img: { maxHeight: Math.max(contentWidth, 1) * 1.5 } }),
