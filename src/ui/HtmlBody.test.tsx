@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Image, StyleSheet } from 'react-native';
 
+import { pagePictures } from '../../assets/images/pages';
 import { urlLauncher } from '../platform/linking';
 import HtmlBody from './HtmlBody';
 import { MAX_ELEMENT_DEPTH } from './html/domRewrites';
@@ -152,6 +153,20 @@ describe('HtmlBody', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Liput' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Ohjelma' }));
     expect(openUrl.mock.calls).toEqual([['https://nuvikexpo.fi/ohjelma/']]);
+  });
+
+  it('draws a picture the app carries from its assets, and a missing one as its alt text', async () => {
+    const [carried] = Object.keys(pagePictures);
+    await render(
+      <HtmlBody
+        margin={30}
+        html={`<figure><img src="asset:${carried}" width="1024" height="576" alt="Messukeskus"></figure>
+          <figure><img src="asset:images/pages/none.jpg" width="1024" height="576" alt="Kartta"></figure>`}
+      />,
+    );
+    const picture = screen.getByLabelText('Messukeskus');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 690, height: 388.125 });
+    expect(screen.getByText('Kartta')).toBeTruthy();
   });
 
   it('renders every real WordPress sample without throwing and without script text', async () => {

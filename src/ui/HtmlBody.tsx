@@ -1,4 +1,5 @@
 import RenderHTML, {
+  type CustomBlockRenderer,
   defaultHTMLElementModels,
   HTMLContentModel,
   HTMLElementModel,
@@ -6,13 +7,15 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
+  useContentWidth,
 } from '@native-html/render';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { linkBaseFor } from '../platform/linkPolicy';
 import { settings } from '../settings';
-import { domVisitorsFor, IGNORED_TAGS, ignoreDeepNode } from './html/domRewrites';
+import { AssetImage } from './AssetImage';
+import { bundledPicture, domVisitorsFor, IGNORED_TAGS, ignoreDeepNode } from './html/domRewrites';
 import { openLink } from './html/openLink';
 import { colors, fontFamilies } from './theme';
 
@@ -89,6 +92,31 @@ const renderersProps: Partial<RenderersProps> = {
 
 const computeEmbeddedMaxWidth = (contentWidth: number) => contentWidth;
 
+/** A picture never grows taller than a screenful, whatever size its markup claims. */
+const tallestPicture = (contentWidth: number) => Math.max(contentWidth, 1) * 1.5;
+
+// Height over width of a picture whose markup gives no size, as WordPress's wide pictures are.
+const FALLBACK_ASPECT = 9 / 16;
+
+/**
+ * A picture that the app's own copy of a page carries is drawn from the app assets, at most as
+ * wide as the body and a screenful high; every other picture as the renderer draws it.
+ */
+const PageImage: CustomBlockRenderer = (props) => {
+  const contentWidth = useContentWidth();
+  const asset = bundledPicture(props.tnode.attributes.src);
+  if (asset === null) return <props.InternalRenderer {...props} />;
+  const { alt } = props.tnode.attributes;
+  const width = Number(props.tnode.attributes.width);
+  const height = Number(props.tnode.attributes.height);
+  const shown = Math.min(width > 0 ? width : contentWidth, contentWidth);
+  const aspect = width > 0 && height > 0 ? height / width : FALLBACK_ASPECT;
+  const style = { width: shown, height: Math.min(shown * aspect, tallestPicture(contentWidth)) };
+  return <AssetImage source={{ asset }} label={alt || undefined} style={style} />;
+};
+
+const renderers = { img: PageImage };
+
 interface Props {
   html: string;
   margin: number;
@@ -108,9 +136,8 @@ export default function HtmlBody({ html, margin, link }: Props) {
     () => domVisitorsFor(linkBaseFor(settings.wordpressApiBase, link)),
     [link],
   );
-  // A picture never grows taller than a screenful, whatever size its markup claims.
   const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ ...fixedTagsStyles, img: { maxHeight: Math.max(contentWidth, 1) * 1.5 } }),
+    () => ({ ...fixedTagsStyles, img: { maxHeight: tallestPicture(contentWidth) } }),
     [contentWidth],
   );
   return (
@@ -123,6 +150,7 @@ export default function HtmlBody({ html, margin, link }: Props) {
         systemFonts={systemFonts}
         customHTMLElementModels={customHTMLElementModels}
         renderersProps={renderersProps}
+        renderers={renderers}
         computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
         ignoredDomTags={IGNORED_TAGS}
         ignoreDomNode={ignoreDeepNode}

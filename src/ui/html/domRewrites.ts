@@ -8,7 +8,18 @@ import {
   type Node,
 } from '@native-html/render';
 
+import { imageAsset } from '../../platform/assetRegistry';
 import { type LinkBase, resolveLink, safeExternalUrl } from '../../platform/linkPolicy';
+
+/** How the app's own copies of the pages name the pictures they carry among the app assets. */
+export const ASSET_SCHEME = 'asset:';
+
+/** The app asset a picture's address names, when the app carries it. */
+export function bundledPicture(src: unknown): string | null {
+  if (typeof src !== 'string' || !src.startsWith(ASSET_SCHEME)) return null;
+  const path = src.slice(ASSET_SCHEME.length);
+  return imageAsset(path) === undefined ? null : path;
+}
 
 /**
  * Elements whose content is code, page metadata or a form, never text for the reader. <script>
@@ -105,6 +116,7 @@ function rewrite(element: Element, base: LinkBase | null): void {
     case 'img': {
       // Lazy-loading plugins keep the real address in data-src behind a placeholder.
       const { src, alt } = element.attribs;
+      if (bundledPicture(src) !== null) break;
       const address = webAddress(resolve(src)) ?? webAddress(resolve(element.attribs['data-src']));
       if (address === null) replaceContent(element, 'span', {}, alt ?? '');
       else element.attribs.src = address;
