@@ -90,6 +90,7 @@ describe('WordpressData.LoadDataFromWeb', () => {
     ['an empty 200', { body: 'empty' }],
     ['a truncated 200', { body: 'truncated' }],
     ['a dropped connection', { drop: true }],
+    ["WordPress's maintenance page", { maintenance: true }],
   ])('keeps the previous copy on %s', async (_name, fault) => {
     mockFiles.set('event_fi.json', 'previous copy');
     await control('faults', { path: '/wp-json/wp/v2/pages/21', ...fault });
