@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { FaultTable, parseFault, type Charset, type Fault } from './faults';
@@ -69,11 +69,15 @@ const maintenancePage = Buffer.from(
     '<body id="error-page">\n\t<div class="wp-die-message">Briefly unavailable for scheduled maintenance. Check back in a minute.</div></body>\n</html>\n',
 );
 
-const movedPage = (location: string) =>
-  Buffer.from(
-    '<!DOCTYPE HTML PUBLIC "-//IETF//DTD HTML 2.0//EN">\n<html><head>\n<title>301 Moved Permanently</title>\n' +
-      `</head><body>\n<h1>Moved Permanently</h1>\n<p>The document has moved <a href="${location.replace(/["<>&]/g, encodeURIComponent)}">here</a>.</p>\n</body></html>\n`,
+/** The web server's page for a redirect, as Apache writes it. */
+function movedPage(status: number, location: string): Buffer {
+  const reason = STATUS_CODES[status] ?? 'Redirect';
+  const href = location.replace(/["<>&]/g, encodeURIComponent);
+  return Buffer.from(
+    `<!DOCTYPE HTML PUBLIC "-//IETF//DTD HTML 2.0//EN">\n<html><head>\n<title>${status} ${reason}</title>\n` +
+      `</head><body>\n<h1>${reason}</h1>\n<p>The document has moved <a href="${href}">here</a>.</p>\n</body></html>\n`,
   );
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -358,14 +362,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       );
     }
     if (fault?.redirect) {
-      const location = fault.redirect;
-      return finish(
-        req,
-        res,
-        fault.status ?? 301,
-        { Location: location, 'Content-Type': 'text/html; charset=iso-8859-1' },
-        movedPage(location),
-      );
+      const status = fault.status ?? 301;
+      const headers = { Location: fault.redirect, 'Content-Type': 'text/html; charset=iso-8859-1' };
+      return finish(req, res, status, headers, movedPage(status, fault.redirect));
     }
 
     const cors = corsFor(req, url.pathname);

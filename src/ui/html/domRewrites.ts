@@ -96,13 +96,13 @@ function rewrite(element: Element, base: LinkBase | null): void {
     if (/^on/i.test(name) || name === 'srcdoc' || name === 'style') delete element.attribs[name];
   }
   // Addresses are made absolute before anything judges them, as the website's own page would.
-  const resolve = (address: string | undefined) =>
-    address === undefined || base === null ? address : resolveLink(address, base);
+  const resolve = (address?: string) => (address && base ? resolveLink(address, base) : address);
   switch (element.name) {
-    case 'a':
-      if (typeof element.attribs.href === 'string')
-        element.attribs.href = resolve(element.attribs.href)!;
+    case 'a': {
+      const href = resolve(element.attribs.href);
+      if (href !== undefined) element.attribs.href = href;
       break;
+    }
     case 'iframe':
     case 'video':
     case 'audio': {
