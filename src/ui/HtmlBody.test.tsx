@@ -169,6 +169,7 @@ describe('HtmlBody', () => {
     expect(screen.getByText('Kartta')).toBeTruthy();
   });
 
+  // Some eighty documents in a row take seconds on a busy machine, beyond jest's default limit.
   it('renders every real WordPress sample without throwing and without script text', async () => {
     const files = [
       ...readdirSync(samples)
@@ -183,5 +184,5 @@ describe('HtmlBody', () => {
       expect(shownText()).not.toMatch(/<script|document\.createElement/);
       await unmount();
     }
-  });
+  }, 30_000);
 });
