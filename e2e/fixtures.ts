@@ -12,6 +12,8 @@ export interface FaultSpec {
   drop?: boolean;
   trickleMs?: number;
   charset?: string;
+  maintenance?: boolean;
+  redirect?: string;
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {

@@ -33,6 +33,26 @@ test('"Yhteys" shows the contact page under its title', async ({ page }) => {
   await expect(heading(page, 'Yhteystiedot')).toBeVisible();
 });
 
+test("offline, the app's copy of a page shows its pictures and leads its links to the site", async ({
+  page,
+  context,
+}) => {
+  await offline(page);
+  await gotoApp(page);
+  await chooseMenuEntry(page, 'Tapahtuma');
+  const picture = page.getByRole('img', { name: 'Messukeskuksen pääsisäänkäynti' });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await chooseMenuEntry(page, 'Saapuminen');
+  const opened = context.waitForEvent('page');
+  // The link ends the page, where the main-menu button covers its middle.
+  await page
+    .getByRole('link', { name: 'tapahtumapaikan esittely' })
+    .click({ position: { x: 8, y: 8 } });
+  expect((await opened).url()).toBe(`${STANDIN}/tapahtumapaikka/`);
+});
+
 test('every menu entry in Swedish opens its page', async ({ page }) => {
   await gotoApp(page, { lang: 'sv' });
   const entries: [string, string][] = [

@@ -54,10 +54,12 @@ describe('page and post objects', () => {
         const title = at(page, 'title', 'rendered');
         const media = at(page, '_links', 'wp:featuredmedia');
         const href = Array.isArray(media) ? at(media, 0, 'href') : undefined;
+        const link = at(page, 'link');
         expect(result.value).toEqual({
           html,
           title: typeof title === 'string' ? title : '',
           mediaLink: typeof href === 'string' ? href : '',
+          link: typeof link === 'string' ? link : '',
         });
       }),
       fuzzRuns(),

@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles assets only through literal require() */
 // Every app asset under the name the app uses for it. Metro needs literal require() calls, so the
 // table is written out; a missing file is a build error rather than a blank picture at run time.
+// The pictures of the bundled page copies are listed by `npm run snapshot`, which takes them.
+import { pagePictures } from '../../assets/images/pages';
+
 type AssetModule = number;
 
 export const textAssets: Readonly<Record<string, AssetModule>> = {
@@ -63,6 +66,7 @@ const imageAssets: Readonly<Record<string, AssetModule>> = {
   'images/icons/heart.png': require('../../assets/images/icons/heart.png'),
   'images/icons/heart-outline.png': require('../../assets/images/icons/heart-outline.png'),
   'images/icons/calendar.png': require('../../assets/images/icons/calendar.png'),
+  ...pagePictures,
 };
 
 /** The module of an image asset; unknown paths give undefined so the caller can draw nothing. */
