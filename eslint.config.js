@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'assets/*',
       '.bench/*',
+      '.tmp/*',
     ],
   },
 ]);

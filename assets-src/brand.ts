@@ -1,6 +1,10 @@
 import { colors, FONT, mascot, mascotDefs, radial, svgDoc } from './lib';
 
-export function appIcon(): string {
+/**
+ * The app icon. A `figure` below 1 draws the mascot and its halo smaller about the middle, so a
+ * launcher that cuts the icon to its own shape (a maskable web icon) leaves them whole.
+ */
+export function appIcon(figure = 1): string {
   const size = 512;
   const defs =
     mascotDefs +
@@ -14,10 +18,14 @@ export function appIcon(): string {
       0.4,
       0.7,
     );
-  const body =
-    `<rect width="512" height="512" fill="url(#iconBg)"/>` +
+  const figureBody =
     `<circle cx="256" cy="266" r="200" fill="#fff" opacity="0.12"/>` +
     mascot({ x: 256, y: 272, size: 380, mouth: 'open' });
+  const scaled =
+    figure === 1
+      ? figureBody
+      : `<g transform="translate(256 266) scale(${figure}) translate(-256 -266)">${figureBody}</g>`;
+  const body = `<rect width="512" height="512" fill="url(#iconBg)"/>` + scaled;
   return svgDoc(size, size, body, defs);
 }
 

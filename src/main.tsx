@@ -16,6 +16,7 @@ import { AppModels } from './models/AppModels';
 import { PendingNavigation, ScreenNavigationContext } from './navigation/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
+import { appShellCache } from './platform/serviceWorker';
 import { whenIdleAfterPaint } from './utils/scheduling';
 import { AppStateContext, type AppState } from './ui/AppContext';
 import { useAppFonts } from './ui/fonts';
@@ -154,4 +155,5 @@ export function main(): void {
   WordpressData.LoadDataFromWeb().catch((error) => debugLog('page sync did not start', error));
   KompassiData.LoadDataFromWeb().catch((error) => debugLog('programme sync did not start', error));
   registerRootComponent(MyApp);
+  appShellCache.startAfterFirstPaint();
 }
