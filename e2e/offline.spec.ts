@@ -119,8 +119,17 @@ async function buildKept(page: Page, directory = DIST): Promise<void> {
   expect((await cachedPaths(page)).sort()).toEqual(keptUrls(directory).sort());
 }
 
-const scriptsOf = (page: Page) =>
-  page.evaluate(() => [...document.scripts].map((script) => script.src).filter(Boolean));
+/** Which of two builds the page's code (every script it has loaded so far) comes from. */
+async function buildOf(page: Page, next: string): Promise<'old' | 'next' | 'mixed'> {
+  const paths = await page.evaluate(() =>
+    [...document.scripts]
+      .filter((script) => script.src)
+      .map((script) => new URL(script.src).pathname),
+  );
+  if (paths.length > 0 && paths.every((path) => keptUrls(DIST).includes(path))) return 'old';
+  if (paths.length > 0 && paths.every((path) => keptUrls(next).includes(path))) return 'next';
+  return 'mixed';
+}
 
 const titleOf = (page?: string) =>
   page === undefined
@@ -248,7 +257,7 @@ test('a new build takes over at the next start, never in the middle of a visit',
     // A visit the worker answers for: the first one came from the network.
     await page.reload();
     await expect(page.getByText(WELCOME)).toBeVisible();
-    const oldScripts = await scriptsOf(page);
+    expect(await buildOf(page, next)).toBe('old');
 
     host.serve(next);
     // The browser looks for a new worker (as it does at navigations); it installs and waits.
@@ -271,7 +280,7 @@ test('a new build takes over at the next start, never in the middle of a visit',
     await expect(
       page.getByRole('img', { name: 'Tapahtumapaikan kartta' }).locator('svg').first(),
     ).toBeVisible();
-    expect(await scriptsOf(page)).toEqual(oldScripts);
+    expect(await buildOf(page, next)).toBe('old');
 
     // The next start: every tab of the old build has been closed.
     await page.close();
@@ -279,12 +288,7 @@ test('a new build takes over at the next start, never in the middle of a visit',
     await later.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
     await later.goto(host.url);
     await expect(later.getByText(WELCOME)).toBeVisible();
-    const newScripts = (await scriptsOf(later)).map((src) => new URL(src).pathname);
-    expect(newScripts.length).toBe(oldScripts.length);
-    for (const path of newScripts) {
-      expect(keptUrls(next)).toContain(path);
-      expect(keptUrls(DIST)).not.toContain(path);
-    }
+    expect(await buildOf(later, next)).toBe('next');
     // The old build's own files are gone from the device.
     await expect.poll(async () => (await cachedPaths(later)).sort()).toEqual(keptUrls(next).sort());
   } finally {
@@ -312,7 +316,10 @@ const frameSampler = () => {
     frames.push({
       body: body !== null,
       background: getComputedStyle(body ?? document.documentElement).backgroundColor,
-      indicator: [...document.querySelectorAll('[role="progressbar"]')].some(visible),
+      indicator:
+        [...document.querySelectorAll('[role="progressbar"]')].some(visible) ||
+        // While the body is still being read, the indicator is its background.
+        (body !== null && root === null && getComputedStyle(body).backgroundImage.includes('svg')),
       content: (root?.textContent ?? '') !== '',
     });
     // Until the first screen has stood for a few frames.
@@ -346,7 +353,6 @@ test('on a slow phone the first start shows the indicator in every frame before 
       ).__frames,
   );
   const dark = 'rgb(28, 27, 31)';
-  console.log(JSON.stringify(frames.slice(0, 40)));
   const before = frames.slice(
     0,
     frames.findIndex((frame) => frame.content),

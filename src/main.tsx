@@ -139,6 +139,9 @@ function AppRoot({
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = locale;
   }, [locale]);
+  // Once the first screen has been committed: keeping the app's files for offline starts must
+  // not compete with it.
+  useEffect(() => appShellCache.startAfterFirstPaint(), []);
   if (!fontsReady) return <BlankScreen />;
   return (
     <AppStateContext.Provider value={state}>
@@ -155,5 +158,4 @@ export function main(): void {
   WordpressData.LoadDataFromWeb().catch((error) => debugLog('page sync did not start', error));
   KompassiData.LoadDataFromWeb().catch((error) => debugLog('programme sync did not start', error));
   registerRootComponent(MyApp);
-  appShellCache.startAfterFirstPaint();
 }

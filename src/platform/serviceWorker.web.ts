@@ -32,10 +32,13 @@ function register(): void {
   );
 }
 
+let started = false;
+
 export const appShellCache = {
   startAfterFirstPaint() {
     // Development builds are served by the bundler and change on every save: no worker there.
-    if (process.env.NODE_ENV !== 'production') return;
+    if (started || process.env.NODE_ENV !== 'production') return;
+    started = true;
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     const start = () => whenIdleAfterPaint(register, IDLE_TIMEOUT_MS);
     if (document.readyState === 'complete') start();
