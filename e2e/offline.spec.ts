@@ -214,7 +214,11 @@ test('the worker answers only for the app: the services and unknown paths go to 
   );
   await page.goto(`${host.url}/program/item`);
   await page.goto(`${host.url}/wp-json/wp/v2/pages/21`);
-  expect(host.requests).toEqual(['/graphql', '/wp-json/wp/v2/pages/21']);
+  // The browser's own checks for a new sw.js come and go as it pleases.
+  expect(host.requests.filter((path) => path !== '/sw.js')).toEqual([
+    '/graphql',
+    '/wp-json/wp/v2/pages/21',
+  ]);
 });
 
 /**
@@ -249,6 +253,8 @@ test('a new build takes over at the next start, never in the middle of a visit',
   context,
   host,
 }) => {
+  // Writing the second build's worker takes a few seconds.
+  test.setTimeout(90_000);
   const next = await nextBuild();
   try {
     await page.goto(host.url);
