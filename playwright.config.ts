@@ -29,6 +29,9 @@ export default defineConfig({
       args: chromiumArgs,
     },
     trace: 'off',
+    // A worker would answer a road's requests from its own copies, past the roads' routes and
+    // faults; the roads of the offline app allow it for themselves (e2e/offline.spec.ts).
+    serviceWorkers: 'block',
   },
   webServer: [
     {

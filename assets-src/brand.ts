@@ -8,7 +8,11 @@ function glow(y: number, mascotSize: number): string {
   return `<circle cx="${ICON / 2}" cy="${y - 6}" r="${(mascotSize * 200) / 380}" fill="#fff" opacity="0.12"/>`;
 }
 
-export function appIcon(): string {
+/**
+ * The app icon. A `figure` below 1 draws the mascot and its halo smaller about the middle, so a
+ * launcher that cuts the icon to its own shape (a maskable web icon) leaves them whole.
+ */
+export function appIcon(figure = 1): string {
   const defs =
     mascotDefs +
     radial(
@@ -21,10 +25,12 @@ export function appIcon(): string {
       0.4,
       0.7,
     );
-  const body =
-    `<rect width="${ICON}" height="${ICON}" fill="url(#iconBg)"/>` +
-    glow(272, 380) +
-    mascot({ x: ICON / 2, y: 272, size: 380, mouth: 'open' });
+  const figureBody = glow(272, 380) + mascot({ x: ICON / 2, y: 272, size: 380, mouth: 'open' });
+  const scaled =
+    figure === 1
+      ? figureBody
+      : `<g transform="translate(${ICON / 2} 266) scale(${figure}) translate(-${ICON / 2} -266)">${figureBody}</g>`;
+  const body = `<rect width="${ICON}" height="${ICON}" fill="url(#iconBg)"/>` + scaled;
   return svgDoc(ICON, ICON, body, defs);
 }
 

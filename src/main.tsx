@@ -16,6 +16,7 @@ import { AppModels } from './models/AppModels';
 import { PendingNavigation, ScreenNavigationContext } from './ui/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
+import { appShellCache } from './platform/serviceWorker';
 import { whenIdleAfterPaint } from './utils/scheduling';
 import { AppStateContext, type AppState } from './ui/AppContext';
 import { useAppFonts } from './ui/fonts';
@@ -144,6 +145,9 @@ function AppRoot({
     page.style.setProperty('hyphens', 'auto');
     page.style.setProperty('-webkit-hyphens', 'auto');
   }, [locale]);
+  // Once the first screen has been committed: keeping the app's files for offline starts must
+  // not compete with it.
+  useEffect(() => appShellCache.startAfterFirstPaint(), []);
   if (!fontsReady) return <BlankScreen />;
   return (
     <AppStateContext.Provider value={state}>

@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { buildBoth } from './build';
 import { launchBrowser } from './browser';
 import { generatedFeedText, realFeedText } from './content';
+import { measureOffline } from './offline';
 import { measureLongPage, measureNews } from './pages';
 import { programmeTimes } from './programmeNode';
 import { measureProgrammeWeb, type FeedCase } from './programmeWeb';
@@ -70,6 +71,8 @@ async function main() {
       figures.push(...(await measureNews(browser, services, host.url, VISITS)));
       step('long page');
       figures.push(...(await measureLongPage(browser, services, host.url, VISITS)));
+      step('offline app');
+      figures.push(...(await measureOffline(browser, builds.app, RUNS)));
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
           `${cpus()[0]?.model ?? 'unknown CPU'} ×${cpus().length}, Node ${process.version}, ` +
