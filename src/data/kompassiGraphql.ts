@@ -232,7 +232,7 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
     const dims = isObject(program.cachedDimensions) ? program.cachedDimensions : {};
     const slugs = Array.isArray(dims[categorySlug]) ? (dims[categorySlug] as unknown[]) : [];
     const known = slugs
-      .filter((slug): slug is string => typeof slug === 'string')
+      .filter((slug): slug is string => typeof slug === 'string' && slug !== '')
       .map(
         (slug) =>
           values.get(slug) ?? { title: slug, imageCategory: slug, order: Number.MAX_SAFE_INTEGER },
