@@ -1,32 +1,39 @@
 import { readFileSync } from 'node:fs';
 
-import { KompassiData } from './KompassiData';
+import { createKompassiData } from './KompassiData';
 import { categoriesOf, sortByStart, type FeedEntry } from './programmeFeed';
 import { memoryDocuments } from '../testing/memoryDocuments';
 
-const mockDocuments = memoryDocuments();
-const mockAssets = new Map<string, string>();
-const mockAnswers: (() => Promise<{ status: number; body: string }>)[] = [];
+const FEED_URL = 'http://feed.test/events/nuvikexpo2024/programme.json';
+const documents = memoryDocuments();
+const assets = new Map<string, string>();
+const answers: (() => Promise<{ status: number; body: string }>)[] = [];
+const requested: string[] = [];
 
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => mockDocuments.directory,
-}));
-jest.mock('../platform/assets', () => ({
-  appAssets: {
-    readText: async (path: string) => {
-      const text = mockAssets.get(path);
-      if (text === undefined) throw new Error(`no app asset "${path}"`);
-      return text;
+const kompassiData = (getDocuments = async () => documents.directory) =>
+  createKompassiData({
+    documents: getDocuments,
+    assets: {
+      readText: async (path) => {
+        const text = assets.get(path);
+        if (text === undefined) throw new Error(`no app asset "${path}"`);
+        return text;
+      },
     },
-  },
-}));
-jest.mock('../platform/http', () => ({
-  http: { get: () => mockAnswers.shift()!() },
-}));
+    http: {
+      get: (url) => {
+        requested.push(url);
+        return answers.shift()!();
+      },
+    },
+    settings: { programmeFeedUrl: FEED_URL },
+  });
+const KompassiData = kompassiData();
 
 beforeEach(() => {
-  mockDocuments.files.clear();
-  mockAssets.clear();
+  documents.files.clear();
+  assets.clear();
+  requested.length = 0;
 });
 
 const starts = (entries: FeedEntry[]) => entries.map((entry) => String(entry.start_time ?? 'null'));
@@ -94,7 +101,7 @@ describe('GetItems and GetCategories', () => {
   ]);
 
   it('read the fallback copy while there is no download', async () => {
-    mockAssets.set('json/program_data_fi.json', feed);
+    assets.set('json/program_data_fi.json', feed);
     expect((await KompassiData.GetItems('fi')).map((entry) => entry.title)).toEqual(['A', 'B']);
     expect(await KompassiData.GetCategories('fi')).toEqual(['Luennot', 'Pajat']);
   });
@@ -102,8 +109,8 @@ describe('GetItems and GetCategories', () => {
   it.each(['', '{"title":"A"}', '[{"title":'])(
     'fail on a downloaded copy %j, without falling back',
     async (text) => {
-      mockAssets.set('json/program_data_en.json', feed);
-      mockDocuments.files.set('kompassi_en.json', text);
+      assets.set('json/program_data_en.json', feed);
+      documents.files.set('kompassi_en.json', text);
       await expect(KompassiData.GetItems('en')).rejects.toThrow();
       await expect(KompassiData.GetCategories('en')).rejects.toThrow();
     },
@@ -114,11 +121,11 @@ describe('GetItems and GetCategories', () => {
   });
 
   it('give together what they give apart, categories in feed order and items sorted', async () => {
-    mockAssets.set('json/program_data_fi.json', feed);
+    assets.set('json/program_data_fi.json', feed);
     const [categories, items] = await KompassiData.GetCategoriesAndItems('fi');
     expect(categories).toEqual(await KompassiData.GetCategories('fi'));
     expect(items).toEqual(await KompassiData.GetItems('fi'));
-    mockDocuments.files.set('kompassi_fi.json', '[{"title":');
+    documents.files.set('kompassi_fi.json', '[{"title":');
     await expect(KompassiData.GetCategoriesAndItems('fi')).rejects.toThrow();
   });
 });
@@ -128,16 +135,15 @@ describe('LoadDataFromWeb', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('writes each 200 answer that is a JSON array to its language, and keeps the rest', async () => {
-    mockDocuments.files.set('kompassi_en.json', '["old en"]');
-    mockDocuments.files.set('kompassi_sv.json', '["old sv"]');
-    mockAnswers.push(
-      answer(200, '[{"title":"new"}]'),
-      answer(200, '<html>captive portal</html>'),
-      () => Promise.reject(new Error('refused')),
+    documents.files.set('kompassi_en.json', '["old en"]');
+    documents.files.set('kompassi_sv.json', '["old sv"]');
+    answers.push(answer(200, '[{"title":"new"}]'), answer(200, '<html>captive portal</html>'), () =>
+      Promise.reject(new Error('refused')),
     );
     await KompassiData.LoadDataFromWeb();
+    expect(requested).toEqual([FEED_URL, FEED_URL, FEED_URL]);
     await settle();
-    expect(Object.fromEntries(mockDocuments.files)).toEqual({
+    expect(Object.fromEntries(documents.files)).toEqual({
       'kompassi_fi.json': '[{"title":"new"}]',
       'kompassi_en.json': '["old en"]',
       'kompassi_sv.json': '["old sv"]',
@@ -145,11 +151,18 @@ describe('LoadDataFromWeb', () => {
   });
 
   it('keeps all three files on status 500', async () => {
-    mockDocuments.files.set('kompassi_fi.json', '[]');
-    mockAnswers.push(answer(500, '[]'), answer(500, '[]'), answer(500, '[]'));
+    documents.files.set('kompassi_fi.json', '[]');
+    answers.push(answer(500, '[]'), answer(500, '[]'), answer(500, '[]'));
     await KompassiData.LoadDataFromWeb();
     await settle();
-    expect(Object.fromEntries(mockDocuments.files)).toEqual({ 'kompassi_fi.json': '[]' });
+    expect(Object.fromEntries(documents.files)).toEqual({ 'kompassi_fi.json': '[]' });
+  });
+
+  it('asks for nothing while the documents directory cannot be had', async () => {
+    const homeless = kompassiData(() => Promise.reject(new Error('no documents directory')));
+    await expect(homeless.LoadDataFromWeb()).rejects.toThrow('no documents directory');
+    await expect(homeless.GetItems('fi')).rejects.toThrow('no documents directory');
+    expect(requested).toEqual([]);
   });
 });
 
@@ -160,7 +173,7 @@ describe('recorded feeds', () => {
     ['DERIVED-hitpoint-2023-projected-to-default-v1-fields.json', 81],
     ['konsti-dump-hitpoint-2023-v1-hitpoint-format.json', 81],
   ])('%s decodes and sorts', async (file, count) => {
-    mockDocuments.files.set(
+    documents.files.set(
       'kompassi_fi.json',
       readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8'),
     );

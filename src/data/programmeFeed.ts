@@ -1,31 +1,8 @@
-import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { GetWeekday, weekdayOf, type DateTime } from '../utils/timeUtils';
-
-/** A feed entry as decoded; readers take the fields they need by name. */
+/**
+ * One element of the feed array as it came over the wire. The elements are not checked one by
+ * one (one may be null or a number): readers take the fields they need by name and guard each.
+ */
 export type FeedEntry = Record<string, unknown>;
-
-const categoryImages: Readonly<Record<string, string>> = {
-  Pelaaminen: 'images/programAssets/pelaaminen.jpg',
-  Palvelut: 'images/programAssets/other-new.jpg',
-  Näytökset: 'images/programAssets/naytokset.jpg',
-  Pajat: 'images/programAssets/pajat.jpg',
-  Cosplay: 'images/programAssets/cosplay.jpg',
-  Kunniavieraat: 'images/programAssets/kunniavieraat.jpg',
-  Luennot: 'images/programAssets/luennot.jpg',
-  Tanssi: 'images/programAssets/tanssi.png',
-  Visat: 'images/programAssets/visat.png',
-  Taide: 'images/programAssets/taide.png',
-  Illanvietto: 'images/programAssets/illanvietto.png',
-  Kamppailulajit: 'images/programAssets/kamppailulajit.jpg',
-};
-const DEFAULT_CATEGORY_IMAGE = 'images/programAssets/other-new.jpg';
-
-/** The picture of a category by exact title; any other title gets the default. */
-export function categoryImageAsset(categoryTitle: string): string {
-  return Object.prototype.hasOwnProperty.call(categoryImages, categoryTitle)
-    ? categoryImages[categoryTitle]
-    : DEFAULT_CATEGORY_IMAGE;
-}
 
 /** Throws unless the text is a JSON array. */
 export function decodeFeed(text: string, code: string): FeedEntry[] {
@@ -90,31 +67,4 @@ export function categoriesOf(entries: readonly FeedEntry[]): string[] {
     categories.push(title);
   }
   return categories;
-}
-
-/**
- * The name of one favourite: title, "-", the start's weekday in the current language, room. It
- * depends on the language, so a key stored in one language matches nothing in another.
- */
-export function favouriteKey(
-  title: string,
-  start: DateTime,
-  roomName: string,
-  l10n: AppLocalizations,
-): string {
-  return `${title}-${GetWeekday(weekdayOf(start), l10n)}${roomName}`;
-}
-
-interface FavouriteList {
-  IsIn(key: string): boolean;
-  addTo(key: string): void;
-  removeFrom(key: string): void;
-  writeToFile(): void;
-}
-
-/** A heart tap: unmarks a marked item (one copy of its key), marks an unmarked one, then saves. */
-export function toggleFavourite(favourites: FavouriteList, key: string): void {
-  if (favourites.IsIn(key)) favourites.removeFrom(key);
-  else favourites.addTo(key);
-  favourites.writeToFile();
 }

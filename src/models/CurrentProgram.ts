@@ -1,4 +1,3 @@
-import { favouriteKey, toggleFavourite } from '../data/programmeFeed';
 import { calendar } from '../platform/calendar';
 import type { CalendarEvent } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
@@ -14,7 +13,7 @@ import {
   type DateTime,
 } from '../utils/timeUtils';
 import { ChangeNotifier } from './ChangeNotifier';
-import type { Favourites } from './Favourites';
+import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
 
 const SIDE_MARGIN = 30;
 

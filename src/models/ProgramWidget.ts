@@ -1,9 +1,6 @@
-import {
-  categoryImageAsset,
-  favouriteKey,
-  type FeedEntry,
-  toggleFavourite,
-} from '../data/programmeFeed';
+import { categoryImageAsset } from '../data/categoryImages';
+import type { FeedEntry } from '../data/programmeFeed';
+import { favouriteKey, toggleFavourite } from './Favourites';
 import type { CurrentProgram } from './CurrentProgram';
 import {
   addMinutes,

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { favouriteKey, type FeedEntry } from '../data/programmeFeed';
+import type { FeedEntry } from '../data/programmeFeed';
+import { favouriteKey } from './Favourites';
 import { feedEntry, fuzzRuns, hostileJson } from '../testing/fuzz';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';

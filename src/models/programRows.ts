@@ -1,4 +1,5 @@
-import { favouriteKey, type FeedEntry, textForm } from '../data/programmeFeed';
+import { type FeedEntry, textForm } from '../data/programmeFeed';
+import { favouriteKey } from './Favourites';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { debugLog } from '../platform/log';

@@ -1,6 +1,6 @@
 import type { DocumentsDirectory } from '../platform/documents.types';
 
-/** A documents directory held in a Map, for tests that mock the platform's. */
+/** A documents directory held in a Map, for tests to hand in or to mock the platform's with. */
 export function memoryDocuments(files = new Map<string, string>()) {
   const writes: string[] = [];
   const directory: DocumentsDirectory = {

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { favouriteKey } from '../data/programmeFeed';
 import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
+import { favouriteKey } from '../models/Favourites';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
