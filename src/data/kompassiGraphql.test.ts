@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { buildSchema, parse, validate } from 'graphql';
 
+import { runInZone } from '../testing/inZone';
+import type { runAnswerCases } from './kompassiGraphql.cases';
 import {
   decodeProgrammeAnswer,
   isProgrammeAnswer,
@@ -232,5 +234,82 @@ describe('answers that hold no programme', () => {
       'schedule item "local": start "2024-10-25T10:00:00"',
       'schedule item "none": no length',
     ]);
+  });
+});
+
+describe.each([
+  ['Europe/Helsinki', -120],
+  ['America/New_York', 300],
+])('times shown with the device in %s', (zone, januaryOffset) => {
+  const run = runInZone<ReturnType<typeof runAnswerCases>>(
+    join(__dirname, 'kompassiGraphql.cases.ts'),
+    '--run-answer-cases',
+    zone,
+  );
+
+  it('run in that zone', () => {
+    expect(run.januaryOffset).toBe(januaryOffset);
+  });
+
+  it.each([
+    // Saturday night into Sunday over the change: 390 minutes, 5 h 30 on the clock.
+    [
+      'sample',
+      'Yökino: 80-luvun animaatiomaraton',
+      'La 23:30 - 5:00',
+      '2024-10-26T20:30:00.000Z',
+      '2024-10-27T03:00:00.000Z',
+    ],
+    [
+      'sample',
+      'Nuvik Expon avajaiset',
+      'Pe 10:00 - 10:30',
+      '2024-10-25T07:00:00.000Z',
+      '2024-10-25T07:30:00.000Z',
+    ],
+    [
+      'sample',
+      'Lasten askartelupaja',
+      'Su 10:00 - 11:00',
+      '2024-10-27T08:00:00.000Z',
+      '2024-10-27T09:00:00.000Z',
+    ],
+    [
+      'sample',
+      'Taidekuja: fanitaiteen näyttely',
+      'Pe 10:00 - 18:00',
+      '2024-10-25T07:00:00.000Z',
+      '2024-10-27T16:00:00.000Z',
+    ],
+    [
+      'standin',
+      'Yön animaatiomaraton',
+      'La 23:30 - 4:00',
+      '2024-10-26T20:30:00.000Z',
+      '2024-10-27T02:00:00.000Z',
+    ],
+    [
+      'standin',
+      'Animaatiolyhäreiden yönäytös',
+      'Su 0:00 - 2:30',
+      '2024-10-26T21:00:00.000Z',
+      '2024-10-26T23:30:00.000Z',
+    ],
+    [
+      'standin',
+      'Taikuri Ville Vilkas',
+      'Su 10:30 - 11:15',
+      '2024-10-27T08:30:00.000Z',
+      '2024-10-27T09:15:00.000Z',
+    ],
+    [
+      'real',
+      'Agentin takaa-ajo',
+      'Su 11:00 - 13:00',
+      '2025-09-07T08:00:00.000Z',
+      '2025-09-07T10:00:00.000Z',
+    ],
+  ] as const)('%s: %s reads %s', (answer, title, time, from, to) => {
+    expect(run.shown[answer][title]).toEqual({ time, calendar: [from, to] });
   });
 });

@@ -2,6 +2,8 @@
 // under a symbol, a key no JSON text can produce, so entries decoded from the feed never carry it
 // and read exactly as before; it is not enumerable, so the entry compares, prints and serialises
 // as its six fields (and a copy of the entry is a feed entry again).
+import { programmeStart, zonedStart, type DateTime } from '../utils/timeUtils';
+import type { FeedEntry } from './programmeFeed';
 
 /** The extra facts of one schedule item from Kompassi's GraphQL API. */
 export interface ScheduleDetails {
@@ -38,4 +40,13 @@ export function sameDetails(a: ScheduleDetails | undefined, b: ScheduleDetails |
     a.notes.length === b.notes.length &&
     a.notes.every((note, i) => note === b.notes[i])
   );
+}
+
+/**
+ * An entry's start as the programme shows it: a schedule item of the GraphQL API in its event's
+ * zone, a feed entry in the feed's programme clock. Null when it has no start to read.
+ */
+export function startOfEntry(entry: FeedEntry): DateTime | null {
+  const details = detailsOf(entry);
+  return details ? zonedStart(entry.start_time, details.zone) : programmeStart(entry?.start_time);
 }
