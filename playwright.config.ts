@@ -5,6 +5,8 @@ import { chromiumArgs, findChromium } from './scripts/chromium';
 // The web build has the stand-in's port built in: build it with the same STANDIN_PORT.
 const standinPort = process.env.STANDIN_PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
+// The build that reads the programme from the GraphQL API (dist-graphql), on a port of its own.
+const graphqlWebPort = process.env.GRAPHQL_WEB_PORT ?? String(Number(webPort) + 1);
 
 // Fails with a clear message when no Chromium is installed, rather than skipping the roads.
 const executablePath = findChromium();
@@ -37,7 +39,13 @@ export default defineConfig({
     {
       command: 'npx tsx scripts/serve-dist.ts dist',
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort },
+      env: { WEB_PORT: webPort, STANDIN_PORT: standinPort },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: 'npx tsx scripts/serve-dist.ts dist-graphql',
+      url: `http://127.0.0.1:${graphqlWebPort}/`,
+      env: { WEB_PORT: graphqlWebPort, STANDIN_PORT: standinPort },
       reuseExistingServer: !process.env.CI,
     },
   ],
