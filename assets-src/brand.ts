@@ -21,7 +21,7 @@ export function appIcon(): string {
   return svgDoc(size, size, body, defs);
 }
 
-/** The round main-menu button: the mascot's face on an orange disc with a dark ring. */
+/** The round menu button: the mascot's face on an orange disc with a dark ring. */
 export function menuButton(): string {
   const defs =
     mascotDefs +

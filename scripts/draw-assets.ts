@@ -58,7 +58,7 @@ async function render(kind: Kind, svg: string): Promise<Buffer> {
       const { data, info } = await image.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
       const pixels = Buffer.alloc(info.width * info.height * 4, 255);
       for (let i = 0; i < info.width * info.height; i++) {
-        pixels[i * 4 + 3] = data[i * info.channels + info.channels - 1];
+        pixels[i * 4 + 3] = data.readUInt8(i * info.channels + info.channels - 1);
       }
       return sharp(pixels, { raw: { width: info.width, height: info.height, channels: 4 } })
         .png({ compressionLevel: 9, palette: true, colors: 32 })

@@ -45,4 +45,4 @@ function proxyGraphql(req, res, target = graphqlTarget()) {
   req.pipe(upstream);
 }
 
-module.exports = { GRAPHQL_PATH, graphqlTarget, isGraphqlRequest, proxyGraphql };
+module.exports = { graphqlTarget, isGraphqlRequest, proxyGraphql };

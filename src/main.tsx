@@ -27,7 +27,7 @@ import { MyHomePage } from './views/home';
 const FIRST_LOCALE: LocaleCode = 'fi';
 
 /** Reads the stored language; rejects when none (or none the app speaks) is stored. */
-export async function _fetchLocale(): Promise<LocaleCode> {
+async function _fetchLocale(): Promise<LocaleCode> {
   const stored = await preferences.getString('lang');
   if (stored !== 'en' && stored !== 'fi' && stored !== 'sv') {
     throw new Error(`no usable language stored (${String(stored)})`);
@@ -43,7 +43,7 @@ interface MyAppState {
 
 /** The application root: the app language, the theme, the four models and the screen stack. */
 export class MyApp extends Component<object, MyAppState> {
-  state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
+  override state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
   private readonly models = new AppModels();
   private mounted = false;
 
@@ -52,7 +52,7 @@ export class MyApp extends Component<object, MyAppState> {
     context.setLocale(locale);
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     _fetchLocale().then(
       (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
@@ -60,11 +60,11 @@ export class MyApp extends Component<object, MyAppState> {
     );
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
   }
 
-  render() {
+  override render() {
     // The first screen waits for the stored language (a moment: the preference is local), so
     // that the welcome page it builds is in that language rather than in Finnish.
     if (!this.state.localeRead) return <BlankScreen />;

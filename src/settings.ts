@@ -8,7 +8,7 @@ const standinOrigin = `http://${process.env.EXPO_PUBLIC_STANDIN_HOST || '127.0.0
 }`;
 
 /** Where the programme comes from: Kompassi's v1 JSON feed, or its GraphQL API. */
-export type ProgrammeSource = 'feed' | 'graphql';
+type ProgrammeSource = 'feed' | 'graphql';
 
 export interface Settings {
   wordpressApiBase: string;

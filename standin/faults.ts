@@ -1,9 +1,9 @@
 // Switchable faults: per request path, the stand-in can misbehave the ways real networks and
 // servers do, so clients can be tried against each of them.
 
-export type BodyFault = 'garbage' | 'empty' | 'truncated';
+type BodyFault = 'garbage' | 'empty' | 'truncated';
 
-export const charsets = ['utf-8', 'iso-8859-1', 'utf-16', 'utf-16le', 'utf-16be', 'none'] as const;
+const charsets = ['utf-8', 'iso-8859-1', 'utf-16', 'utf-16le', 'utf-16be', 'none'] as const;
 export type Charset = (typeof charsets)[number];
 
 export interface Fault {
@@ -78,7 +78,7 @@ export function parseFault(input: unknown): Fault | string {
 }
 
 /** A fault that sets nothing but its path removes the fault of that path. */
-export function isRemoval(fault: Fault): boolean {
+function isRemoval(fault: Fault): boolean {
   return Object.keys(fault).length === 1;
 }
 

@@ -75,15 +75,17 @@ describe('GraphQL endpoint', () => {
   it('localizes rooms and categories by the locale, not titles or descriptions', async () => {
     const read = async (locale: string) =>
       decodeProgrammeAnswer((await programmeIn(locale)).text, 'category');
-    const [fi, en, sv] = await Promise.all(['fi', 'en', 'sv'].map(read));
-    const opening = (p: typeof fi) => p.entries.find((e) => e.title === 'Avajaiset')!;
-    expect([fi, en, sv].map((p) => [opening(p).room_name, opening(p).category_title])).toEqual([
+    const openings = (await Promise.all(['fi', 'en', 'sv'].map(read))).map((p) =>
+      p.entries.find((e) => e.title === 'Avajaiset'),
+    );
+    const [fi, en, sv] = openings;
+    expect(openings.map((opening) => [opening?.room_name, opening?.category_title])).toEqual([
       ['Pääsali', 'Näytökset'],
       ['Main hall', 'Shows'],
       ['Stora salen', 'Föreställningar'],
     ]);
-    expect(detailsOf(opening(en))?.imageCategory).toBe('Näytökset');
-    expect(opening(sv).description).toBe(opening(fi).description);
+    expect(detailsOf(en)?.imageCategory).toBe('Näytökset');
+    expect(sv?.description).toBe(fi?.description);
   });
 
   it('gives no event for an unknown slug, and moves one lecture in revision 2', async () => {

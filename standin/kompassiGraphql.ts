@@ -179,7 +179,10 @@ function eventObject(event: V2Event, origin: string, now: number) {
           ],
         },
       ],
-      location: (args: Args) => (own.length ? itemObject(program, own[0]).location(args) : null),
+      location: (args: Args) => {
+        const first = own[0];
+        return first ? itemObject(program, first).location(args) : null;
+      },
       scheduleItems: () => own.map((item) => itemObject(program, item)),
       event: limitedEvent,
     };
@@ -245,7 +248,7 @@ export interface GraphqlRequest {
 
 /** Whether the request prefers an HTML page, as graphene-django's view tells it. */
 function wantsHtml(accept: string): boolean {
-  const types = accept.split(',').map((part) => part.split(';')[0].trim());
+  const types = accept.split(',').map((part) => (part.split(';')[0] ?? '').trim());
   const html = types.indexOf('text/html');
   const json = types.indexOf('application/json');
   return html !== -1 && (json === -1 || html < json);

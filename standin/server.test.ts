@@ -73,7 +73,7 @@ describe('WordPress answers', () => {
 
     const mediaLinks = posts.map(
       (post: { _links: Record<string, { href: string }[]> }) =>
-        post._links['wp:featuredmedia']?.[0].href,
+        post._links['wp:featuredmedia']?.[0]?.href,
     );
     expect(mediaLinks).toContain(undefined);
     const statuses = await Promise.all(
@@ -128,7 +128,7 @@ describe('programme feed', () => {
 
     const entries = JSON.parse(text) as ReturnType<typeof programme>;
     expect(entries.length).toBeGreaterThanOrEqual(150);
-    expect(Object.keys(entries[0])).toEqual([
+    expect(Object.keys(entries[0] ?? {})).toEqual([
       'title',
       'description',
       'category_title',

@@ -17,20 +17,18 @@ function lastSundayOf(year: number, month: number): number {
 }
 
 /** Converts a Helsinki wall-clock time to UTC, as WordPress fills in "date_gmt". */
-export function helsinkiToGmt(local: string): string {
-  const [date, time] = local.split('T');
-  const [year, month, day] = date.split('-').map(Number);
-  const [hour, minute, second] = time.split(':').map(Number);
+function helsinkiToGmt(local: string): string {
+  const wall = new Date(`${local}Z`);
+  if (Number.isNaN(wall.getTime())) throw new RangeError(`not a wall-clock time: "${local}"`);
+  const [year, month, day] = [wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate()];
   // Summer time runs from the last Sunday of March to the last Sunday of October.
   const afterStart = month > 3 || (month === 3 && day >= lastSundayOf(year, 2));
   const beforeEnd = month < 10 || (month === 10 && day < lastSundayOf(year, 9));
   const offset = afterStart && beforeEnd ? 3 : 2;
-  return new Date(Date.UTC(year, month - 1, day, hour - offset, minute, second))
-    .toISOString()
-    .slice(0, 19);
+  return new Date(wall.getTime() - offset * 3_600_000).toISOString().slice(0, 19);
 }
 
-export function wpError(code: string, message: string, status: number): Json {
+function wpError(code: string, message: string, status: number): Json {
   return { code, message, data: { status } };
 }
 

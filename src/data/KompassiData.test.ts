@@ -133,11 +133,11 @@ describe('GetItems and GetCategories', () => {
 
   it('give together what they give apart, categories in feed order and items sorted', async () => {
     assets.set('json/program_data_fi.json', feed);
-    const [categories, items] = await KompassiData.GetCategoriesAndItems('fi');
+    const [categories, items] = await KompassiData.getCategoriesAndItems('fi');
     expect(categories).toEqual(await KompassiData.GetCategories('fi'));
     expect(items).toEqual(await KompassiData.GetItems('fi'));
     documents.files.set('kompassi_fi.json', '[{"title":');
-    await expect(KompassiData.GetCategoriesAndItems('fi')).rejects.toThrow();
+    await expect(KompassiData.getCategoriesAndItems('fi')).rejects.toThrow();
   });
 });
 
@@ -223,7 +223,7 @@ describe('with the programme from the GraphQL API', () => {
         },
       ]),
     );
-    expect(posted[0].headers).toEqual({
+    expect(posted[0]?.headers).toEqual({
       'Content-Type': 'application/json',
       Accept: 'application/json',
     });
@@ -266,7 +266,7 @@ describe('with the programme from the GraphQL API', () => {
 
   it('keeps what it decoded while the stored text stays the same', async () => {
     documents.files.set('kompassi_graphql_en.json', sample);
-    const [categories, items] = await graphql.GetCategoriesAndItems('en');
+    const [categories, items] = await graphql.getCategoriesAndItems('en');
     expect(categories).toEqual(await graphql.GetCategories('en'));
     const again = await graphql.GetItems('en');
     expect(again).not.toBe(items);
@@ -274,6 +274,6 @@ describe('with the programme from the GraphQL API', () => {
     documents.files.set('kompassi_graphql_en.json', sample.replaceAll('Päälava', 'Iso lava'));
     const changed = await graphql.GetItems('en');
     expect(changed[0]).not.toBe(items[0]);
-    expect(changed[0].room_name).toBe('Iso lava');
+    expect(changed[0]?.room_name).toBe('Iso lava');
   });
 });

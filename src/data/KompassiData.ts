@@ -15,8 +15,6 @@ import {
   type GraphqlSettings,
 } from './programmeSources';
 
-export type { FeedEntry };
-
 /** What the programme data source reads and writes through. */
 export interface KompassiDataServices {
   documents: DocumentsPlatform['getDocumentsDirectory'];
@@ -41,7 +39,7 @@ export interface KompassiDataSource {
    * reads the source text anew, as they would apart; when both read the same text it is decoded
    * once, the categories walked before the sort, so the results equal those of the two calls.
    */
-  GetCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]>;
+  getCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]>;
   GetImageAssetByCategory(categoryTitle: string): string;
 }
 
@@ -99,7 +97,7 @@ export function createKompassiData({
       return source.categories(await sourceText(code), code);
     },
 
-    async GetCategoriesAndItems(code) {
+    async getCategoriesAndItems(code) {
       const [categoriesText, itemsText] = await Promise.all([sourceText(code), sourceText(code)]);
       return source.categoriesAndItems(categoriesText, itemsText, code);
     },

@@ -142,7 +142,7 @@ describe('WordpressData.GetImageUrl', () => {
     ).json();
     const href = posts.find((post) => post._links['wp:featuredmedia'])?._links[
       'wp:featuredmedia'
-    ]?.[0].href as string;
+    ]?.[0]?.href as string;
     const media = await (await fetch(href)).json();
     expect(await WordpressData.GetImageUrl(href)).toBe(media.source_url);
     await control('faults', { path: new URL(href).pathname, status: 404 });

@@ -32,7 +32,7 @@ export const pageTable: readonly { id: number; baseName: string }[] = [
   { id: 7384, baseName: 'eating_sv' },
 ];
 
-export const NEWS_CATEGORY = 9;
+const NEWS_CATEGORY = 9;
 
 export class WordpressData {
   /**

@@ -195,7 +195,7 @@ describe('programme feed', () => {
         const keys = sorted.map((e: FeedEntry) =>
           e?.start_time === undefined || e?.start_time === null ? 'null' : textForm(e.start_time),
         );
-        for (let i = 1; i < keys.length; i++) expect(keys[i - 1] <= keys[i]).toBe(true);
+        expect(keys).toEqual([...keys].sort());
       }),
       fuzzRuns(),
     );

@@ -18,7 +18,7 @@ import { startOfEntry } from './scheduleDetails';
 const root = join(__dirname, '..', '..');
 const fixtures = join(root, 'fixtures', 'realdata', 'kompassi-v2');
 
-export const answers = {
+const answers = {
   sample: readFileSync(join(fixtures, 'sample-answer.json'), 'utf8'),
   standin: readFileSync(join(root, 'assets', 'json', 'program_graphql_fi.json.txt'), 'utf8'),
   real: JSON.stringify({
@@ -35,7 +35,7 @@ export const answers = {
   }),
 };
 
-export interface ShownItem {
+interface ShownItem {
   /** As the card's band reads it in Finnish: "La 23:30 - 5:00". */
   time: string;
   /** The instants handed to the calendar. */

@@ -87,7 +87,7 @@ describe('decodeProgrammeAnswer on the sample answer', () => {
 
   it('takes the length from durationMinutes, also across the clock change', () => {
     const [marathon] = entries.filter((e) => String(e.title).includes('animaatiomaraton'));
-    expect([marathon.start_time, marathon.length]).toEqual(['2024-10-26T23:30:00+03:00', 390]);
+    expect([marathon?.start_time, marathon?.length]).toEqual(['2024-10-26T23:30:00+03:00', 390]);
   });
 
   it('reads rooms as the location text, "" for none', () => {
@@ -108,14 +108,14 @@ describe('decodeProgrammeAnswer on the sample answer', () => {
       'Miitti',
       'Näyttely',
     ]);
-    expect(byTitle(entries, 'Arpajaisten palkintojenjako')[0].category_title).toBe('');
+    expect(byTitle(entries, 'Arpajaisten palkintojenjako')[0]?.category_title).toBe('');
     expect(detailsOf(entries[0])?.imageCategory).toBe('Esitys');
   });
 
   it('takes the configured dimension when the event has it', () => {
     const topics = decodeProgrammeAnswer(sampleText, 'topic');
     expect(topics.categories).toContain('Lautapelit');
-    expect(byTitle(topics.entries, 'Lautapelien demopiste')[0].category_title).toBe('Lautapelit');
+    expect(byTitle(topics.entries, 'Lautapelien demopiste')[0]?.category_title).toBe('Lautapelit');
   });
 
   it('marks the cancelled program, and only it', () => {
@@ -133,7 +133,7 @@ describe('decodeProgrammeAnswer on the sample answer', () => {
 
   it('carries the event zone on every entry, beside the feed’s fields and not among them', () => {
     expect(entries.every((e) => detailsOf(e)?.zone === 'Europe/Helsinki')).toBe(true);
-    expect(Object.keys(entries[0]).sort()).toEqual([
+    expect(Object.keys(entries[0] ?? {}).sort()).toEqual([
       'category_title',
       'description',
       'length',
@@ -152,7 +152,7 @@ describe('decodeProgrammeAnswer on a real recorded answer', () => {
     expect(programme.entries).toHaveLength(50);
     expect(programme.leftOut).toEqual([]);
     const first = programme.entries[0];
-    expect([first.start_time, typeof first.length]).toEqual([
+    expect([first?.start_time, typeof first?.length]).toEqual([
       '2025-09-05T16:00:00+03:00',
       'number',
     ]);
@@ -310,6 +310,6 @@ describe.each([
       '2025-09-07T10:00:00.000Z',
     ],
   ] as const)('%s: %s reads %s', (answer, title, time, from, to) => {
-    expect(run.shown[answer][title]).toEqual({ time, calendar: [from, to] });
+    expect(run.shown[answer]?.[title]).toEqual({ time, calendar: [from, to] });
   });
 });

@@ -1,10 +1,10 @@
 // The WordPress REST answers as they arrive, and the one place that knows their shape.
 
-export interface RawRendered {
+interface RawRendered {
   rendered?: unknown;
 }
 
-export interface RawPage {
+interface RawPage {
   title?: RawRendered;
   content?: RawRendered;
   _links?: { 'wp:featuredmedia'?: { href?: unknown }[] | null };

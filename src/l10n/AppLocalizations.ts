@@ -54,8 +54,6 @@ export abstract class AppLocalizations {
   abstract readonly venueMap: string;
 }
 
-export const supportedLocales: readonly LocaleCode[] = ['en', 'sv', 'fi'];
-
 // Deprecated ISO 639 codes and their preferred values, from the IANA Language Subtag Registry,
 // as platform locale types apply them. None maps onto en, fi or sv.
 const deprecatedLanguages: Readonly<Record<string, string>> = {

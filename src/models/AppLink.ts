@@ -1,4 +1,4 @@
-/** One page entry of the main menu. */
+/** One page entry of the menu. */
 export class AppLink {
   constructor(
     readonly title: string,

@@ -5,24 +5,26 @@ import { SelectedCategories } from './SelectedCategories';
 
 /** The four app-wide models, each made the first time a screen asks for it and kept for the run. */
 export class AppModels {
-  private currentPage?: CurrentPage;
-  private currentProgram?: CurrentProgram;
-  private selectedCategories?: SelectedCategories;
-  private favourites?: Favourites;
+  private made: {
+    currentPage?: CurrentPage;
+    currentProgram?: CurrentProgram;
+    selectedCategories?: SelectedCategories;
+    favourites?: Favourites;
+  } = {};
 
-  get CurrentPage(): CurrentPage {
-    return (this.currentPage ??= new CurrentPage());
+  get currentPage(): CurrentPage {
+    return (this.made.currentPage ??= new CurrentPage());
   }
 
-  get CurrentProgram(): CurrentProgram {
-    return (this.currentProgram ??= new CurrentProgram());
+  get currentProgram(): CurrentProgram {
+    return (this.made.currentProgram ??= new CurrentProgram());
   }
 
-  get SelectedCategories(): SelectedCategories {
-    return (this.selectedCategories ??= new SelectedCategories());
+  get selectedCategories(): SelectedCategories {
+    return (this.made.selectedCategories ??= new SelectedCategories());
   }
 
-  get Favourites(): Favourites {
-    return (this.favourites ??= new Favourites());
+  get favourites(): Favourites {
+    return (this.made.favourites ??= new Favourites());
   }
 }

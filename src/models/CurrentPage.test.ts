@@ -2,10 +2,11 @@ import { WordpressData } from '../data/WordpressData';
 import type { LocaleCode } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { appAssets } from '../platform/assets';
+import { debugLogLines } from '../platform/log';
 import type { ViewBlock } from './blocks';
 import type { UiContext } from './UiContext';
 import { AppModels } from './AppModels';
-import { CurrentPage } from './CurrentPage';
+import { CurrentPage, type PageEventArgs } from './CurrentPage';
 
 const mockFiles = new Map<string, string>();
 const mockReads: string[] = [];
@@ -61,21 +62,71 @@ describe('CurrentPage.HandleNextEvent', () => {
     expect(page.pageContent).toEqual([]);
   });
 
-  it.each([
-    ['SetPageFromJson', 'json'],
-    ['xSetPageFromJsonx', 'json'],
-    ['SetPageFromWordpressNewsSetPageFromJson', 'news'],
-  ])('carries %s out as the %s event', async (name, expected) => {
+  // What a queued name and its arguments come to: the builder called with its arguments, no
+  // builder for the name (the event stays queued), or arguments no builder takes (it rejects).
+  type Outcome =
+    | { json: [file: string, imageAsset: string] }
+    | { news: string | number }
+    | 'unknown'
+    | 'invalid';
+  it.each<[string, string, PageEventArgs, Outcome]>([
+    ['SetPageFromJson', 'SetPageFromJson', args, { json: ['event_fi.json', args.imageAsset] }],
+    ['a longer name', 'xSetPageFromJsonx', args, { json: ['event_fi.json', args.imageAsset] }],
+    [
+      'both names',
+      'SetPageFromWordpressNewsSetPageFromJson',
+      { ...args, id: '57' },
+      { news: '57' },
+    ],
+    ['a numeric post id', 'SetPageFromWordpressNews', { context, id: 57 }, { news: 57 }],
+    ['an unknown name', 'SetPageFromSomewhere', args, 'unknown'],
+    ['a name in other letter case', 'setPageFromJson', args, 'unknown'],
+    ['no "file"', 'SetPageFromJson', { context, imageAsset: 'a.png' }, 'invalid'],
+    ['an "imageAsset" that is no text', 'SetPageFromJson', { ...args, imageAsset: 7 }, 'invalid'],
+    ['no "context"', 'SetPageFromJson', { file: 'event_fi.json', imageAsset: 'a.png' }, 'invalid'],
+    ['a "context" that is none', 'SetPageFromWordpressNews', { context: {}, id: '57' }, 'invalid'],
+    ['no "id"', 'SetPageFromWordpressNews', { context }, 'invalid'],
+    [
+      'an "id" that is an object',
+      'SetPageFromWordpressNews',
+      { context, id: { id: 57 } },
+      'invalid',
+    ],
+  ])('handles an event with %s ("%s") as the table says', async (_, name, eventArgs, outcome) => {
     const page = new CurrentPage();
     const fromJson = jest.spyOn(page, 'SetPageFromJson').mockResolvedValue();
     const fromNews = jest.spyOn(page, 'SetPageFromWordpressNews').mockResolvedValue();
-    page.SetNextEvent(name, { ...args, id: '57' });
+    page.SetNextEvent(name, eventArgs);
+    if (outcome === 'unknown' || outcome === 'invalid') {
+      for (let build = 0; build < 2; build++) {
+        if (outcome === 'unknown') expect(await page.HandleNextEvent()).toBe(false);
+        else await expect(page.HandleNextEvent()).rejects.toThrow(TypeError);
+      }
+      expect(fromJson).not.toHaveBeenCalled();
+      expect(fromNews).not.toHaveBeenCalled();
+      expect([page.nextEvent, page.nextEventArgs]).toEqual([name, eventArgs]);
+      return;
+    }
     expect(await page.HandleNextEvent()).toBe(true);
-    if (expected === 'json')
-      expect(fromJson).toHaveBeenCalledWith(context, 'event_fi.json', args.imageAsset);
-    else expect(fromNews).toHaveBeenCalledWith(context, '57');
+    if ('json' in outcome) {
+      expect(fromJson).toHaveBeenCalledWith(context, ...outcome.json);
+      expect(fromNews).not.toHaveBeenCalled();
+    } else {
+      expect(fromNews).toHaveBeenCalledWith(context, outcome.news);
+      expect(fromJson).not.toHaveBeenCalled();
+    }
     expect([page.nextEvent, page.nextEventArgs]).toEqual(['', {}]);
     expect(await page.HandleNextEvent()).toBe(false);
+  });
+
+  it('says in the debug log which event has no page builder, and what a bad one lacks', async () => {
+    const page = new CurrentPage();
+    page.SetNextEvent('SetPageFromSomewhere', args);
+    expect(debugLogLines().at(-1)).toBe('page event "SetPageFromSomewhere" has no page builder');
+    page.SetNextEvent('SetPageFromJson', { context, file: 'event_fi.json' });
+    await expect(page.HandleNextEvent()).rejects.toThrow(
+      'page event "SetPageFromJson": "imageAsset" is not text',
+    );
   });
 
   it('carries out only the second of two queued events', async () => {
@@ -87,14 +138,6 @@ describe('CurrentPage.HandleNextEvent', () => {
     expect(await page.HandleNextEvent()).toBe(true);
     expect(header(page.pageContent).title).toBe('Yhteystiedot');
     expect(mockReads).toEqual(['contact_fi.json']);
-  });
-
-  it('leaves an event of an unknown name queued', async () => {
-    const page = new CurrentPage();
-    page.SetNextEvent('SetPageFromSomewhere', args);
-    expect(await page.HandleNextEvent()).toBe(false);
-    expect(await page.HandleNextEvent()).toBe(false);
-    expect(page.nextEvent).toBe('SetPageFromSomewhere');
   });
 
   it('keeps the event and the page when the page cannot be built', async () => {

@@ -5,6 +5,7 @@ import { getDocumentsDirectory } from '../platform/documents';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import type { ViewBlock } from './blocks';
+import { pageStyle } from '../utils/pageStyle';
 import { htmlToPlainText } from '../utils/plainText';
 import type { UiContext } from './UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -19,44 +20,102 @@ async function featuredImageUrl(mediaLink: string): Promise<string> {
   }
 }
 
+/** The arguments of a page event as it is queued: keys named by the event, values of any type. */
 export type PageEventArgs = Record<string, unknown>;
 
-export const SIDE_MARGIN = 30;
+/** A queued page event as `HandleNextEvent` carries it out: one variant per page builder. */
+type PageEvent =
+  | { kind: 'SetPageFromJson'; context: UiContext; file: string; imageAsset: string }
+  | { kind: 'SetPageFromWordpressNews'; context: UiContext; id: string | number };
+
+/** What a queued name and its arguments come to. */
+type QueuedPageEvent =
+  PageEvent | { kind: 'none' } | { kind: 'unknown' } | { kind: 'invalid'; problem: string };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isPostId = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+// The builders read the texts and the screen width from it.
+const isUiContext = (value: unknown): value is UiContext =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Partial<UiContext>).l10n === 'object' &&
+  typeof (value as Partial<UiContext>).screenWidth === 'number';
+
+/**
+ * Which builder a queued name goes to, and the arguments it needs. A name is matched by
+ * containment, the news event first, so a name holding both is a news event; the empty name
+ * means that none is queued.
+ */
+function parsePageEvent(name: string, args: PageEventArgs): QueuedPageEvent {
+  if (name === '') return { kind: 'none' };
+  const news = name.includes('SetPageFromWordpressNews');
+  if (!news && !name.includes('SetPageFromJson')) return { kind: 'unknown' };
+  const { context, id, file, imageAsset } = args;
+  const invalid = (problem: string) => ({ kind: 'invalid', problem }) as const;
+  if (!isUiContext(context)) return invalid('"context" is not a UI context');
+  if (news) {
+    if (!isPostId(id)) return invalid('"id" is neither text nor a number');
+    return { kind: 'SetPageFromWordpressNews', context, id };
+  }
+  if (!isText(file)) return invalid('"file" is not text');
+  if (!isText(imageAsset)) return invalid('"imageAsset" is not text');
+  return { kind: 'SetPageFromJson', context, file, imageAsset };
+}
+
+interface Slot {
+  name: string;
+  args: PageEventArgs;
+  event: QueuedPageEvent;
+}
+
+const emptySlot = (): Slot => ({ name: '', args: {}, event: { kind: 'none' } });
 
 /** The page the home screen shows, and the one slot for a queued page event. */
 export class CurrentPage extends ChangeNotifier {
-  nextEvent = '';
-  nextEventArgs: PageEventArgs = {};
   pageContent: ViewBlock[] = [];
   showHomepage = true;
+  private slot = emptySlot();
+
+  /** Name of the queued page event; the empty text when none is queued. */
+  get nextEvent(): string {
+    return this.slot.name;
+  }
+
+  /** Arguments of the queued page event, as they were queued. */
+  get nextEventArgs(): PageEventArgs {
+    return this.slot.args;
+  }
 
   /** Queues a page event, replacing any queued before. Does not notify. */
   SetNextEvent(name: string, args: PageEventArgs): void {
-    this.nextEvent = name;
-    this.nextEventArgs = args;
+    const event = parsePageEvent(name, args);
+    // It stays queued, and no home screen carries it out, until another is queued over it.
+    if (event.kind === 'unknown') debugLog(`page event "${name}" has no page builder`);
+    this.slot = { name, args, event };
   }
 
   /**
    * Carries out the queued event. Yields whether one was carried out; a failing page builder
-   * rejects and leaves both the event and the page as they were, to be tried at the next build.
+   * (or arguments that no builder takes) rejects and leaves both the event and the page as they
+   * were, to be tried at the next build.
    */
   async HandleNextEvent(): Promise<boolean> {
-    const event = this.nextEvent;
-    const args = this.nextEventArgs;
-    if (event === '') return false;
-    if (event.includes('SetPageFromWordpressNews')) {
-      await this.SetPageFromWordpressNews(args.context as UiContext, args.id as string);
-    } else if (event.includes('SetPageFromJson')) {
-      await this.SetPageFromJson(
-        args.context as UiContext,
-        args.file as string,
-        args.imageAsset as string,
-      );
-    } else {
-      return false;
+    const { name, event } = this.slot;
+    switch (event.kind) {
+      case 'none':
+      case 'unknown':
+        return false;
+      case 'invalid':
+        throw new TypeError(`page event "${name}": ${event.problem}`);
+      case 'SetPageFromWordpressNews':
+        await this.SetPageFromWordpressNews(event.context, event.id);
+        break;
+      case 'SetPageFromJson':
+        await this.SetPageFromJson(event.context, event.file, event.imageAsset);
+        break;
     }
-    this.nextEvent = '';
-    this.nextEventArgs = {};
+    this.slot = emptySlot();
     return true;
   }
 
@@ -69,13 +128,14 @@ export class CurrentPage extends ChangeNotifier {
 
   SetPageToHomepage(context: UiContext): void {
     const { l10n } = context;
+    const margin = pageStyle.sideMargin;
     this.pageContent = [
       {
         kind: 'image',
         source: { asset: 'images/home/logo.png' },
         width: 200,
         aspectRatio: 220 / 600,
-        margin: SIDE_MARGIN,
+        margin,
         label: 'Nuvik Expo',
       },
       {
@@ -84,25 +144,25 @@ export class CurrentPage extends ChangeNotifier {
         width: 400,
         aspectRatio: 2 / 3,
         radius: 8,
-        margin: SIDE_MARGIN,
+        margin,
       },
       {
         kind: 'text',
         text: 'Nuvik Expo',
         size: 32,
         font: 'heading',
-        margin: SIDE_MARGIN,
+        margin,
         heading: true,
       },
-      { kind: 'text', text: l10n.homeWelcome, size: 16, weight: '800', margin: SIDE_MARGIN },
-      { kind: 'text', text: l10n.homeIntro, size: 16, margin: SIDE_MARGIN, marginBottom: 60 },
+      { kind: 'text', text: l10n.homeWelcome, size: 16, weight: '800', margin },
+      { kind: 'text', text: l10n.homeIntro, size: 16, margin, marginBottom: pageStyle.endSpace },
     ];
     this.notifyListeners();
   }
 
   async SetPageFromJson(context: UiContext, file: string, imageAsset: string): Promise<void> {
     const documents = await getDocumentsDirectory();
-    if (String(file).startsWith('HOMEPAGE')) {
+    if (file.startsWith('HOMEPAGE')) {
       this.SetPageToHomepage(context);
       return;
     }
@@ -112,7 +172,7 @@ export class CurrentPage extends ChangeNotifier {
     this.pageContent = this.makePageFromStr(context, text, imageAsset, false);
   }
 
-  async SetPageFromWordpressNews(context: UiContext, id: string): Promise<void> {
+  async SetPageFromWordpressNews(context: UiContext, id: string | number): Promise<void> {
     const text = await WordpressData.GetNewsContentById(id);
     const { mediaLink } = decodeArticle(text);
     const address = mediaLink ? await featuredImageUrl(mediaLink) : settings.defaultNewsImageUrl;
@@ -133,9 +193,9 @@ export class CurrentPage extends ChangeNotifier {
     const source = networkImage ? (image ? { uri: image } : null) : { asset: image };
     return [
       { kind: 'header', title, image: source, width: context.screenWidth },
-      { kind: 'space', height: 30 },
-      { kind: 'html', html, margin: SIDE_MARGIN },
-      { kind: 'space', height: 60 },
+      { kind: 'space', height: pageStyle.headerSpace },
+      { kind: 'html', html, margin: pageStyle.sideMargin },
+      { kind: 'space', height: pageStyle.endSpace },
     ];
   }
 }

@@ -19,12 +19,12 @@ const item = (title: string, start: string, length = 90, room: string | null = '
 
 function open(locale: 'en' | 'fi' | 'sv', it = item('Avajaiset', '2024-09-14T10:00:00+03:00')) {
   const { context, pushed } = testContext(locale);
-  const program = context.models.CurrentProgram;
+  const program = context.models.currentProgram;
   const card = it.GetWidgets(context, program)[1];
-  if (card.kind !== 'programCard') throw new Error('no card');
+  if (card?.kind !== 'programCard') throw new Error('no card');
   card.onOpen();
   const [header, ...rest] = program.programPage;
-  if (header.kind !== 'programHeader') throw new Error('no header');
+  if (header?.kind !== 'programHeader') throw new Error('no header');
   return { context, pushed, program, header, rest, card };
 }
 
@@ -73,7 +73,7 @@ describe('MakeProgramPage', () => {
 
   it('heart toggles the favourite, rebuilds the page and recolours the card', () => {
     const { context, program, header } = open('en');
-    const favourites = context.models.Favourites;
+    const favourites = context.models.favourites;
     header.heart.onPress();
     expect(favourites.keys).toEqual(['Avajaiset-SatPääsali']);
     const rebuilt = program.programPage[0];
@@ -82,17 +82,17 @@ describe('MakeProgramPage', () => {
     });
     const card = item('Avajaiset', '2024-09-14T07:00:00Z').GetWidgets(context, program)[1];
     expect(card).toMatchObject({ heart: { favourite: true } });
-    if (rebuilt.kind === 'programHeader') rebuilt.heart.onPress();
+    if (rebuilt?.kind === 'programHeader') rebuilt.heart.onPress();
     expect(favourites.keys).toEqual([]);
     expect(program.programPage[0]).toMatchObject({ heart: { favourite: false } });
   });
 
   it('a key stored twice: one tap removes one copy and the heart stays red', () => {
     const { context, program, header } = open('en');
-    context.models.Favourites.keys = ['Avajaiset-SatPääsali', 'Avajaiset-SatPääsali'];
+    context.models.favourites.keys = ['Avajaiset-SatPääsali', 'Avajaiset-SatPääsali'];
     header.heart.onPress();
     expect(program.programPage[0]).toMatchObject({ heart: { favourite: true } });
-    expect(context.models.Favourites.keys).toEqual(['Avajaiset-SatPääsali']);
+    expect(context.models.favourites.keys).toEqual(['Avajaiset-SatPääsali']);
   });
 
   it('hands the feed instant to the calendar', async () => {
@@ -161,7 +161,7 @@ describe('an item of the GraphQL API', () => {
     expect(card.image).toEqual({ asset: 'images/programAssets/illanvietto.png' });
     header.calendar!.onPress();
     await Promise.resolve();
-    expect([mockEvents[0].start.toISOString(), mockEvents[0].end.toISOString()]).toEqual([
+    expect([mockEvents[0]?.start.toISOString(), mockEvents[0]?.end.toISOString()]).toEqual([
       '2024-10-26T20:30:00.000Z',
       '2024-10-27T02:00:00.000Z',
     ]);
@@ -170,7 +170,7 @@ describe('an item of the GraphQL API', () => {
   it('keys a favourite by the weekday of the event zone', () => {
     const { context, header } = open('fi', zoned('2024-10-27T00:30:00+03:00', 60));
     header.heart.onPress();
-    expect(context.models.Favourites.keys).toEqual(['Yön animaatiomaraton-SuLuentosali 103']);
+    expect(context.models.favourites.keys).toEqual(['Yön animaatiomaraton-SuLuentosali 103']);
   });
 
   it('shows its content warnings under the title', () => {

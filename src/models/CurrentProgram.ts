@@ -7,10 +7,9 @@ import { NuvikProgramCategory } from './ProgramCategory';
 import { timeRange } from './ProgramWidget';
 import type { UiContext } from './UiContext';
 import { addMinutes, programmeInstant, type DateTime } from '../utils/timeUtils';
+import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
-
-const SIDE_MARGIN = 30;
 
 /**
  * The calendar event of a programme item. The programme's clock runs 3 hours ahead of the feed;
@@ -63,6 +62,7 @@ export class CurrentProgram extends ChangeNotifier {
     details?: ScheduleDetails,
   ): void {
     const { l10n } = context;
+    const { sideMargin: margin, textOnWhite: color } = pageStyle;
     const cancelled = details?.cancelled === true;
     const key = favouriteKey(title, startTime, roomName, l10n);
     const favourite = favourites.IsIn(key);
@@ -120,7 +120,7 @@ export class CurrentProgram extends ChangeNotifier {
           },
         },
       },
-      { kind: 'space', height: 30 },
+      { kind: 'space', height: pageStyle.headerSpace },
       ...new NuvikProgramCategory(categoryTitle).GetWidgets(context, { pressedFunc: false }),
       {
         kind: 'text',
@@ -128,12 +128,12 @@ export class CurrentProgram extends ChangeNotifier {
         size: 20,
         weight: '800',
         font: 'heading',
-        color: '#000000',
-        margin: SIDE_MARGIN,
+        color,
+        margin,
         heading: true,
       },
-      { kind: 'text', text: description, size: 14, color: '#000000', margin: SIDE_MARGIN },
-      { kind: 'space', height: 60 },
+      { kind: 'text', text: description, size: 14, color, margin },
+      { kind: 'space', height: pageStyle.endSpace },
     ];
     this.notifyListeners();
   }

@@ -13,7 +13,7 @@ export class NuvikProgramCategory {
     const { l10n, models } = context;
     const label = this.category.startsWith('_favourite') ? l10n.myFavorites : this.category;
     if (!pressedFunc) return [{ kind: 'chip', label, selected: true }];
-    const selection = models.SelectedCategories;
+    const selection = models.selectedCategories;
     return [
       {
         kind: 'chip',

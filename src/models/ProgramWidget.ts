@@ -95,7 +95,7 @@ export class NuvikProgramWidget {
   /** The header band and the card. */
   GetWidgets(context: UiContext, currentProgram: CurrentProgram): ViewBlock[] {
     const { l10n, models } = context;
-    const favourites = models.Favourites;
+    const favourites = models.favourites;
     const key = favouriteKey(this.title, this.startTime, this.roomName, l10n);
     const favourite = favourites.IsIn(key);
     return [

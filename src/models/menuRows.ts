@@ -4,7 +4,7 @@ import { preferences } from '../platform/preferences';
 import { NuvikNavigatorPush } from './navigationUtils';
 import type { UiContext } from './UiContext';
 
-// Apart from the menu's own drawing (BottomSheet.tsx), which is needed only once it is opened.
+// Apart from the menu's own drawing (ui/Menu.tsx), which is needed only once it is opened.
 
 export const languageNames: readonly { code: LocaleCode; name: string }[] = [
   { code: 'en', name: 'English' },
@@ -18,7 +18,7 @@ export type MenuRow =
   | { kind: 'language'; value: LocaleCode; onChoose(code: LocaleCode): Promise<void> };
 
 export const NuvikBottomSheet = {
-  /** Opens the main menu over the screen of `context`; returns at once. */
+  /** Opens the menu over the screen of `context`; returns at once. */
   ShowNuvikBottomSheet(context: UiContext): void {
     context.navigation.push('Menu');
   },
@@ -48,7 +48,7 @@ export const NuvikBottomSheet = {
         kind: 'entry' as const,
         link,
         onPress() {
-          context.models.CurrentPage.SetNextEvent('SetPageFromJson', {
+          context.models.currentPage.SetNextEvent('SetPageFromJson', {
             context,
             file: link.file,
             imageAsset: link.imageAsset,

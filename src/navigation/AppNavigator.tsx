@@ -16,7 +16,7 @@ import { colors } from '../ui/theme';
 import type { RouteName } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { MyHomePage } from '../views/home';
-import { MenuScreen } from '../views/menu';
+import { MenuView } from '../views/menu';
 import {
   type PendingNavigation,
   ScreenNavigationContext,
@@ -88,7 +88,7 @@ const screens = {
   Map: stackScreen(MapView),
   Program: stackScreen(ProgramView),
   Info: stackScreen(InfoView),
-  Menu: stackScreen(MenuScreen),
+  Menu: stackScreen(MenuView),
 };
 
 export interface AppNavigatorProps {

@@ -31,7 +31,7 @@ export const textAssets: Readonly<Record<string, AssetModule>> = {
   'images/map/kartta2.svg': require('../../assets/images/map/kartta2.svg'),
 };
 
-export const imageAssets: Readonly<Record<string, AssetModule>> = {
+const imageAssets: Readonly<Record<string, AssetModule>> = {
   'images/home/logo.png': require('../../assets/images/home/logo.png'),
   'images/home/nuvikpoyta-2-new.jpg': require('../../assets/images/home/nuvikpoyta-2-new.jpg'),
   'images/pageAssets/haro.png': require('../../assets/images/pageAssets/haro.png'),

@@ -130,7 +130,7 @@ describe.each(kills)('the app killed %s', (moment) => {
     await syncProgramme(1);
     Object.assign(kill, { file: 'kompassi_graphql_en.json', moment });
     await syncProgramme(2);
-    const titles = async (code: string) => (await graphqlProgramme.GetItems(code))[0].title;
+    const titles = async (code: string) => (await graphqlProgramme.GetItems(code))[0]?.title;
     expect([await titles('fi'), await titles('en'), await titles('sv')]).toEqual([
       'fi r2',
       'en r1',

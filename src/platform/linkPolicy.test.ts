@@ -1,26 +1,33 @@
 import { parseDocument } from 'htmlparser2';
 import { readFileSync } from 'node:fs';
 
+import { itemAt } from '../utils/itemAt';
 import { safeExternalUrl } from './linkPolicy';
 
 const vectorsFile =
   'fixtures/realdata/wordpress/html-samples/wp-core-kses-javascript-href-vectors.html';
 
-/** Each link's href as written and as a browser's HTML parser hands it on (entities decoded). */
+/**
+ * Each link's href as written and as a browser's HTML parser hands it on (entities decoded). Both
+ * come from the parser, so the example link in the file's opening comment is not taken for one.
+ */
 function vectorHrefs(): { raw: string; decoded: string }[] {
   const html = readFileSync(vectorsFile, 'utf8');
-  const raw = [...html.matchAll(/<a href="([^"]*)"/g)].map((match) => match[1]);
-  const decoded: string[] = [];
-  const walk = (node: {
-    name?: string;
-    attribs?: Record<string, string>;
-    children?: unknown[];
-  }) => {
-    if (node.name === 'a' && node.attribs?.href !== undefined) decoded.push(node.attribs.href);
-    for (const child of node.children ?? []) walk(child as typeof node);
+  const hrefs = (decodeEntities: boolean) => {
+    const found: string[] = [];
+    const walk = (node: {
+      name?: string;
+      attribs?: Record<string, string>;
+      children?: unknown[];
+    }) => {
+      if (node.name === 'a' && node.attribs?.href !== undefined) found.push(node.attribs.href);
+      for (const child of node.children ?? []) walk(child as typeof node);
+    };
+    walk(parseDocument(html, { decodeEntities }));
+    return found;
   };
-  walk(parseDocument(html, { decodeEntities: true }));
-  return raw.map((href, i) => ({ raw: href, decoded: decoded[i] }));
+  const decoded = hrefs(true);
+  return hrefs(false).map((raw, i) => ({ raw, decoded: itemAt(decoded, i) }));
 }
 
 describe('safeExternalUrl', () => {

@@ -18,7 +18,7 @@ export function safeExternalUrl(href: unknown): string | null {
   const url = href.replace(AROUND, '').replace(INSIDE, '');
   if (CONTROL.test(url)) return null;
   // No scheme: a relative or protocol-relative link, which has no base to resolve against here.
-  const scheme = SCHEME.exec(url)?.[1].toLowerCase();
+  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
   if (scheme === undefined || !OPENABLE_SCHEMES.has(scheme)) return null;
   if (scheme === 'http' || scheme === 'https') {
     if (!WEB_ADDRESS.test(url)) return null;

@@ -5,7 +5,7 @@ import { AssetImage } from './AssetImage';
 import { lazyComponent } from './lazyComponent';
 import type { ViewBlock } from '../models/blocks';
 import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/ProgramBlocks';
-import { colors, fontStyle, headerTitleStyle } from './theme';
+import { colors, fontStyle, headerTitleStyle, pageStyle } from './theme';
 
 // The HTML renderer is heavy; it loads with the first page that has a body, not at start-up.
 export const HtmlBody = lazyComponent(() => import('./html').then((html) => html.HtmlBody));
@@ -81,8 +81,9 @@ export function BlockView({ block }: { block: ViewBlock }) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'rgba(0, 0, 0, 0.4)', overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  chipRow: { flexDirection: 'row', marginHorizontal: 26, marginBottom: 12 },
-  headerTitle: { marginLeft: 30, marginTop: 100, marginRight: 30, marginBottom: 30 },
+  header: { backgroundColor: colors.darken, overflow: 'hidden' },
+  darken: { backgroundColor: colors.darken },
+  // With the chip's own margin of 4 the chip stands at the page's side margin.
+  chipRow: { flexDirection: 'row', marginHorizontal: pageStyle.sideMargin - 4, marginBottom: 12 },
+  headerTitle: { marginHorizontal: pageStyle.sideMargin, marginTop: 100, marginBottom: 30 },
 });

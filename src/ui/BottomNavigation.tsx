@@ -36,7 +36,7 @@ function NavigationButton({ icon, label, onPress }: NavButton) {
 }
 
 /**
- * The four-button bar every screen wears; the main-menu button docks over its middle. It depends
+ * The four-button bar every screen wears; the menu button docks over its middle. It depends
  * on the context alone, so a screen drawn again for its own content leaves it as it is.
  */
 export const NuvikBottomNavigation = memo(function NuvikBottomNavigation({
@@ -48,7 +48,7 @@ export const NuvikBottomNavigation = memo(function NuvikBottomNavigation({
   const insets = useSafeAreaInsets();
   const go = (route: RouteName) => () => NuvikNavigatorPush(context, route);
   const contact = () => {
-    context.models.CurrentPage.SetNextEvent('SetPageFromJson', {
+    context.models.currentPage.SetNextEvent('SetPageFromJson', {
       context,
       file: `contact_${context.locale}.json`,
       imageAsset: 'images/pageAssets/haro.png',
@@ -84,7 +84,7 @@ export const NuvikBottomNavigation = memo(function NuvikBottomNavigation({
   );
 });
 
-/** The mascot button that opens the main menu (and, on the menu itself, closes it). */
+/** The mascot button that opens the menu (and, on the menu itself, closes it). */
 export const MenuButton = memo(function MenuButton({
   label,
   onPress,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   icon: { width: 32, height: 32 },
-  label: { color: '#ffffff', fontSize: 11, lineHeight: 16, marginTop: 2, fontWeight: '500' },
+  label: { color: colors.white, fontSize: 11, lineHeight: 16, marginTop: 2, fontWeight: '500' },
   gap: { width: MENU_BUTTON_SIZE + 8 },
   menuButton: {
     width: MENU_BUTTON_SIZE,

@@ -18,6 +18,7 @@ const openUrl = urlLauncher.openUrl as jest.Mock;
 // jest-expo's image loader mock still answers by callback; the renderer asks for the size.
 beforeEach(() => {
   openUrl.mockClear();
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises -- answers both forms alike
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => {
     success?.(4000, 3000);
     return Promise.resolve({ width: 4000, height: 3000 });
@@ -47,7 +48,7 @@ describe('HtmlBody', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const cells = screen.getAllByTestId('td');
-    expect(StyleSheet.flatten(screen.getAllByTestId('tr')[1].props.style).flexDirection).toBe(
+    expect(StyleSheet.flatten(screen.getAllByTestId('tr')[1]?.props.style).flexDirection).toBe(
       'row',
     );
     expect(cells).toHaveLength(2);

@@ -23,7 +23,7 @@ const baseStyle: MixedStyleDeclaration = {
   fontSize: 16,
 };
 
-const rule = 'rgba(255, 255, 255, 0.35)';
+const { rule } = colors;
 const heading: MixedStyleDeclaration = {
   fontFamily: fontFamilies.appExtraBold,
   fontWeight: 'normal',

@@ -20,7 +20,7 @@ interface Props {
   children: ReactNode;
 }
 
-/** What every screen wears: the navigation bar with the main-menu button docked in its middle. */
+/** What every screen wears: the navigation bar with the menu button docked in its middle. */
 export function ScreenFrame({ context, background, underBar, children }: Props) {
   const insets = useSafeAreaInsets();
   const barHeight = NAVIGATION_BAR_HEIGHT + insets.bottom;

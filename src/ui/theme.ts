@@ -1,5 +1,9 @@
 import type { TextStyle } from 'react-native';
 
+import { pageStyle } from '../utils/pageStyle';
+
+export { pageStyle };
+
 /** The app's dark colour scheme. */
 export const colors = {
   primary: '#d17035',
@@ -18,6 +22,27 @@ export const colors = {
   /** The navigation bar: primary at alpha 230 of 255, so content beneath shows through. */
   navigationBar: 'rgba(209, 112, 53, 0.902)',
   peach: '#fde3d3',
+  white: '#ffffff',
+  black: '#000000',
+  textOnWhite: pageStyle.textOnWhite,
+  /** The heart of a favourite. */
+  favourite: '#e53935',
+  /** The mark of a cancelled programme item. */
+  cancelled: '#b71c1c',
+  /** A card's short description. */
+  grey: '#616161',
+  /** A news row's dated excerpt, on the dark background. */
+  excerpt: '#d6d6d6',
+  /** Black at 40 %, over the picture of a header. */
+  darken: 'rgba(0, 0, 0, 0.4)',
+  /** The dark disc behind a card's heart. */
+  heartBacking: 'rgba(0, 0, 0, 0.35)',
+  /** Over the screen beneath the open menu. */
+  scrim: 'rgba(0, 0, 0, 0.32)',
+  /** A news row while it is pressed. */
+  pressedRow: 'rgba(255, 255, 255, 0.08)',
+  /** The lines of quotes and tables in a page body. */
+  rule: 'rgba(255, 255, 255, 0.35)',
 } as const;
 
 export const fontFamilies = {
@@ -41,7 +66,7 @@ export const headerTitleStyle: TextStyle = {
   ...fontStyle('heading'),
   fontSize: 32,
   color: colors.text,
-  textShadowColor: '#000000',
+  textShadowColor: colors.black,
   textShadowOffset: { width: Math.cos(3), height: Math.sin(3) },
   textShadowRadius: 0,
 };

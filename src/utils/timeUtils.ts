@@ -5,21 +5,17 @@ import { zoneOffsetMs } from './zonedTime';
 export { parseDateTime, type DateTime } from './dateTimeGrammar';
 
 /** The feed's times are moved on by this much into the programme's clock (Finnish summer time). */
-export const PROGRAMME_CLOCK_OFFSET_MS = 3 * 60 * 60 * 1000;
+const PROGRAMME_CLOCK_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
-export function addMs(value: DateTime, ms: number): DateTime {
+function addMs(value: DateTime, ms: number): DateTime {
   return { ...value, instantMs: value.instantMs + ms };
 }
 
 export function addMinutes(value: DateTime, minutes: number): DateTime {
   return addMs(value, minutes * MINUTE_MS);
-}
-
-export function toUtc(value: DateTime): DateTime {
-  return { instantMs: value.instantMs, mode: 'utc' };
 }
 
 /** Whether two values name the same instant read the same way. */
@@ -38,12 +34,12 @@ function wallMs(value: DateTime): number {
     : value.instantMs;
 }
 
-export function hourOf(value: DateTime): number {
+function hourOf(value: DateTime): number {
   if (value.mode === 'local') return new Date(value.instantMs).getHours();
   return new Date(wallMs(value)).getUTCHours();
 }
 
-export function minuteOf(value: DateTime): number {
+function minuteOf(value: DateTime): number {
   if (value.mode === 'local') return new Date(value.instantMs).getMinutes();
   return new Date(wallMs(value)).getUTCMinutes();
 }
@@ -93,7 +89,10 @@ export function GetTimeOfDay(value: DateTime): string {
 
 /** The weekday abbreviation of the language; 0 gives "0". */
 export function GetWeekday(weekday: number, l10n: AppLocalizations): string {
-  return weekday === 0 ? '0' : l10n[WEEKDAY_NAMES[weekday - 1]];
+  if (weekday === 0) return '0';
+  const name = WEEKDAY_NAMES[weekday - 1];
+  if (name === undefined) throw new RangeError(`no weekday ${weekday}`);
+  return l10n[name];
 }
 
 const WEEKDAY_NAMES = [

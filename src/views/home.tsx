@@ -14,7 +14,7 @@ type Handling = 'waiting' | 'done' | 'failed';
 /** The home screen: shows the page of `CurrentPage` once its queued page event is carried out. */
 export function MyHomePage() {
   const context = useUiContext();
-  const page = useModel(context.models.CurrentPage);
+  const page = useModel(context.models.currentPage);
   // With no event queued the page is already what it will be once the queue has been looked at:
   // a home screen drawn again (the welcome screen, once the screen stack is up) shows it at once.
   const [handling, setHandling] = useState<Handling>(() =>

@@ -5,11 +5,12 @@ import { useModel } from '../models/ChangeNotifier';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors } from '../ui/theme';
 
 /** The programme detail page that `CurrentProgram` holds. */
 export default function InfoView() {
   const context = useUiContext();
-  const program = useModel(context.models.CurrentProgram);
+  const program = useModel(context.models.currentProgram);
   const empty = program.programPage.length === 0;
 
   // The page lives in memory only: after a reload of the browser on this screen there is none,
@@ -19,7 +20,7 @@ export default function InfoView() {
   }, [empty, context.navigation]);
 
   return (
-    <ScreenFrame context={context} background="#ffffff" underBar>
+    <ScreenFrame context={context} background={colors.white} underBar>
       <ScrollView>
         {program.programPage.map((block, i) => (
           <BlockView key={i} block={block} />

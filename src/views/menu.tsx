@@ -1,6 +1,6 @@
 import { useUiContext } from '../ui/AppContext';
-import { MainMenu } from '../ui/BottomSheet';
+import { Menu } from '../ui/Menu';
 
-export function MenuScreen() {
-  return <MainMenu context={useUiContext()} />;
+export function MenuView() {
+  return <Menu context={useUiContext()} />;
 }

@@ -21,7 +21,7 @@ NewsList.preload().catch((error) => debugLog('news: loading the list renderer fa
 /** The news screen: the posts of the latest fetch, fetched anew at every build. */
 export default function NewsView() {
   const context = useUiContext();
-  const currentPage = useModel(context.models.CurrentPage);
+  const currentPage = useModel(context.models.currentPage);
   // null: no list yet, or the latest fetch failed.
   const [news, setNews] = useState<NuvikNewsWidget[] | null>(null);
 

@@ -14,6 +14,7 @@ import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { Progress } from '../ui/Progress';
 import { useProgrammeListing } from '../ui/program/useProgrammeListing';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors } from '../ui/theme';
 import type { UiContext } from '../models/UiContext';
 
 interface ItemRowProps {
@@ -30,7 +31,7 @@ interface ItemRowProps {
  */
 const ItemRow = memo(
   function ItemRow({ item, context, program }: ItemRowProps) {
-    useModelValue(context.models.Favourites, (favourites) =>
+    useModelValue(context.models.favourites, (favourites) =>
       favourites.IsIn(favouriteKey(item.title, item.startTime, item.roomName, context.l10n)),
     );
     return (
@@ -48,13 +49,11 @@ const ItemRow = memo(
     sameItem(a.item, b.item),
 );
 
-const BLACK = '#000000';
-
 /** The programme: heading, category chips, and the day headings and cards of what the filter lets through. */
 export default function ProgramView() {
   const context = useUiContext();
   const { models, locale, l10n } = context;
-  const program = useModel(models.CurrentProgram);
+  const program = useModel(models.currentProgram);
   const listing = useProgrammeListing(models, locale, l10n);
 
   const hearts = listing.status === 'ready' ? listing.hearts : 0;
@@ -62,7 +61,7 @@ export default function ProgramView() {
 
   if (listing.status !== 'ready') {
     return (
-      <ScreenFrame context={context} background="#ffffff" underBar={false}>
+      <ScreenFrame context={context} background={colors.white} underBar={false}>
         <Progress label={l10n.loading} />
       </ScreenFrame>
     );
@@ -70,7 +69,7 @@ export default function ProgramView() {
 
   const chips = [...listing.categories, FAVOURITES_CATEGORY].map((category) => {
     const [chip] = new NuvikProgramCategory(category).GetWidgets(context);
-    return chip.kind === 'chip' && <Chip key={category} block={chip} />;
+    return chip?.kind === 'chip' && <Chip key={category} block={chip} />;
   });
   const top = (
     <View style={styles.top}>
@@ -80,7 +79,7 @@ export default function ProgramView() {
           text: l10n.programHeading,
           size: 32,
           font: 'heading',
-          color: BLACK,
+          color: colors.textOnWhite,
           align: 'center',
           heading: true,
           marginBottom: 12,
@@ -91,7 +90,7 @@ export default function ProgramView() {
   );
 
   return (
-    <ScreenFrame context={context} background="#ffffff" underBar={false}>
+    <ScreenFrame context={context} background={colors.white} underBar={false}>
       <FlashList
         data={listing.rows}
         keyExtractor={(row) => row.key}
@@ -108,7 +107,7 @@ export default function ProgramView() {
                   text: row.text,
                   size: 20,
                   font: 'heading',
-                  color: BLACK,
+                  color: colors.textOnWhite,
                   heading: true,
                 }}
               />

@@ -12,9 +12,9 @@ export type Lang = 'fi' | 'en' | 'sv';
 export type Localized = Readonly<Record<Lang, string>>;
 
 export const EVENT_SLUG = 'nuvikexpo2024';
-export const EVENT_ZONE = 'Europe/Helsinki';
+const EVENT_ZONE = 'Europe/Helsinki';
 
-export interface V2Value {
+interface V2Value {
   slug: string;
   title: Localized;
   color: string;
@@ -30,7 +30,7 @@ export interface V2Dimension {
   values: V2Value[];
 }
 
-export interface V2Annotation {
+interface V2Annotation {
   slug: string;
   type: 'STRING' | 'NUMBER' | 'BOOLEAN' | 'DATETIME';
   title: Localized;
@@ -106,7 +106,7 @@ const days = [
   { date: '2024-10-27', title: { fi: 'sunnuntai', en: 'Sunday', sv: 'söndag' } },
 ] as const;
 
-export const CONTENT_WARNINGS = 'ropecon:contentWarnings';
+const CONTENT_WARNINGS = 'ropecon:contentWarnings';
 
 const annotations: V2Annotation[] = [
   {
@@ -144,7 +144,7 @@ const offsetName = new Intl.DateTimeFormat('en-US', {
 });
 
 /** The event zone's offset from UTC at an instant, in minutes. */
-export function offsetMinutes(instant: number): number {
+function offsetMinutes(instant: number): number {
   const name = offsetName.formatToParts(instant).find((p) => p.type === 'timeZoneName')!.value;
   const match = /^GMT([+-])(\d\d):(\d\d)$/.exec(name);
   if (!match) return 0;
@@ -298,7 +298,7 @@ export function v2Event(revision: Revision): V2Event {
         Object.entries(categoryTitles).map(([fi, title], i) => ({
           slug: slugify(fi),
           title,
-          color: palette[i % palette.length],
+          color: palette[i % palette.length] ?? '',
         })),
       ),
       dimension(

@@ -12,8 +12,6 @@ import { shortenExcerpt } from '../../utils/excerpt';
 
 const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
 
-export const SUBTITLE_COLOR = '#d6d6d6';
-
 const classesStyles: MixedStyleRecord = {
   'news-title': {
     fontFamily: fontFamilies.heading,
@@ -26,7 +24,7 @@ const classesStyles: MixedStyleRecord = {
     fontFamily: fontFamilies.app,
     fontSize: 14,
     lineHeight: 20,
-    color: SUBTITLE_COLOR,
+    color: colors.excerpt,
   },
 };
 

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NewsRow } from '../../data/NewsWidget';
 import { NewsHtmlText } from './NewsHtml';
 import { NewsPicture, PICTURE_WIDTH } from './NewsPicture';
+import { colors, pageStyle } from '../theme';
 
-export const NEWS_INDENT = 30;
+const NEWS_INDENT = pageStyle.sideMargin;
 const GAP = 16;
 const END_PADDING = 16;
 
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingRight: END_PADDING,
     paddingVertical: 8,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  pressed: { backgroundColor: colors.pressedRow },
   leading: { width: PICTURE_WIDTH, marginRight: GAP },
   texts: { flex: 1 },
 });

@@ -4,14 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
 import type { HeartButton, ImageSource, ViewBlock } from '../../models/blocks';
-import { colors, fontStyle, headerTitleStyle } from '../theme';
+import { colors, fontStyle, headerTitleStyle, pageStyle } from '../theme';
 import { toggleState } from './toggleState';
 
 type Block<K extends ViewBlock['kind']> = Extract<ViewBlock, { kind: K }>;
-
-export const HEART_RED = '#e53935';
-const GREY = '#616161';
-const CANCELLED_RED = '#b71c1c';
 
 /** The "Cancelled" mark of an item that will not take place. */
 function CancelledMark({ label }: { label: string }) {
@@ -25,7 +21,9 @@ function CancelledMark({ label }: { label: string }) {
 export function Chip({ block }: { block: Block<'chip'> }) {
   const look = block.selected ? styles.chipSelected : styles.chipPlain;
   const label = (
-    <AppText style={[styles.chipLabel, { color: block.selected ? '#ffffff' : '#000000' }]}>
+    <AppText
+      style={[styles.chipLabel, { color: block.selected ? colors.white : colors.textOnWhite }]}
+    >
       {block.label}
     </AppText>
   );
@@ -59,7 +57,7 @@ function Heart({ heart, size, backed }: { heart: HeartButton; size: number; back
     >
       <AssetImage
         source={{ asset: 'images/icons/heart.png' }}
-        tintColor={heart.favourite ? HEART_RED : '#ffffff'}
+        tintColor={heart.favourite ? colors.favourite : colors.white}
         style={{ width: size, height: size }}
       />
     </Pressable>
@@ -231,7 +229,7 @@ const styles = StyleSheet.create({
     margin: 4,
   },
   chipSelected: { backgroundColor: colors.primary },
-  chipPlain: { backgroundColor: '#ffffff' },
+  chipPlain: { backgroundColor: colors.white },
   chipLabel: { fontSize: 14 },
   band: {
     flexDirection: 'row',
@@ -248,30 +246,30 @@ const styles = StyleSheet.create({
   cardOpen: { flex: 1, flexDirection: 'row' },
   cardImage: { width: 96, alignSelf: 'stretch' },
   cardTexts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
-  cardTitle: { color: '#000000', fontSize: 16 },
+  cardTitle: { color: colors.textOnWhite, fontSize: 16 },
   struck: { textDecorationLine: 'line-through' },
   cancelled: {
     alignSelf: 'flex-start',
-    backgroundColor: CANCELLED_RED,
+    backgroundColor: colors.cancelled,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
     marginVertical: 4,
   },
-  cancelledText: { color: '#ffffff', fontSize: 13 },
-  cardDescription: { color: GREY, fontSize: 14, marginTop: 4 },
+  cancelledText: { color: colors.white, fontSize: 13 },
+  cardDescription: { color: colors.grey, fontSize: 14, marginTop: 4 },
   cardHeart: { width: 64, alignItems: 'center', justifyContent: 'center' },
   iconButton: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  backing: { borderRadius: 999, backgroundColor: 'rgba(0, 0, 0, 0.35)', marginLeft: 0 },
+  backing: { borderRadius: 999, backgroundColor: colors.heartBacking, marginLeft: 0 },
   header: {
     overflow: 'hidden',
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingTop: 200,
-    paddingHorizontal: 30,
+    paddingHorizontal: pageStyle.sideMargin,
     paddingBottom: 20,
   },
-  darken: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  darken: { backgroundColor: colors.darken },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   headerIcon: { width: 32, height: 32 },
   headerText: { color: colors.text, fontSize: 16, marginLeft: 8 },

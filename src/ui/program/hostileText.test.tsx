@@ -20,9 +20,9 @@ describe('markup in the programme feed', () => {
       'Pajat',
       60,
     );
-    const card = item.GetWidgets(context, models.CurrentProgram);
+    const card = item.GetWidgets(context, models.currentProgram);
     card.find((block) => block.kind === 'programCard')?.onOpen();
-    const blocks = [...card, ...models.CurrentProgram.programPage];
+    const blocks = [...card, ...models.currentProgram.programPage];
     await render(
       <>
         {blocks.map((block, i) => (

@@ -18,10 +18,10 @@ export function useProgrammeListing(
   locale: LocaleCode,
   l10n: AppLocalizations,
 ): Listing {
-  const selection = useModel(models.SelectedCategories);
-  const program = useModel(models.CurrentProgram);
+  const selection = useModel(models.selectedCategories);
+  const program = useModel(models.currentProgram);
   // Not a subscription: a heart tap redraws its own card, and only starts a rebuild here.
-  const favourites = models.Favourites;
+  const favourites = models.favourites;
   const [listing, setListing] = useState<Listing>({ status: 'loading' });
   // The listing last handed to the screen, which a rebuild compares with. A state updater would
   // see the same, but React keeps an update that changed nothing until the next render, and with
@@ -45,7 +45,7 @@ export function useProgrammeListing(
         const shownKeys = [...favourites.keys];
         favourites.Init();
         Promise.all([
-          KompassiData.GetCategoriesAndItems(locale),
+          KompassiData.getCategoriesAndItems(locale),
           // The filter compares with the keys just re-read from favourites.json.
           favourites.settled(),
         ]).then(

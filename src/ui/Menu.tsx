@@ -7,6 +7,7 @@ import { AssetImage } from './AssetImage';
 import { MenuButton } from './BottomNavigation';
 import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
 import { colors } from './theme';
+import { debugLog } from '../platform/log';
 import type { UiContext } from '../models/UiContext';
 
 /**
@@ -52,7 +53,9 @@ function LanguageChooser({
           {languageNames.map(({ code, name }) => {
             const choose = () => {
               setOpen(false);
-              void row.onChoose(code);
+              void row
+                .onChoose(code)
+                .catch((error) => debugLog(`menu: choosing ${code} failed`, error));
             };
             return (
               <Pressable
@@ -73,11 +76,11 @@ function LanguageChooser({
   );
 }
 
-/** The main menu: a sheet that slides up over the current screen. */
-export function MainMenu({ context }: { context: UiContext }) {
+/** The menu: slides up from the bottom over the current screen. */
+export function Menu({ context }: { context: UiContext }) {
   const insets = useSafeAreaInsets();
   const close = () => context.navigation.goBack();
-  // A downward drag on the sheet closes it, as the platform's sheets do.
+  // A downward drag on the menu closes it, as it closes the platform's own modals.
   const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 12 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -98,7 +101,7 @@ export function MainMenu({ context }: { context: UiContext }) {
       <View
         {...drag.panHandlers}
         accessibilityViewIsModal
-        style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]}
+        style={[styles.panel, { paddingBottom: 24 + insets.bottom }]}
       >
         <View style={styles.mascot}>
           <MenuButton label={context.l10n.mainMenu} onPress={close} />
@@ -137,8 +140,8 @@ export function MainMenu({ context }: { context: UiContext }) {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
-  sheet: {
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  panel: {
     backgroundColor: colors.primary,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
@@ -159,7 +162,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
     borderRadius: 4,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.4,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { debugLogLines } from '../platform/log';
+import type { PageEventArgs } from '../models/CurrentPage';
+import type { UiContext } from '../models/UiContext';
+import { LOAD_APP_CODE_TIMEOUT_MS, loadAppCode } from '../testing/appCode';
+import { testContext } from '../testing/testContext';
+import { MyHomePage } from './home';
+
+const mockContext: { current?: UiContext } = {};
+jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockContext.current }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+beforeAll(loadAppCode, LOAD_APP_CODE_TIMEOUT_MS);
+
+describe('a home screen with a page event no builder carries out', () => {
+  it.each<[string, 'page' | 'progress', string, (context: UiContext) => PageEventArgs]>([
+    // Nothing to carry out: the page stands, and the event waits for one queued over it.
+    ['an unknown name', 'page', 'SetPageFromSomewhere', (context) => ({ context, file: 'x.json' })],
+    // A failed handling: the indicator, and a debug line saying what the event lacks.
+    [
+      'no "file"',
+      'progress',
+      'SetPageFromJson',
+      (context) => ({ context, imageAsset: 'images/pageAssets/haro.png' }),
+    ],
+  ])('with %s shows the %s', async (_, shown, name, args) => {
+    const { context } = testContext('fi');
+    mockContext.current = context;
+    context.models.currentPage.SetNextEvent(name, args(context));
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <MyHomePage />
+      </SafeAreaProvider>,
+    );
+    const welcome = 'Tervetuloa Nuvik Expon sovellukseen!';
+    if (shown === 'page') {
+      expect(await screen.findByText(welcome)).toBeTruthy();
+      expect(context.models.currentPage.nextEvent).toBe(name);
+    } else {
+      expect(await screen.findByLabelText('Ladataan')).toBeTruthy();
+      expect(screen.queryByText(welcome)).toBeNull();
+      expect(debugLogLines().at(-1)).toMatch(
+        /^home: page event "SetPageFromJson" failed, kept queued \(TypeError: .*"file"/,
+      );
+    }
+  });
+});
