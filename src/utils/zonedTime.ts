@@ -15,40 +15,46 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
   if (!formatter) {
     formatter = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
-      hourCycle: 'h23',
+      hour12: false,
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
       hour: 'numeric',
       minute: 'numeric',
       second: 'numeric',
-      era: 'short',
     });
     formatters.set(zone, formatter);
   }
   return formatter;
 }
 
-/** Whether the platform knows the zone by this name. */
+// "10/27/2024, 03:30:00": the six numbers are read by their order alone, since engines differ in
+// the separators and in how they label the parts (Hermes on iOS among them).
+const US_NUMBERS = /^\D*(\d+)\D+(\d+)\D+(\d+)\D+(\d+)\D+(\d+)\D+(\d+)\D*$/;
+
+/** The zone's wall clock at the instant as calendar fields, or null if the text cannot be read. */
+function wallFields(zone: string, instantMs: number): number[] | null {
+  const match = US_NUMBERS.exec(formatterFor(zone).format(instantMs));
+  return match ? match.slice(1).map(Number) : null;
+}
+
+/** Whether the platform knows the zone by this name and gives its wall clock as expected. */
 export function isUsableTimeZone(zone: string): boolean {
   try {
-    formatterFor(zone);
-    return true;
+    return wallFields(zone, Date.UTC(2024, 9, 27, 1, 30)) !== null;
   } catch {
     return false;
   }
 }
 
 function measuredOffsetMs(zone: string, instantMs: number): number {
-  const fields: Record<string, string> = {};
-  for (const part of formatterFor(zone).formatToParts(instantMs)) fields[part.type] = part.value;
-  const bc = fields.era === 'BC' || fields.era === 'B';
-  const year = bc ? 1 - Number(fields.year) : Number(fields.year);
-  // Some engines write midnight as 24 whatever the hour cycle asked for.
-  const hour = Number(fields.hour) % 24;
+  const fields = wallFields(zone, instantMs);
+  if (!fields) throw new RangeError(`the wall clock of ${zone} cannot be read on this device`);
+  const [month = 1, day = 1, year = 1970, hour = 0, minute = 0, second = 0] = fields;
   const wall = new Date(0);
-  wall.setUTCFullYear(year, Number(fields.month) - 1, Number(fields.day));
-  wall.setUTCHours(hour, Number(fields.minute), Number(fields.second), 0);
+  wall.setUTCFullYear(year, month - 1, day);
+  // Some engines write midnight as 24 with a 24-hour clock.
+  wall.setUTCHours(hour % 24, minute, second, 0);
   const wholeSecond = Math.floor(instantMs / 1000) * 1000;
   return Math.round((wall.getTime() - wholeSecond) / MINUTE_MS) * MINUTE_MS;
 }
