@@ -1,10 +1,11 @@
 // The programme screen of a build that reads Kompassi's GraphQL API, on a real recorded answer.
 import { readFileSync } from 'node:fs';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ViewBlock } from '../models/blocks';
 import { memoryDocuments } from '../testing/memoryDocuments';
+import { settleProgramme } from '../testing/programScreen';
 import { testContext } from '../testing/testContext';
 import ProgramView from './program';
 
@@ -26,15 +27,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(size(400, 900)),
-    measureFirstChildLayout: jest.fn(size(400, 900)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
-});
+// FlashList measures its container; the renderer here has no layout.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../testing/programScreen')>('../testing/programScreen')
+    .flashListMeasures(),
+);
 
 // Tracon 2025 as Konsti recorded it: only the programs, so the event around them is added here.
 const realAnswer = JSON.stringify({
@@ -53,12 +51,6 @@ const realAnswer = JSON.stringify({
   },
 });
 
-async function settle() {
-  for (let pass = 0; pass < 5; pass++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-
 beforeEach(() => {
   mockUi = testContext('en');
   mockDocuments.files.clear();
@@ -68,7 +60,7 @@ beforeEach(() => {
 describe('ProgramView on the GraphQL API', () => {
   it('lists the real answer’s items in the event’s time, with its categories', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(
       screen.getByText('Kirpputorin ajanvaraus: Perjantai klo 16–19 – Saapuminen klo 16:00–16:30'),
     ).toBeTruthy();
@@ -80,9 +72,9 @@ describe('ProgramView on the GraphQL API', () => {
     const key = 'Jumissa tropiikissa-SunDuetto 1 (Roolipelipöytä 6)';
     mockDocuments.files.set('favourites.json', JSON.stringify([key]));
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByText('Jumissa tropiikissa')).toBeTruthy();
     expect(screen.getByText('Sun 11:00 - 15:00')).toBeTruthy();
     expect(screen.getAllByText('Cancelled')).toHaveLength(1);
