@@ -6,6 +6,8 @@ import { chromiumArgs, findChromium } from './scripts/chromium';
 // scripts/e2e.mjs. The roads' fixtures read the stand-in's port from here.
 const standinPort = (process.env.STANDIN_PORT ||= '4400');
 const webPort = process.env.WEB_PORT || '8481';
+// The build that reads the programme from the GraphQL API (dist-graphql), on a port of its own.
+const graphqlWebPort = (process.env.GRAPHQL_WEB_PORT ||= String(Number(webPort) + 1));
 
 // Fails with a clear message when no Chromium is installed, rather than skipping the roads.
 const executablePath = findChromium();
@@ -44,7 +46,14 @@ export default defineConfig({
     {
       command: 'npx tsx scripts/serve-dist.ts dist',
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort, WEB_HOST: '127.0.0.1' },
+      env: { WEB_PORT: webPort, WEB_HOST: '127.0.0.1', STANDIN_PORT: standinPort },
+      reuseExistingServer: false,
+    },
+    {
+      // /graphql of this host is passed on to the stand-in.
+      command: 'npx tsx scripts/serve-dist.ts dist-graphql',
+      url: `http://127.0.0.1:${graphqlWebPort}/`,
+      env: { WEB_PORT: graphqlWebPort, WEB_HOST: '127.0.0.1', STANDIN_PORT: standinPort },
       reuseExistingServer: false,
     },
   ],

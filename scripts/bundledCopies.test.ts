@@ -9,7 +9,7 @@ import { assetScheme, picturesFolder } from './fallbackCopies';
 const jsonDir = join('assets', 'json');
 const picturesDir = join('assets', picturesFolder);
 const copies = readdirSync(jsonDir).filter((name) => name.endsWith('.json.txt'));
-const pageCopies = copies.filter((name) => !name.startsWith('program_data_'));
+const pageCopies = copies.filter((name) => !name.startsWith('program_'));
 
 const machineAddress = new RegExp(
   [
@@ -35,8 +35,8 @@ function texts(value: unknown): string[] {
   return [];
 }
 
-it('covers the 21 pages and the three programme copies', () => {
-  expect([pageCopies.length, copies.length]).toEqual([21, 24]);
+it('covers the 21 pages and the programme copies of the feed and the GraphQL API', () => {
+  expect([pageCopies.length, copies.length]).toEqual([21, 27]);
 });
 
 it.each(copies)('%s names no address of the machine it was taken on', (name) => {

@@ -1,6 +1,7 @@
-// `npm run e2e`: builds the web app for the stand-in of the browser tests, then runs them against
-// that build, on ports of their own (not `npm start`'s), so a running dev server is never what
-// gets tested. Extra arguments go to Playwright.
+// `npm run e2e`: builds the web app for the stand-in of the browser tests (and the one that reads
+// the programme from the GraphQL API), then runs them against those builds, on ports of their own
+// (not `npm start`'s), so a running dev server is never what gets tested. Extra arguments go to
+// Playwright.
 import { spawnSync } from 'node:child_process';
 
 import { requireFreePorts } from './ports.mjs';
@@ -8,6 +9,7 @@ import { requireFreePorts } from './ports.mjs';
 // The same defaults as playwright.config.ts.
 const standinPort = process.env.STANDIN_PORT || '4400';
 const webPort = process.env.WEB_PORT || '8481';
+const graphqlWebPort = process.env.GRAPHQL_WEB_PORT || String(Number(webPort) + 1);
 
 await requireFreePorts(
   [
@@ -23,6 +25,12 @@ await requireFreePorts(
       what: "the tests' web server",
       variable: 'WEB_PORT',
     },
+    {
+      port: Number(graphqlWebPort),
+      host: '127.0.0.1',
+      what: "the tests' web server of the GraphQL build",
+      variable: 'GRAPHQL_WEB_PORT',
+    },
   ],
   'npm test',
 );
@@ -35,6 +43,7 @@ Object.assign(env, {
   STANDIN_PORT: standinPort,
   STANDIN_HOST: '127.0.0.1',
   WEB_PORT: webPort,
+  GRAPHQL_WEB_PORT: graphqlWebPort,
   WEB_HOST: '127.0.0.1',
   EXPO_PUBLIC_STANDIN_HOST: '127.0.0.1',
   EXPO_PUBLIC_STANDIN_PORT: standinPort,
@@ -43,6 +52,7 @@ Object.assign(env, {
 
 for (const [command, args] of [
   ['npm', ['run', 'build:web']],
+  ['npm', ['run', 'build:web:graphql']],
   ['npx', ['playwright', 'test', ...process.argv.slice(2)]],
 ]) {
   const { status } = spawnSync(command, args, { stdio: 'inherit', env });

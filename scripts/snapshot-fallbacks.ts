@@ -1,15 +1,17 @@
 // Writes the app's bundled copies of the information pages, with the pictures they show, from a
 // WordPress site: the one given as the argument, else the configured EXPO_PUBLIC_WORDPRESS_API_BASE.
 // When that is the stand-in's default address, a stand-in is started here for the run, and the
-// programme copies are written from it too.
+// programme copies are written from it too: the feed's and the GraphQL API's answers.
 //
 //   npm run snapshot [-- https://site.example/wp-json/wp/v2/]
 
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { programmeRequestBody } from '../src/data/kompassiGraphql';
 import { decodeArticle, isProtectedPage } from '../src/data/wordpressJson';
 import { readSettings, settings, standinOrigin } from '../src/settings';
+import { EVENT_SLUG } from '../standin/content/programmeV2';
 import { pageEntries } from '../standin/content/pages';
 import { feedPath } from '../standin/routes';
 import { startStandin } from '../standin/server';
@@ -28,8 +30,14 @@ const jsonDir = join(assetsDir, 'json');
 const picturesDir = join(assetsDir, picturesFolder);
 const fallbackName = (name: string) => `${name}.json.txt`;
 
-async function download(url: string): Promise<string> {
-  const response = await fetch(url);
+/** A GET of the URL, or a POST of `body` as JSON when one is given. */
+async function download(url: string, body?: string): Promise<string> {
+  const response = await fetch(
+    url,
+    body === undefined
+      ? undefined
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body },
+  );
   if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
   return response.text();
 }
@@ -52,10 +60,10 @@ async function fetchPicture(url: string): Promise<Picture | null> {
 const originOf = (base: string) => new URL(base).origin;
 
 async function main() {
-  const standinBase = readSettings({}, standinOrigin).wordpressApiBase;
+  const standinBase = readSettings({}, standinOrigin, 'native').wordpressApiBase;
   const asked = process.argv[2] ?? settings.wordpressApiBase;
   // The same checks as the app's own setting: an http(s) URL ending in /wp-json/wp/v2/.
-  readSettings({ EXPO_PUBLIC_WORDPRESS_API_BASE: asked }, standinOrigin);
+  readSettings({ EXPO_PUBLIC_WORDPRESS_API_BASE: asked }, standinOrigin, 'native');
   const standin = asked === standinBase ? await startStandin({ port: 0 }) : null;
   const base = standin ? `${standin.url}/wp-json/wp/v2/` : asked;
   // Links lead to the configured site, or the site read, whichever is a public address.
@@ -93,8 +101,15 @@ async function main() {
       const feed = await download(standin.url + feedPath);
       for (const language of ['fi', 'en', 'sv']) {
         writeFileSync(join(jsonDir, fallbackName(`program_data_${language}`)), feed);
+        const answer = await download(
+          `${standin.url}/graphql`,
+          programmeRequestBody(EVENT_SLUG, language),
+        );
+        writeFileSync(join(jsonDir, fallbackName(`program_graphql_${language}`)), answer);
       }
-      console.log('Wrote 3 programme copies from the stand-in');
+      console.log(
+        'Wrote 3 programme copies each of the feed and the GraphQL API from the stand-in',
+      );
     } else {
       console.log('Programme copies left as they are: they come from the programme service');
     }

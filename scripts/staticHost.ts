@@ -1,9 +1,13 @@
 // Serves an exported web build as a static host would: files as they are, and index.html for the
 // app's own paths, so a reload on /program keeps the visitor there. The headers are the ones a
-// real host needs for the service worker and the install manifest (docs/deployment.md).
+// real host needs for the service worker and the install manifest (docs/deployment.md). /graphql
+// is passed on to the GraphQL endpoint, which a browser cannot ask itself (Kompassi sends no CORS
+// headers).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { graphqlTarget, isGraphqlRequest, proxyGraphql } from './graphqlProxy';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,9 +34,13 @@ function cacheControl(file: string): string {
 }
 
 /** `directory` may be a function, read at every request, so a test can switch builds under one origin. */
-export function createStaticHost(directory: string | (() => string)): Server {
+export function createStaticHost(
+  directory: string | (() => string),
+  graphql = graphqlTarget(),
+): Server {
   const rootOf = typeof directory === 'string' ? () => directory : directory;
   return createServer((req, res) => {
+    if (isGraphqlRequest(req.url)) return proxyGraphql(req, res, graphql);
     const root = resolve(rootOf());
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));

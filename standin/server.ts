@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { FaultTable, parseFault, type Charset, type Fault } from './faults';
 import { encodeJson } from './json';
+import { graphqlAnswer, graphqlPath } from './kompassiGraphql';
 import { isRevision, type Revision } from './revision';
 import { answerFor, feedPath, notFound, type Answer } from './routes';
 import { parseVisibility, published, type Visibility } from './wordpress';
@@ -196,7 +197,7 @@ async function trickle(res: ServerResponse, body: Buffer, everyMs: number, bytes
   if (!res.destroyed) res.end();
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
+function readText(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -205,16 +206,18 @@ function readBody(req: IncomingMessage): Promise<unknown> {
       if (size > 65536) reject(new Error('body too large'));
       else chunks.push(chunk);
     });
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8').trim();
-      try {
-        resolve(text ? JSON.parse(text) : {});
-      } catch {
-        reject(new Error('body is not JSON'));
-      }
-    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const text = (await readText(req)).trim();
+  try {
+    return text ? JSON.parse(text) : {};
+  } catch {
+    throw new Error('body is not JSON');
+  }
 }
 
 function sendJson(res: ServerResponse, status: number, value: unknown) {
@@ -337,6 +340,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   async function serve(req: IncomingMessage, res: ServerResponse) {
     const target = req.url ?? '/';
     const pathname = target.split(/[?#]/)[0] ?? '/';
+    // Kompassi's /graphql sends no CORS headers: a browser page elsewhere cannot read it.
+    const graphql = pathname === graphqlPath;
+    if (req.method === 'OPTIONS' && graphql) {
+      res.writeHead(200, { Allow: 'GET, POST, OPTIONS', 'Content-Length': '0' });
+      return res.end();
+    }
     if (req.method === 'OPTIONS') return preflight(req, res, pathname);
     const hostHeader = req.headers.host;
     const origin = `http://${hostHeader && validHost.test(hostHeader) ? hostHeader : ownAddress}`;
@@ -370,7 +379,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const cors = corsFor(req, url.pathname);
     let answer: Answer;
     if (isTraversal(target) || !target.startsWith('/')) answer = notFound();
-    else if (req.method !== 'GET' && req.method !== 'HEAD') {
+    else if (graphql) {
+      const body = req.method === 'POST' ? await readText(req) : '';
+      const accept = req.headers.accept ?? '*/*';
+      answer = await graphqlAnswer(
+        { method: req.method ?? 'GET', accept, url, body },
+        revision,
+        origin,
+      );
+    } else if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { ...cors, Allow: 'GET, HEAD, OPTIONS' });
       return res.end();
     } else answer = await answerFor(url, site, origin);

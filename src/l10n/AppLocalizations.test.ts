@@ -55,6 +55,7 @@ const catalogue: Record<
   ],
   loudNoisesWarning: ['Contains loud noises', 'Sisältää kovia ääniä', 'innehåller höga ljud'],
   programDescription: ['Program Description', 'Ohjelmankuvaus', 'Beskrivning av programmet'],
+  cancelled: ['Cancelled', 'Peruttu', 'Inställt'],
   myFavorites: ['My favorites', 'Omat suosikit', 'Mina favoriter'],
   back: ['Back', 'Takaisin', 'Tillbaka'],
 };

@@ -42,6 +42,8 @@ export abstract class AppLocalizations {
   abstract readonly flashingLightsWarning: string;
   abstract readonly loudNoisesWarning: string;
   abstract readonly programDescription: string;
+  /** The mark of a programme item that will not take place. */
+  abstract readonly cancelled: string;
   abstract readonly myFavorites: string;
   /** Screen-reader names of controls that show only an icon. */
   abstract addFavourite(title: string): string;

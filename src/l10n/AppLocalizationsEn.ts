@@ -31,6 +31,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly flashingLightsWarning = 'Contains flashing lights';
   readonly loudNoisesWarning = 'Contains loud noises';
   readonly programDescription = 'Program Description';
+  readonly cancelled = 'Cancelled';
   readonly myFavorites = 'My favorites';
   addFavourite = (title: string) => `Add ${title} to favourites`;
   removeFavourite = (title: string) => `Remove ${title} from favourites`;

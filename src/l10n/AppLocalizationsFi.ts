@@ -31,6 +31,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly flashingLightsWarning = 'Sisältää vilkkuvia valoja';
   readonly loudNoisesWarning = 'Sisältää kovia ääniä';
   readonly programDescription = 'Ohjelmankuvaus';
+  readonly cancelled = 'Peruttu';
   readonly myFavorites = 'Omat suosikit';
   addFavourite = (title: string) => `Lisää ${title} suosikkeihin`;
   removeFavourite = (title: string) => `Poista ${title} suosikeista`;

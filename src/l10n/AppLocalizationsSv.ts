@@ -31,6 +31,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly flashingLightsWarning = 'Inkluderar blinkande ljus';
   readonly loudNoisesWarning = 'innehåller höga ljud';
   readonly programDescription = 'Beskrivning av programmet';
+  readonly cancelled = 'Inställt';
   readonly myFavorites = 'Mina favoriter';
   addFavourite = (title: string) => `Lägg till ${title} bland favoriterna`;
   removeFavourite = (title: string) => `Ta bort ${title} från favoriterna`;

@@ -27,6 +27,8 @@ export const colors = {
   textOnWhite: pageStyle.textOnWhite,
   /** The heart of a favourite. */
   favourite: '#e53935',
+  /** The mark of a cancelled programme item. */
+  cancelled: '#b71c1c',
   /** A card's short description. */
   grey: '#616161',
   /** A news row's dated excerpt, on the dark background. */

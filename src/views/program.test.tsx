@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { memoryDocuments } from '../testing/memoryDocuments';
+import { settleProgramme } from '../testing/programScreen';
 import { testContext } from '../testing/testContext';
 import ProgramView from './program';
 
@@ -17,15 +18,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // FlashList measures its container; the renderer here has no layout.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(size(400, 900)),
-    measureFirstChildLayout: jest.fn(size(400, 900)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../testing/programScreen')>('../testing/programScreen')
+    .flashListMeasures(),
+);
 
 const feed = [
   {
@@ -46,13 +43,6 @@ const feed = [
   },
 ];
 
-// Lets the programme reads, the file steps and the list's layout passes finish inside act.
-async function settle() {
-  for (let pass = 0; pass < 5; pass++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-
 beforeEach(() => {
   mockUi = testContext('en');
   mockDocuments.files.clear();
@@ -62,7 +52,7 @@ beforeEach(() => {
 describe('ProgramView', () => {
   it('lists chips and cards, toggles a heart and filters by a chip', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(screen.getByText('Origamipaja')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Program' })).toBeTruthy();
     for (const chip of ['Pajat', 'Luennot', 'My favorites']) {
@@ -72,25 +62,25 @@ describe('ProgramView', () => {
     expect(screen.getByRole('header', { name: 'Sunday' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add Origamipaja to favourites' }));
-    await settle();
+    await settleProgramme();
     const heart = screen.getByRole('button', { name: 'Remove Origamipaja from favourites' });
     expect(heart.props.accessibilityState).toEqual({ checked: true });
     expect(mockDocuments.files.get('favourites.json')).toBe('["Origamipaja-SatPajatila 1"]');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Luennot' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByRole('button', { name: 'Luennot', selected: true })).toBeTruthy();
     expect(screen.queryByText('Origamipaja')).toBeNull();
     expect(screen.getByText('Pelimusiikin historia')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByText('Origamipaja')).toBeTruthy();
   });
 
   it('keeps hearts, file and memory together over repeated taps and a re-read file', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     const key = 'Origamipaja-SatPajatila 1';
     for (const [tap, shown, file] of [
       ['Add', 'Remove Origamipaja from favourites', `["${key}"]`],
@@ -100,7 +90,7 @@ describe('ProgramView', () => {
       const label =
         tap === 'Add' ? 'Add Origamipaja to favourites' : 'Remove Origamipaja from favourites';
       await fireEvent.press(screen.getByRole('button', { name: label }));
-      await settle();
+      await settleProgramme();
       expect(screen.getByRole('button', { name: shown })).toBeTruthy();
       expect(mockDocuments.files.get('favourites.json')).toBe(file);
     }
@@ -108,17 +98,17 @@ describe('ProgramView', () => {
     // The next build re-reads the file: a heart follows what it now says.
     mockDocuments.files.set('favourites.json', '[]');
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByRole('button', { name: 'Add Origamipaja to favourites' })).toBeTruthy();
   });
 
   it('puts the progress indicator in place of the list once the programme is not JSON', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(screen.getByRole('header', { name: 'Program' })).toBeTruthy();
     mockDocuments.files.set('kompassi_en.json', '<html>');
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Program' })).toBeNull();
   });

@@ -14,6 +14,15 @@ const HEADER_ICON = 32;
 const ICON_SLACK = (MIN_TARGET - HEADER_ICON) / 2;
 const ICON_GAP = 12;
 
+/** The "Cancelled" mark of an item that will not take place. */
+function CancelledMark({ label }: { label: string }) {
+  return (
+    <View style={styles.cancelled}>
+      <AppText style={[fontStyle('app', '800'), styles.cancelledText]}>{label}</AppText>
+    </View>
+  );
+}
+
 export function Chip({ block }: { block: Block<'chip'> }) {
   const onPrimary = useThemeLook().onPrimaryLabel;
   const look = block.selected ? styles.chipSelected : styles.chipPlain;
@@ -101,12 +110,13 @@ interface CardBodyProps {
   title: string;
   shortDescription: string;
   image: ImageSource;
+  cancelled: string | undefined;
   onOpen: () => void;
 }
 
 /** The picture and texts of a card, drawn again only when one of them changes. */
 const CardBody = memo(
-  function CardBody({ title, shortDescription, image, onOpen }: CardBodyProps) {
+  function CardBody({ title, shortDescription, image, cancelled, onOpen }: CardBodyProps) {
     return (
       <Pressable
         onPress={onOpen}
@@ -115,7 +125,12 @@ const CardBody = memo(
       >
         <AssetImage source={image} contentFit="fill" style={styles.cardImage} />
         <View style={styles.cardTexts}>
-          <AppText style={[fontStyle('app', '800'), styles.cardTitle]}>{title}</AppText>
+          {cancelled ? <CancelledMark label={cancelled} /> : null}
+          <AppText
+            style={[fontStyle('app', '800'), styles.cardTitle, cancelled ? styles.struck : null]}
+          >
+            {title}
+          </AppText>
           <AppText style={styles.cardDescription}>{shortDescription}</AppText>
         </View>
       </Pressable>
@@ -124,6 +139,7 @@ const CardBody = memo(
   (a, b) =>
     a.title === b.title &&
     a.shortDescription === b.shortDescription &&
+    a.cancelled === b.cancelled &&
     sameSource(a.image, b.image) &&
     a.onOpen === b.onOpen,
 );
@@ -146,6 +162,7 @@ export function ProgramCard({ block }: { block: Block<'programCard'> }) {
         title={block.title}
         shortDescription={block.shortDescription}
         image={block.image}
+        cancelled={block.cancelled}
         onOpen={open}
       />
       <View style={styles.cardHeart}>
@@ -164,6 +181,12 @@ export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
       <AppText accessibilityRole="header" style={headerTitleStyle}>
         {block.title}
       </AppText>
+      {block.cancelled ? <CancelledMark label={block.cancelled} /> : null}
+      {block.notes.map((note) => (
+        <AppText key={note} style={styles.headerNote}>
+          {note}
+        </AppText>
+      ))}
       <View style={styles.headerRow}>
         <AssetImage
           source={{ asset: 'images/icons/aika.png' }}
@@ -188,14 +211,16 @@ export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
           />
         ))}
         <View style={styles.flex} />
-        <Pressable
-          onPress={block.calendar.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={block.calendar.label}
-          style={({ pressed }) => [styles.iconButton, styles.calendar, pressed && styles.pressed]}
-        >
-          <AssetImage source={{ asset: 'images/icons/calendar.png' }} style={styles.headerIcon} />
-        </Pressable>
+        {block.calendar ? (
+          <Pressable
+            onPress={block.calendar.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={block.calendar.label}
+            style={({ pressed }) => [styles.iconButton, styles.calendar, pressed && styles.pressed]}
+          >
+            <AssetImage source={{ asset: 'images/icons/calendar.png' }} style={styles.headerIcon} />
+          </Pressable>
+        ) : null}
         <Heart heart={block.heart} size={HEADER_ICON} />
       </View>
     </View>
@@ -241,6 +266,16 @@ const styles = StyleSheet.create({
   cardImage: { width: 96, alignSelf: 'stretch' },
   cardTexts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
   cardTitle: { color: colors.textOnWhite, fontSize: 16 },
+  struck: { textDecorationLine: 'line-through' },
+  cancelled: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.cancelled,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginVertical: 4,
+  },
+  cancelledText: { color: colors.white, fontSize: 13 },
   cardDescription: { color: colors.grey, fontSize: 14, marginTop: 4 },
   cardHeart: { width: 64, alignItems: 'center', justifyContent: 'center' },
   // A 32 icon in a 44 box that takes the taps; the negative margins keep the row as it was drawn,
@@ -266,6 +301,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   headerIcon: { width: HEADER_ICON, height: HEADER_ICON },
   headerText: { color: colors.text, fontSize: 16, marginLeft: 8 },
+  headerNote: { color: colors.text, fontSize: 15, marginTop: 8 },
   warning: { width: 32, height: 32 },
   warningGap: { marginLeft: 10 },
 });
