@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { decodeNewsList, decodeNewsPost } from './news';
 import { categoriesOf, decodeFeed, sortByStart, textForm, type FeedEntry } from './programmeFeed';
 import {
   articleObject,
@@ -12,7 +11,13 @@ import {
   maybeText,
   rendered,
 } from '../testing/fuzz';
-import { decodeArticle, decodeMediaUrl, isStorablePage } from './wordpressJson';
+import {
+  decodeArticle,
+  decodeMediaUrl,
+  decodeNewsList,
+  decodeNewsPost,
+  isStorablePage,
+} from './wordpressJson';
 
 /** Runs `decode`; a failure must be an Error (the documented decode failure), nothing else. */
 function outcome<T>(decode: () => T): { ok: true; value: T } | { ok: false } {

@@ -1,4 +1,4 @@
-export interface HttpResponse {
+interface HttpResponse {
   status: number;
   /** The body decoded by the charset the content type names, UTF-8 when it names none. */
   body: string;
