@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import { decodeProgrammeAnswer, isProgrammeAnswer } from './kompassiGraphql';
-import { decodeNewsList, decodeNewsPost } from './news';
 import { categoriesOf, decodeFeed, sortByStart, textForm, type FeedEntry } from './programmeFeed';
 import {
   articleObject,
@@ -16,7 +15,13 @@ import {
 } from '../testing/fuzz';
 import { parseDateTime } from '../utils/timeUtils';
 import { detailsOf } from './scheduleDetails';
-import { decodeArticle, decodeMediaUrl, isStorablePage } from './wordpressJson';
+import {
+  decodeArticle,
+  decodeMediaUrl,
+  decodeNewsList,
+  decodeNewsPost,
+  isStorablePage,
+} from './wordpressJson';
 
 /** Runs `decode`; a failure must be an Error (the documented decode failure), nothing else. */
 function outcome<T>(decode: () => T): { ok: true; value: T } | { ok: false } {
