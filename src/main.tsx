@@ -13,6 +13,7 @@ import { WordpressData } from './data/WordpressData';
 import type { LocaleCode } from './l10n/AppLocalizations';
 import { delegate, lookupAppLocalizations } from './l10n/lookup';
 import { AppModels } from './models/AppModels';
+import { FavouriteWatch } from './models/FavouriteWatch';
 import { PendingNavigation, ScreenNavigationContext } from './ui/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
@@ -45,6 +46,8 @@ interface MyAppState {
 export class MyApp extends Component<object, MyAppState> {
   state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
   private readonly models = new AppModels();
+  private readonly watch = new FavouriteWatch(this.models);
+  private stopWatch?: () => void;
   private mounted = false;
 
   /** Switches the whole app to `locale`. The caller stores the choice first. */
@@ -54,6 +57,7 @@ export class MyApp extends Component<object, MyAppState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.stopWatch = this.watch.start();
     _fetchLocale().then(
       (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
       () => this.mounted && this.setState({ localeRead: true }),
@@ -62,6 +66,7 @@ export class MyApp extends Component<object, MyAppState> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopWatch?.();
   }
 
   render() {
@@ -72,6 +77,7 @@ export class MyApp extends Component<object, MyAppState> {
       <AppRoot
         locale={this.state.appLocale}
         models={this.models}
+        watch={this.watch}
         setLocale={(appLocale) => this.setState({ appLocale })}
       />
     );
@@ -115,10 +121,12 @@ const initialMetrics: Metrics | null =
 function AppRoot({
   locale,
   models,
+  watch,
   setLocale,
 }: {
   locale: LocaleCode;
   models: AppModels;
+  watch: FavouriteWatch;
   setLocale(locale: LocaleCode): void;
 }) {
   const fontsReady = useAppFonts();
@@ -138,6 +146,10 @@ function AppRoot({
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = locale;
   }, [locale]);
+  // Reminders speak the app's language, and follow the favourites marked in it.
+  useEffect(() => {
+    void watch.setLanguage(state.locale, state.l10n);
+  }, [watch, state.locale, state.l10n]);
   if (!fontsReady) return <BlankScreen />;
   return (
     <AppStateContext.Provider value={state}>

@@ -18,6 +18,8 @@ export interface KompassiDataServices {
   http: HttpClient;
   /** Read at every sync, not once. */
   settings: Pick<Settings, 'programmeFeedUrl'>;
+  /** Told after the sync has stored a language's new copy. */
+  stored?: (code: string) => void;
 }
 
 export interface KompassiDataSource {
@@ -43,6 +45,7 @@ export function createKompassiData({
   assets,
   http: client,
   settings: feedSettings,
+  stored,
 }: KompassiDataServices): KompassiDataSource {
   /** The downloaded copy of a language's feed, else the app's own. */
   async function sourceText(code: string): Promise<string> {
@@ -69,7 +72,9 @@ export function createKompassiData({
                 documents.writeText(file, body);
               } catch (error) {
                 debugLog(`programme sync: writing ${file} failed`, error);
+                return;
               }
+              stored?.(code);
             }
           },
           (error: unknown) => debugLog(`programme sync: no answer for ${file}`, error),
@@ -102,9 +107,20 @@ export function createKompassiData({
   };
 }
 
+const storedListeners = new Set<(code: string) => void>();
+
+/** Calls `listener` with the locale code of each new copy the sync stores; returns the unsubscribe. */
+export function onProgrammeStored(listener: (code: string) => void): () => void {
+  storedListeners.add(listener);
+  return () => storedListeners.delete(listener);
+}
+
 export const KompassiData = createKompassiData({
   documents: getDocumentsDirectory,
   assets: appAssets,
   http,
   settings,
+  stored: (code) => {
+    for (const listener of [...storedListeners]) listener(code);
+  },
 });

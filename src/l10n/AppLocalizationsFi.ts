@@ -38,4 +38,13 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly languageLabel = 'Kieli';
   readonly loading = 'Ladataan';
   readonly venueMap = 'Tapahtumapaikan kartta';
+  readonly menuReminders = 'Muistutukset';
+  readonly remindersOff = 'Ei muistutuksia';
+  remindersBefore = (minutes: number) => `${minutes} min ennen`;
+  readonly remindersWhileOpen = 'Verkkoversio muistuttaa vain silloin, kun se on auki.';
+  readonly remindersRefused =
+    'Ilmoitukset eivät ole sallittuja, joten muistutukset ovat pois päältä. Voit sallia ne asetuksista.';
+  readonly remindersUnavailable =
+    'Tämä selain ei näytä ilmoituksia, joten muistutukset ovat pois päältä.';
+  reminderBody = (time: string, room: string) => `Alkaa ${time}${room && ` – ${room}`}`;
 }

@@ -95,22 +95,25 @@ export class NuvikProgramWidget {
           label: favourite ? l10n.removeFavourite(this.title) : l10n.addFavourite(this.title),
           onPress: () => toggleFavourite(favourites, key),
         },
-        onOpen: () => {
-          currentProgram.MakeProgramPage(
-            context,
-            this.description,
-            this.title,
-            this.roomName,
-            categoryImageAsset(this.categoryTitle),
-            this.categoryTitle,
-            this.startTime,
-            this.length,
-            favourites,
-          );
-          context.navigation.push('Info');
-        },
+        onOpen: () => this.openDetailPage(context, currentProgram),
       },
     ];
+  }
+
+  /** Builds the item's detail page and opens it over the screen of `context`. */
+  openDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.MakeProgramPage(
+      context,
+      this.description,
+      this.title,
+      this.roomName,
+      categoryImageAsset(this.categoryTitle),
+      this.categoryTitle,
+      this.startTime,
+      this.length,
+      context.models.favourites,
+    );
+    context.navigation.push('Info');
   }
 }
 

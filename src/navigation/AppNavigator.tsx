@@ -6,11 +6,12 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 
 import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
+import { ReminderTaps } from '../ui/ReminderTaps';
 import { BlankScreen } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 import type { RouteName } from '../models/UiContext';
@@ -100,6 +101,17 @@ export interface AppNavigatorProps {
 export function AppNavigator({ pending }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<Routes>();
   useEffect(preloadScreens, []);
+  const [ready, setReady] = useState(false);
+  // What opens a screen from outside any screen, as a tapped reminder does.
+  const stack = useMemo<StackNavigation>(
+    () => ({
+      push: (route) => navigation.dispatch(StackActions.push(route)),
+      replace: (route) => navigation.dispatch(StackActions.replace(route)),
+      goBack: () => navigation.goBack(),
+      canGoBack: () => navigation.canGoBack(),
+    }),
+    [navigation],
+  );
   return (
     <NavigationContainer
       ref={navigation}
@@ -112,8 +124,14 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
             kind === 'push' ? StackActions.push(route) : StackActions.replace(route),
           );
         }
+        setReady(true);
       }}
     >
+      {ready && (
+        <ScreenNavigationContext.Provider value={stack}>
+          <ReminderTaps />
+        </ScreenNavigationContext.Provider>
+      )}
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={{ headerShown: false, title: APP_TITLE }}

@@ -1,18 +1,10 @@
 // Web: browsers have no calendar dialog; the visitor gets an .ics file that any calendar opens.
+import { textHash } from '../utils/textHash';
 import type { CalendarEvent, CalendarPlatform } from './calendar.types';
 
-/** FNV-1a, 32 bits: the same title and start always give the same event identity. */
-function hash(text: string): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return (h >>> 0).toString(16).padStart(8, '0');
-}
-
+/** The same title and start always give the same event identity. */
 export function icsUid(event: CalendarEvent): string {
-  return `${hash(`${event.title}\n${event.start.toISOString()}`)}-${event.start.getTime()}@nuvik-expo`;
+  return `${textHash(`${event.title}\n${event.start.toISOString()}`)}-${event.start.getTime()}@nuvik-expo`;
 }
 
 export function icsFileName(title: string): string {

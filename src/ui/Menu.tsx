@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { MenuButton } from './BottomNavigation';
 import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
+import { ReminderChooser } from './ReminderChooser';
 import { colors } from './theme';
 import type { UiContext } from '../models/UiContext';
 
@@ -128,6 +129,8 @@ export function Menu({ context }: { context: UiContext }) {
               );
             case 'language':
               return <LanguageChooser key={i} row={row} label={context.l10n.languageLabel} />;
+            case 'reminders':
+              return <ReminderChooser key={i} reminders={row.reminders} l10n={context.l10n} />;
           }
         })}
       </View>

@@ -1,22 +1,14 @@
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
+import { runInZone } from '../testing/inZone';
 import { expectedIn, ZONES, zoneCases, type runZoneCases } from './timeUtils.cases';
 import { GetTimeOfDay, GetWeekday, parseDateTime } from './timeUtils';
 
-// A worker's zone is fixed once Node has read it, so each zone gets a process of its own.
-function runIn(zone: string): ReturnType<typeof runZoneCases> {
-  const child = spawnSync(
-    process.execPath,
-    ['--require', 'tsx/cjs', resolve(__dirname, 'timeUtils.cases.ts'), '--run-zone-cases'],
-    { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
-  );
-  if (child.status !== 0) throw new Error(child.stderr);
-  return JSON.parse(child.stdout);
-}
+const runIn = (zone: string) =>
+  runInZone<ReturnType<typeof runZoneCases>>(resolve(__dirname, 'timeUtils.cases.ts'), zone);
 
 const januaryOffset = { UTC: 0, 'America/New_York': 300 };
 

@@ -1,0 +1,98 @@
+import { KompassiData, onProgrammeStored, type KompassiDataSource } from '../data/KompassiData';
+import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
+import { getDocumentsDirectory } from '../platform/documents';
+import type { DocumentsPlatform } from '../platform/documents.types';
+import { debugLog } from '../platform/log';
+import { notifications } from '../platform/notifications';
+import type { NotificationsPlatform } from '../platform/notifications.types';
+import type { AppModels } from './AppModels';
+import { readFavouriteKeys } from './Favourites';
+import { planReminders } from './reminderPlan';
+
+/** What the watch reads and schedules through. */
+export interface FavouriteWatchServices {
+  programme: Pick<KompassiDataSource, 'GetItems'>;
+  documents: DocumentsPlatform['getDocumentsDirectory'];
+  notifications: Pick<NotificationsPlatform, 'replaceScheduled'>;
+  onProgrammeStored(listener: () => void): () => void;
+  now(): number;
+}
+
+const appServices = (): FavouriteWatchServices => ({
+  programme: KompassiData,
+  documents: getDocumentsDirectory,
+  notifications,
+  onProgrammeStored,
+  now: () => Date.now(),
+});
+
+interface Language {
+  locale: LocaleCode;
+  l10n: AppLocalizations;
+}
+
+/**
+ * Keeps what follows the visitor's favourites up to date with them: the reminders are planned
+ * anew whenever the favourites, the reminder choice, the language or the stored programme
+ * change. Nothing runs before the app's language is known.
+ */
+export class FavouriteWatch {
+  private language?: Language;
+  private runs: Promise<void> = Promise.resolve();
+  private waiting = false;
+
+  constructor(
+    private readonly models: AppModels,
+    private readonly services: FavouriteWatchServices = appServices(),
+  ) {}
+
+  /** Follows the models and the sync; returns the stop. */
+  start(): () => void {
+    const refresh = () => void this.refresh();
+    const stops = [
+      this.models.favourites.addListener(refresh),
+      this.models.reminders.addListener(refresh),
+      this.services.onProgrammeStored(refresh),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  setLanguage(locale: LocaleCode, l10n: AppLocalizations): Promise<void> {
+    this.language = { locale, l10n };
+    return this.refresh();
+  }
+
+  /**
+   * Brings everything up to date, after the run under way; asks made while a run waits to start
+   * share it. Resolves when that run has finished.
+   */
+  refresh(): Promise<void> {
+    if (!this.language || this.waiting) return this.runs;
+    this.waiting = true;
+    this.runs = this.runs.then(async () => {
+      this.waiting = false;
+      const language = this.language!;
+      try {
+        await this.bringUpToDate(language);
+      } catch (error) {
+        debugLog(
+          `favourites watch: bringing the "${language.locale}" reminders up to date failed`,
+          error,
+        );
+      }
+    });
+    return this.runs;
+  }
+
+  private async bringUpToDate({ locale, l10n }: Language): Promise<void> {
+    const { favourites, reminders } = this.models;
+    await reminders.load();
+    // A heart tap's save reaches the file before it is read here.
+    await favourites.settled();
+    const documents = await this.services.documents();
+    const keys = readFavouriteKeys(documents) ?? favourites.keys;
+    const entries = await this.services.programme.GetItems(locale);
+    const plan = planReminders(keys, entries, reminders.choice, this.services.now(), l10n);
+    await this.services.notifications.replaceScheduled(plan, l10n.menuReminders);
+  }
+}

@@ -1,0 +1,40 @@
+import type { FeedEntry } from '../data/programmeFeed';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { PROGRAMME_CLOCK_OFFSET_MS, type DateTime } from '../utils/timeUtils';
+import { favouriteKey } from './Favourites';
+import { itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
+
+export interface FavouriteItem {
+  key: string;
+  item: NuvikProgramWidget;
+}
+
+/**
+ * The programme items whose favourite key, in the language of `l10n`, is among `keys`, in the
+ * programme's order. Entries that no item can be made of are left out, as the list leaves them.
+ */
+export function favouriteItems(
+  keys: readonly string[],
+  entries: readonly FeedEntry[],
+  l10n: AppLocalizations,
+): FavouriteItem[] {
+  if (keys.length === 0) return [];
+  const wanted = new Set(keys);
+  const found: FavouriteItem[] = [];
+  for (const entry of entries) {
+    let item: NuvikProgramWidget;
+    try {
+      item = itemOfEntry(entry);
+    } catch {
+      continue;
+    }
+    const key = favouriteKey(item.title, item.startTime, item.roomName, l10n);
+    if (wanted.has(key)) found.push({ key, item });
+  }
+  return found;
+}
+
+/** The instant a time of the programme's clock stands for: the one the feed named. */
+export function feedInstantMs(value: DateTime): number {
+  return value.instantMs - PROGRAMME_CLOCK_OFFSET_MS;
+}
