@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoApp, standin, test } from './fixtures';
+import { expect, gotoApp, STANDIN, standin, storedFile, test } from './fixtures';
 
 // Saturday 10:30 in the programme's clock (UTC+3): the lecture at 11:00 is still to come.
 const SATURDAY_MORNING = new Date('2024-09-14T07:30:00Z');
@@ -101,4 +101,47 @@ test('a refused permission leaves reminders off and says so', async ({ page, con
   );
   await expect(page.getByRole('radio', { name: 'Off' })).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('reminders'))).toBe('off');
+});
+
+test('what a sync changed in the favourites is listed until dismissed', async ({ page }) => {
+  const WORKSHOP_TALK = 'Miten peli syntyy? Pelistudion arkea';
+  await gotoApp(page);
+  await openProgramme(page);
+  await chip(page, 'Luennot').click();
+  for (const title of [LECTURE, WORKSHOP_TALK]) {
+    await page
+      .getByRole('button', { name: `Lisää ${title} suosikkeihin` })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: `Poista ${title} suosikeista` })).toHaveCount(1);
+  }
+  await expect.poll(() => storedFile(page, 'followed_favourites.json')).toContain(WORKSHOP_TALK);
+
+  // The next sync brings the lecture moved to the evening and the talk gone.
+  await standin.revision(2);
+  await page.route(`${STANDIN}/events/nuvikexpo2024/programme.json`, async (route) => {
+    const response = await route.fetch();
+    const feed = (await response.json()) as { title: string }[];
+    await route.fulfill({ response, json: feed.filter((entry) => entry.title !== WORKSHOP_TALK) });
+  });
+  await page.reload();
+  await openProgramme(page);
+  const notice = page.getByRole('region', { name: 'Suosikkiesi muutokset' });
+  await expect(notice.getByRole('heading', { name: 'Suosikkiesi muutokset' })).toBeVisible();
+  await expect(notice).toContainText(`${LECTURE}: La 11:00 - 11:45 → La 17:30 - 18:15`);
+  await expect(notice).toContainText(`${WORKSHOP_TALK}: peruttu / poistunut`);
+  await page.screenshot({ path: 'test-results/favourite-changes.png' });
+
+  await page.reload();
+  await openProgramme(page);
+  await expect(notice).toContainText(`${LECTURE}: La 11:00 - 11:45 → La 17:30 - 18:15`);
+  await expect(notice.getByText(/peruttu/)).toHaveCount(1);
+
+  await notice.getByRole('button', { name: 'Sulje' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect.poll(() => storedFile(page, 'favourite_changes.json')).toBe('[]');
+  await page.reload();
+  await openProgramme(page);
+  await expect(page.getByText('Retropelien vapaapeli').first()).toBeVisible();
+  await expect(notice).toHaveCount(0);
 });

@@ -18,7 +18,8 @@ type AppOnlyKey =
   | 'venueMap'
   | 'remindersWhileOpen'
   | 'remindersRefused'
-  | 'remindersUnavailable';
+  | 'remindersUnavailable'
+  | 'dismissChanges';
 
 // The catalogue as the event's material gives it, typos and odd capitals included.
 const catalogue: Record<Exclude<Key, AppOnlyKey>, [string, string, string]> = {
@@ -69,6 +70,12 @@ const catalogue: Record<Exclude<Key, AppOnlyKey>, [string, string, string]> = {
   myFavorites: ['My favorites', 'Omat suosikit', 'Mina favoriter'],
   menuReminders: ['Reminders', 'Muistutukset', 'Påminnelser'],
   remindersOff: ['Off', 'Ei muistutuksia', 'Av'],
+  favouriteChanges: [
+    'Changes to your favourites',
+    'Suosikkiesi muutokset',
+    'Ändringar i dina favoriter',
+  ],
+  favouriteGone: ['cancelled / removed', 'peruttu / poistunut', 'inställt / borttaget'],
 };
 
 const variants = [
@@ -96,6 +103,7 @@ describe('the text catalogue', () => {
         'remindersWhileOpen',
         'remindersRefused',
         'remindersUnavailable',
+        'dismissChanges',
       ];
       for (const key of appOnly) expect(l10n[key]).not.toHaveLength(0);
       expect(l10n.addFavourite('Avajaiset')).toContain('Avajaiset');

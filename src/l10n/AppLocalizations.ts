@@ -59,6 +59,10 @@ export abstract class AppLocalizations {
   abstract readonly remindersUnavailable: string;
   /** A reminder's text under the item's title; `room` may be empty. */
   abstract reminderBody(time: string, room: string): string;
+  /** The notice of what a sync changed in the favourites. */
+  abstract readonly favouriteChanges: string;
+  abstract readonly favouriteGone: string;
+  abstract readonly dismissChanges: string;
 }
 
 export const supportedLocales: readonly LocaleCode[] = ['en', 'sv', 'fi'];

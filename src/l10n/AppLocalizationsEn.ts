@@ -46,4 +46,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Notifications are not allowed, so reminders are off. You can allow them in the settings.';
   readonly remindersUnavailable = 'This browser cannot show notifications, so reminders are off.';
   reminderBody = (time: string, room: string) => `Starts at ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Changes to your favourites';
+  readonly favouriteGone = 'cancelled / removed';
+  readonly dismissChanges = 'Dismiss';
 }

@@ -47,4 +47,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly remindersUnavailable =
     'Tämä selain ei näytä ilmoituksia, joten muistutukset ovat pois päältä.';
   reminderBody = (time: string, room: string) => `Alkaa ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Suosikkiesi muutokset';
+  readonly favouriteGone = 'peruttu / poistunut';
+  readonly dismissChanges = 'Sulje';
 }

@@ -47,4 +47,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly remindersUnavailable =
     'Den här webbläsaren kan inte visa aviseringar, så påminnelserna är avstängda.';
   reminderBody = (time: string, room: string) => `Börjar ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Ändringar i dina favoriter';
+  readonly favouriteGone = 'inställt / borttaget';
+  readonly dismissChanges = 'Stäng';
 }

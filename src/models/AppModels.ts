@@ -1,12 +1,14 @@
 import { CurrentPage } from './CurrentPage';
 import { CurrentProgram } from './CurrentProgram';
+import { FavouriteChanges } from './FavouriteChanges';
 import { Favourites } from './Favourites';
 import { Reminders } from './Reminders';
 import { SelectedCategories } from './SelectedCategories';
 
 /**
  * The app-wide models, each made the first time a screen asks for it and kept for the run: the
- * four of the programme and pages, and the visitor's reminder choice.
+ * four of the programme and pages, the visitor's reminder choice and the notice of what syncs
+ * changed in the favourites.
  */
 export class AppModels {
   private made: {
@@ -15,6 +17,7 @@ export class AppModels {
     selectedCategories?: SelectedCategories;
     favourites?: Favourites;
     reminders?: Reminders;
+    favouriteChanges?: FavouriteChanges;
   } = {};
 
   get currentPage(): CurrentPage {
@@ -35,5 +38,9 @@ export class AppModels {
 
   get reminders(): Reminders {
     return (this.made.reminders ??= new Reminders());
+  }
+
+  get favouriteChanges(): FavouriteChanges {
+    return (this.made.favouriteChanges ??= new FavouriteChanges());
   }
 }

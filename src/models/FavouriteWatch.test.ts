@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../l10n/lookup';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import { memoryNotifications } from '../testing/memoryNotifications';
 import { AppModels } from './AppModels';
+import { changeLine } from './changeNotice';
 import { toggleFavourite } from './Favourites';
 import { FavouriteWatch } from './FavouriteWatch';
 
@@ -32,8 +33,7 @@ const opening = {
   start_time: '2024-09-13T09:00:00Z', // Pe 12:00
 };
 
-function setUp(entries: FeedEntry[] = [opening]) {
-  const models = new AppModels();
+function setUp(entries: FeedEntry[] = [opening], models = new AppModels()) {
   const programme = {
     entries,
     GetItems: jest.fn(async (): Promise<FeedEntry[]> => programme.entries),
@@ -127,6 +127,66 @@ describe('FavouriteWatch', () => {
     await watch.setLanguage('fi', fi);
     programme.GetItems.mockRejectedValueOnce(new SyntaxError('Unexpected end of JSON input'));
     await watch.refresh();
+    expect(scheduled()).toHaveLength(1);
+  });
+});
+
+describe('the notice of changed favourites', () => {
+  const moved = { ...opening, start_time: '2024-09-13T14:30:00Z' };
+  const notice = (models: AppModels) =>
+    models.favouriteChanges.changes.map((change) => changeLine(change, fi));
+
+  it('lists what a sync changed once, and keeps it until dismissed, over restarts', async () => {
+    const first = setUp();
+    await first.watch.setLanguage('fi', fi);
+    toggleFavourite(first.models.favourites, 'Avajaiset-PePääsali');
+    await first.watch.refresh();
+    expect(notice(first.models)).toEqual([]);
+
+    first.programme.entries = [moved];
+    first.synced();
+    await first.watch.refresh();
+    first.synced();
+    await first.watch.refresh();
+    expect(notice(first.models)).toEqual(['Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15']);
+    expect(mockDocuments.files.get('favourites.json')).toBe('["Avajaiset-PePääsali"]');
+
+    const restarted = setUp([moved]);
+    await restarted.watch.setLanguage('fi', fi);
+    expect(notice(restarted.models)).toEqual(['Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15']);
+    restarted.models.favouriteChanges.dismiss();
+    expect(notice(restarted.models)).toEqual([]);
+    await restarted.watch.refresh();
+    expect(mockDocuments.files.get('favourite_changes.json')).toBe('[]');
+
+    const again = setUp([moved]);
+    await again.watch.setLanguage('fi', fi);
+    expect(notice(again.models)).toEqual([]);
+  });
+
+  it("compares a language's favourites when it is the app's language again", async () => {
+    const { models, watch, programme, synced } = setUp();
+    await watch.setLanguage('fi', fi);
+    toggleFavourite(models.favourites, 'Avajaiset-PePääsali');
+    await watch.refresh();
+    await watch.setLanguage('en', en);
+    programme.entries = [];
+    synced();
+    await watch.refresh();
+    expect(notice(models)).toEqual([]);
+
+    await watch.setLanguage('fi', fi);
+    expect(notice(models)).toEqual(['Avajaiset: peruttu / poistunut']);
+  });
+
+  it('leaves out a stored notice it cannot read, and still plans the reminders', async () => {
+    mockDocuments.files.set('favourite_changes.json', '{"not":"a notice"}');
+    mockDocuments.files.set('followed_favourites.json', 'garbage');
+    mockDocuments.files.set('favourites.json', '["Avajaiset-PePääsali"]');
+    await AsyncStorage.setItem('reminders', '15');
+    const { models, watch, scheduled } = setUp();
+    await watch.setLanguage('fi', fi);
+    expect(notice(models)).toEqual([]);
     expect(scheduled()).toHaveLength(1);
   });
 });

@@ -6,6 +6,8 @@ import { debugLog } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import type { NotificationsPlatform } from '../platform/notifications.types';
 import type { AppModels } from './AppModels';
+import { changesSince, followedIn } from './changeNotice';
+import { readFollowed, writeFollowed } from './FavouriteChanges';
 import { readFavouriteKeys } from './Favourites';
 import { planReminders } from './reminderPlan';
 
@@ -32,9 +34,10 @@ interface Language {
 }
 
 /**
- * Keeps what follows the visitor's favourites up to date with them: the reminders are planned
- * anew whenever the favourites, the reminder choice, the language or the stored programme
- * change. Nothing runs before the app's language is known.
+ * Keeps what follows the visitor's favourites up to date with them whenever the favourites, the
+ * reminder choice, the language or the stored programme change: what a new programme changed in
+ * the favourites goes to the notice, and the reminders are planned anew. Nothing runs before the
+ * app's language is known.
  */
 export class FavouriteWatch {
   private language?: Language;
@@ -92,6 +95,20 @@ export class FavouriteWatch {
     const documents = await this.services.documents();
     const keys = readFavouriteKeys(documents) ?? favourites.keys;
     const entries = await this.services.programme.GetItems(locale);
+
+    try {
+      // Each language's favourites are compared with that language's programme, the one its
+      // keys were made in, when it is the app's language again.
+      const { favouriteChanges } = this.models;
+      favouriteChanges.load(documents);
+      const followed = readFollowed(documents);
+      const before = followed[locale];
+      if (before) favouriteChanges.add(documents, changesSince(before, keys, entries, l10n));
+      writeFollowed(documents, { ...followed, [locale]: followedIn(keys, entries, l10n) });
+    } catch (error) {
+      debugLog(`favourites watch: comparing the "${locale}" favourites failed`, error);
+    }
+
     const plan = planReminders(keys, entries, reminders.choice, this.services.now(), l10n);
     await this.services.notifications.replaceScheduled(plan, l10n.menuReminders);
   }

@@ -28,8 +28,12 @@ export function shortDescriptionOf(description: string): string {
 }
 
 /** The weekday, start and end as a card or detail page shows them: "Sat 10:00 - 11:30". */
-export function timeRange(context: UiContext, start: DateTime, end: DateTime): string {
-  const weekday = GetWeekday(weekdayOf(start), context.l10n);
+export function timeRange(
+  { l10n }: Pick<UiContext, 'l10n'>,
+  start: DateTime,
+  end: DateTime,
+): string {
+  const weekday = GetWeekday(weekdayOf(start), l10n);
   return `${weekday} ${GetTimeOfDay(start)} - ${GetTimeOfDay(end)}`;
 }
 

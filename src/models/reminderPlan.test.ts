@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { runInZone } from '../testing/inZone';
-import type { runZoneCases } from './reminderPlan.cases';
+import type { runZoneCases } from './favourites.cases';
 import { decodeReminderTarget, planReminders, type ReminderChoice } from './reminderPlan';
 
 const fi: AppLocalizations = new AppLocalizationsFi();
@@ -104,10 +104,10 @@ describe.each([
   ['America/New_York', '2024-09-14T11:45:00.000Z'],
 ])('the plan with TZ=%s', (zone, localReminder) => {
   const run = runInZone<ReturnType<typeof runZoneCases>>(
-    resolve(__dirname, 'reminderPlan.cases.ts'),
+    resolve(__dirname, 'favourites.cases.ts'),
     zone,
     ['expo-file-system'],
-  );
+  ).reminders;
 
   it('gives a zoned start the same moment and time everywhere, a zoneless one the device zone', () => {
     expect(run).toEqual(

@@ -8,6 +8,7 @@ import { favouriteKey } from '../models/Favourites';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
+import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
@@ -85,6 +86,7 @@ export default function ProgramView() {
           marginBottom: 12,
         }}
       />
+      <FavouriteChangesNotice context={context} />
       <View style={styles.chips}>{chips}</View>
     </View>
   );

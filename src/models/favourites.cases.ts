@@ -1,6 +1,7 @@
-// The reminder plan of a small programme on a fixed clock, in whatever zone this process runs
-// in. reminderPlan.test.ts runs it in child processes under several TZ settings.
+// The reminder plan and the change notice of a small programme on a fixed clock, in whatever
+// zone this process runs in. Their tests run it in child processes under several TZ settings.
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { changeLine, changesSince, followedIn } from './changeNotice';
 import { planReminders } from './reminderPlan';
 
 export const zoneFeed = [
@@ -28,15 +29,26 @@ export const zoneKeys = ['Anime-syksyn ennakkokatsaus-LaLuentosali 101', 'Nappip
 /** Saturday 10:00 in the programme's clock. */
 export const zoneNow = Date.parse('2024-09-14T07:00:00Z');
 
+/** Both items an hour and a half later. */
+const movedFeed = [
+  { ...zoneFeed[0], start_time: '2024-09-14T09:30:00Z' },
+  { ...zoneFeed[1], start_time: '2024-09-14T09:30:00' },
+];
+
 export function runZoneCases() {
-  return planReminders(zoneKeys, zoneFeed, 15, zoneNow, new AppLocalizationsFi()).map(
-    ({ title, at, until, body }) => ({
-      title,
-      at: new Date(at).toISOString(),
-      until: new Date(until).toISOString(),
-      body,
-    }),
-  );
+  const l10n = new AppLocalizationsFi();
+  const followed = followedIn(zoneKeys, zoneFeed, l10n);
+  return {
+    reminders: planReminders(zoneKeys, zoneFeed, 15, zoneNow, l10n).map(
+      ({ title, at, until, body }) => ({
+        title,
+        at: new Date(at).toISOString(),
+        until: new Date(until).toISOString(),
+        body,
+      }),
+    ),
+    changes: changesSince(followed, zoneKeys, movedFeed, l10n).map((c) => changeLine(c, l10n)),
+  };
 }
 
 if (process.argv.includes('--run-zone-cases')) {
