@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import type { Page } from '@playwright/test';
 
 import { expect, gotoApp, STANDIN, standin, storedFile, test } from './fixtures';
@@ -5,6 +7,8 @@ import { expect, gotoApp, STANDIN, standin, storedFile, test } from './fixtures'
 // Saturday 10:30 in the programme's clock (UTC+3): the lecture at 11:00 is still to come.
 const SATURDAY_MORNING = new Date('2024-09-14T07:30:00Z');
 const LECTURE = 'Anime-syksyn ennakkokatsaus';
+// The next lecture in the same hall, Saturday 12:00.
+const TALK = 'Miten peli syntyy? Pelistudion arkea';
 
 async function openProgramme(page: Page) {
   await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
@@ -12,6 +16,33 @@ async function openProgramme(page: Page) {
 }
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Marks the first showing of each lecture as a favourite, from the lectures' chip. */
+async function markLectures(page: Page, titles: string[]) {
+  await openProgramme(page);
+  await chip(page, 'Luennot').click();
+  for (const title of titles) {
+    await page
+      .getByRole('button', { name: `Lisää ${title} suosikkeihin` })
+      .first()
+      .click();
+    await expect(page.getByRole('button', { name: `Poista ${title} suosikeista` })).toHaveCount(1);
+  }
+}
+
+/** Turns reminders on in the menu and goes back to the screen beneath. */
+async function chooseReminders(page: Page, choice: string) {
+  await page.getByRole('button', { name: 'Päävalikko' }).click();
+  await page.getByRole('button', { name: 'Muistutukset: Ei muistutuksia' }).click();
+  await expect(
+    page.getByText('Verkkoversio muistuttaa vain silloin, kun se on auki.'),
+  ).toBeVisible();
+  await page.getByRole('radio', { name: choice }).click();
+  await expect(page.getByRole('radio', { name: choice })).toBeChecked();
+  await expect(page.getByRole('button', { name: `Muistutukset: ${choice}` })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible();
+}
 
 /** Keeps every notification the page makes, so that the road can read and tap it. */
 async function recordNotifications(page: Page) {
@@ -32,12 +63,11 @@ async function recordNotifications(page: Page) {
   });
 }
 
+type Recorded = { __notifications: Notification[] };
+
 const notificationsShown = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __notifications: Notification[] }).__notifications.map((n) => ({
-      title: n.title,
-      body: n.body,
-    })),
+    (window as unknown as Recorded).__notifications.map(({ title, body }) => ({ title, body })),
   );
 
 test('a favourite is reminded of at the chosen time, and the reminder opens it', async ({
@@ -48,26 +78,9 @@ test('a favourite is reminded of at the chosen time, and the reminder opens it',
   await recordNotifications(page);
   await page.clock.install({ time: SATURDAY_MORNING });
   await gotoApp(page);
-  await openProgramme(page);
-  await chip(page, 'Luennot').click();
-  await page
-    .getByRole('button', { name: `Lisää ${LECTURE} suosikkeihin` })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: `Poista ${LECTURE} suosikeista` })).toHaveCount(1);
+  await markLectures(page, [LECTURE]);
   await standin.clearRequests();
-
-  await page.getByRole('button', { name: 'Päävalikko' }).click();
-  await page.getByRole('button', { name: 'Muistutukset: Ei muistutuksia' }).click();
-  await expect(
-    page.getByText('Verkkoversio muistuttaa vain silloin, kun se on auki.'),
-  ).toBeVisible();
-  await page.getByRole('radio', { name: '15 min ennen' }).click();
-  await expect(page.getByRole('radio', { name: '15 min ennen' })).toBeChecked();
-  await page.screenshot({ path: 'test-results/reminder-chooser.png' });
-  await expect(page.getByRole('button', { name: 'Muistutukset: 15 min ennen' })).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible();
+  await chooseReminders(page, '15 min ennen');
 
   await page.clock.fastForward('14:00');
   expect(await notificationsShown(page)).toEqual([]);
@@ -77,9 +90,7 @@ test('a favourite is reminded of at the chosen time, and the reminder opens it',
     .toEqual([{ title: LECTURE, body: 'Alkaa 11:00 – Luentosali 101' }]);
 
   await page.evaluate(() =>
-    (window as unknown as { __notifications: Notification[] }).__notifications[0].dispatchEvent(
-      new Event('click'),
-    ),
+    (window as unknown as Recorded).__notifications[0].dispatchEvent(new Event('click')),
   );
   await expect(page.getByRole('heading', { name: LECTURE })).toBeVisible();
   await expect(page.getByText('La 11:00 - 11:45').last()).toBeVisible();
@@ -104,33 +115,23 @@ test('a refused permission leaves reminders off and says so', async ({ page, con
 });
 
 test('what a sync changed in the favourites is listed until dismissed', async ({ page }) => {
-  const WORKSHOP_TALK = 'Miten peli syntyy? Pelistudion arkea';
   await gotoApp(page);
-  await openProgramme(page);
-  await chip(page, 'Luennot').click();
-  for (const title of [LECTURE, WORKSHOP_TALK]) {
-    await page
-      .getByRole('button', { name: `Lisää ${title} suosikkeihin` })
-      .first()
-      .click();
-    await expect(page.getByRole('button', { name: `Poista ${title} suosikeista` })).toHaveCount(1);
-  }
-  await expect.poll(() => storedFile(page, 'followed_favourites.json')).toContain(WORKSHOP_TALK);
+  await markLectures(page, [LECTURE, TALK]);
+  await expect.poll(() => storedFile(page, 'followed_favourites.json')).toContain(TALK);
 
   // The next sync brings the lecture moved to the evening and the talk gone.
   await standin.revision(2);
   await page.route(`${STANDIN}/events/nuvikexpo2024/programme.json`, async (route) => {
     const response = await route.fetch();
     const feed = (await response.json()) as { title: string }[];
-    await route.fulfill({ response, json: feed.filter((entry) => entry.title !== WORKSHOP_TALK) });
+    await route.fulfill({ response, json: feed.filter((entry) => entry.title !== TALK) });
   });
   await page.reload();
   await openProgramme(page);
   const notice = page.getByRole('region', { name: 'Suosikkiesi muutokset' });
   await expect(notice.getByRole('heading', { name: 'Suosikkiesi muutokset' })).toBeVisible();
   await expect(notice).toContainText(`${LECTURE}: La 11:00 - 11:45 → La 17:30 - 18:15`);
-  await expect(notice).toContainText(`${WORKSHOP_TALK}: peruttu / poistunut`);
-  await page.screenshot({ path: 'test-results/favourite-changes.png' });
+  await expect(notice).toContainText(`${TALK}: peruttu / poistunut`);
 
   await page.reload();
   await openProgramme(page);
@@ -144,4 +145,49 @@ test('what a sync changed in the favourites is listed until dismissed', async ({
   await openProgramme(page);
   await expect(page.getByText('Retropelien vapaapeli').first()).toBeVisible();
   await expect(notice).toHaveCount(0);
+});
+
+/** Downloads the favourites file and gives its lines. */
+async function exportFavourites(page: Page): Promise<string[]> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Lisää suosikit kalenteriin' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('nuvik-expo-favourites.ics');
+  return (await readFile((await file.path())!, 'utf8')).split('\r\n');
+}
+
+const field = (lines: string[], name: string) =>
+  lines.filter((line) => line.startsWith(`${name}:`)).map((line) => line.slice(name.length + 1));
+
+test('all favourites go to one calendar file that a second export updates', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await gotoApp(page);
+  await markLectures(page, [LECTURE, TALK]);
+  await chooseReminders(page, '15 min ennen');
+
+  await expect(page.getByRole('button', { name: 'Lisää suosikit kalenteriin' })).toHaveCount(0);
+  await chip(page, 'Luennot').click();
+  await chip(page, 'Omat suosikit').click();
+  const first = await exportFavourites(page);
+  expect(field(first, 'SUMMARY')).toEqual([`Nuvik Expo: ${LECTURE}`, `Nuvik Expo: ${TALK}`]);
+  expect(field(first, 'DTSTART')).toEqual(['20240914T080000Z', '20240914T090000Z']);
+  expect(field(first, 'TRIGGER')).toEqual(['-PT15M', '-PT15M']);
+  const [lectureUid, talkUid] = field(first, 'UID');
+  expect(lectureUid).not.toBe(talkUid);
+
+  // The lecture moves to the evening; the file made after the sync names it the same.
+  await standin.revision(2);
+  await page.reload();
+  await expect
+    .poll(() => storedFile(page, 'kompassi_fi.json'))
+    .toContain('"start_time": "2024-09-14T14:30:00Z"');
+  await openProgramme(page);
+  await chip(page, 'Omat suosikit').click();
+  const second = await exportFavourites(page);
+  expect(field(second, 'SUMMARY')).toEqual([`Nuvik Expo: ${TALK}`, `Nuvik Expo: ${LECTURE}`]);
+  expect(field(second, 'DTSTART')).toEqual(['20240914T090000Z', '20240914T143000Z']);
+  expect(field(second, 'UID')).toEqual([talkUid, lectureUid]);
 });

@@ -76,6 +76,11 @@ const catalogue: Record<Exclude<Key, AppOnlyKey>, [string, string, string]> = {
     'Ändringar i dina favoriter',
   ],
   favouriteGone: ['cancelled / removed', 'peruttu / poistunut', 'inställt / borttaget'],
+  addFavouritesToCalendar: [
+    'Add favourites to calendar',
+    'Lisää suosikit kalenteriin',
+    'Lägg till favoriter i kalendern',
+  ],
 };
 
 const variants = [

@@ -63,6 +63,7 @@ export abstract class AppLocalizations {
   abstract readonly favouriteChanges: string;
   abstract readonly favouriteGone: string;
   abstract readonly dismissChanges: string;
+  abstract readonly addFavouritesToCalendar: string;
 }
 
 export const supportedLocales: readonly LocaleCode[] = ['en', 'sv', 'fi'];

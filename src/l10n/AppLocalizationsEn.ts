@@ -49,4 +49,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly favouriteChanges = 'Changes to your favourites';
   readonly favouriteGone = 'cancelled / removed';
   readonly dismissChanges = 'Dismiss';
+  readonly addFavouritesToCalendar = 'Add favourites to calendar';
 }

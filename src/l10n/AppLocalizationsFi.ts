@@ -50,4 +50,5 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly favouriteChanges = 'Suosikkiesi muutokset';
   readonly favouriteGone = 'peruttu / poistunut';
   readonly dismissChanges = 'Sulje';
+  readonly addFavouritesToCalendar = 'Lisää suosikit kalenteriin';
 }

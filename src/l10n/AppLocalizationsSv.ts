@@ -50,4 +50,5 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly favouriteChanges = 'Ändringar i dina favoriter';
   readonly favouriteGone = 'inställt / borttaget';
   readonly dismissChanges = 'Stäng';
+  readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
 }

@@ -5,16 +5,27 @@ import type { ViewBlock } from './blocks';
 import { NuvikProgramCategory } from './ProgramCategory';
 import { timeRange } from './ProgramWidget';
 import type { UiContext } from './UiContext';
+import { textHash } from '../utils/textHash';
 import {
   addMinutes,
   addMs,
   PROGRAMME_CLOCK_OFFSET_MS,
   toUtc,
+  weekdayOf,
   type DateTime,
 } from '../utils/timeUtils';
 import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
+
+/**
+ * A programme item's identity in calendar files, from what its favourite key names (title,
+ * weekday, room) in no particular language: importing a file again updates the event, also one
+ * that moved within its day.
+ */
+export function programmeEventUid(title: string, startTime: DateTime, roomName: string): string {
+  return `${textHash(`${title}\n${weekdayOf(startTime)}\n${roomName}`)}@nuvik-expo`;
+}
 
 /**
  * The calendar event of a programme item. The programme's clock runs 3 hours ahead of the feed;
@@ -30,6 +41,7 @@ export function programmeCalendarEvent(
   const instant = (value: DateTime) =>
     new Date(addMs(toUtc(value), -PROGRAMME_CLOCK_OFFSET_MS).instantMs);
   return {
+    uid: programmeEventUid(title, startTime, roomName),
     title: `Nuvik Expo: ${title}`,
     description,
     location: roomName,

@@ -9,6 +9,7 @@ import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
 import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
+import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
@@ -88,6 +89,7 @@ export default function ProgramView() {
       />
       <FavouriteChangesNotice context={context} />
       <View style={styles.chips}>{chips}</View>
+      <FavouritesToCalendar context={context} />
     </View>
   );
 
