@@ -2,15 +2,18 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './scripts/chromium';
 
-// The web build has the stand-in's port built in: build it with the same STANDIN_PORT.
-const standinPort = process.env.STANDIN_PORT ?? '4000';
-const webPort = process.env.WEB_PORT ?? '8081';
+// Ports of the tests' own, apart from `npm start`'s 4000 and 8081; the same defaults as
+// scripts/e2e.mjs. The roads' fixtures read the stand-in's port from here.
+const standinPort = (process.env.STANDIN_PORT ||= '4400');
+const webPort = process.env.WEB_PORT || '8481';
 
 // Fails with a clear message when no Chromium is installed, rather than skipping the roads.
 const executablePath = findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
+  // Checks that dist/ was built for this stand-in before any road runs.
+  globalSetup: './e2e/globalSetup.ts',
   // The stand-in's switches are shared state, so the roads run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -31,14 +34,15 @@ export default defineConfig({
     {
       command: 'npx tsx standin/main.ts',
       url: `http://127.0.0.1:${standinPort}/events/nuvikexpo2024/programme.json`,
-      reuseExistingServer: !process.env.CI,
-      env: { STANDIN_PORT: standinPort },
+      // Never a server already running there: that could be another build, or `npm start`.
+      reuseExistingServer: false,
+      env: { STANDIN_PORT: standinPort, STANDIN_HOST: '127.0.0.1' },
     },
     {
       command: 'npx tsx scripts/serve-dist.ts dist',
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort },
-      reuseExistingServer: !process.env.CI,
+      env: { WEB_PORT: webPort, WEB_HOST: '127.0.0.1' },
+      reuseExistingServer: false,
     },
   ],
 });

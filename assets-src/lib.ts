@@ -1,5 +1,6 @@
 // Shared drawing helpers for the app's pictures. Every picture is an SVG string; the render
 // script turns them into PNG/JPG files.
+import { itemAt } from '../src/utils/itemAt';
 
 export const colors = {
   primary: '#d17035',
@@ -35,7 +36,12 @@ export function seeded(seed: number): () => number {
 }
 
 export function pick<T>(rand: () => number, items: readonly T[]): T {
-  return items[Math.floor(rand() * items.length) % items.length];
+  return cycle(items, Math.floor(rand() * items.length));
+}
+
+/** The item at `i`, counting round the list again past its end. */
+export function cycle<T>(items: readonly T[], i: number): T {
+  return itemAt(items, i % items.length);
 }
 
 export function r1(n: number): string {

@@ -1,6 +1,7 @@
 // The venue map, a floor plan of the fair centre. The app shows this SVG as it is in a
 // pan-and-zoom viewer, so it keeps to the elements that the phone's SVG renderer draws:
 // shapes, groups and plain text, no styles, filters, images or external references.
+import { cycle } from './lib';
 
 const W = 1000;
 const H = 1600;
@@ -143,8 +144,8 @@ function artAlley(): string {
   const stallColors = ['#b0527a', '#4fa3a5', '#f2c14e', '#7a8ad0', '#e0703a'];
   let stalls = '';
   for (let i = 0, y = 500; y + 36 <= 1180; y += 48, i++) {
-    stalls += rect(440, y, 26, 36, stallColors[i % 5], 'rx="3"');
-    stalls += rect(534, y, 26, 36, stallColors[(i + 2) % 5], 'rx="3"');
+    stalls += rect(440, y, 26, 36, cycle(stallColors, i), 'rx="3"');
+    stalls += rect(534, y, 26, 36, cycle(stallColors, i + 2), 'rx="3"');
   }
   return stalls + label(500, 835, 'Taidekuja', 44, C.text, 'bold', -90);
 }

@@ -5,6 +5,7 @@ import {
   bunting,
   colors,
   crowd,
+  cycle,
   FONT,
   linear,
   mascot,
@@ -20,7 +21,7 @@ import {
 } from './lib';
 
 const clothes = ['#3b3f52', '#5a3d4f', '#2f4a4a', '#6a4a35', '#44385a', '#7a3b32', '#50603e'];
-const skins = ['#e7b892', '#b57a55', '#f3cfaa', '#7a4f34', '#d59c72'];
+const skins = ['#e7b892', '#b57a55', '#f3cfaa', '#7a4f34', '#d59c72'] as const;
 const flags = [colors.primary, '#f2c14e', '#4fa3a5', '#b0527a', '#f5efe6'];
 
 const beamDefs =
@@ -123,7 +124,7 @@ function infoDesk(): string {
   let booths = '';
   const boothColors = ['#4fa3a5', '#b0527a', '#5b6bb0', '#8a6b3a', '#7a4f8f', '#3f7a5a'];
   for (let i = 0; i < 7; i++) {
-    booths += booth(i * 180 - 40, 240, 170, 200, boothColors[i % boothColors.length], rand);
+    booths += booth(i * 180 - 40, 240, 170, 200, cycle(boothColors, i), rand);
   }
   let bokeh = '';
   for (let i = 0; i < 18; i++) {
@@ -245,10 +246,11 @@ function eventHall(): string {
     '#8a6b3a',
   ];
   let far = '';
-  for (let i = 0; i < 9; i++) far += booth(i * 140 - 20, 250, 130, 170, boothColors[i % 7], rand);
+  for (let i = 0; i < 9; i++)
+    far += booth(i * 140 - 20, 250, 130, 170, cycle(boothColors, i), rand);
   let near = '';
   for (let i = 0; i < 4; i++)
-    near += booth(i * 330 - 40, 200, 300, 300, boothColors[(i + 3) % 7], rand);
+    near += booth(i * 330 - 40, 200, 300, 300, cycle(boothColors, i + 3), rand);
   const body =
     hall(w, h, 420) +
     `<g filter="url(#soft)">${far}${crowd(rand, -20, w + 20, 440, 120, clothes, 26)}</g>` +

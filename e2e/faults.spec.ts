@@ -31,6 +31,8 @@ const faultTable = [
   ['hang', { hang: true }],
   ['trickle', { trickleMs: 25, trickleBytes: 1024 }],
   ['charset', { charset: 'iso-8859-1' }],
+  ['maintenance', { maintenance: true }],
+  ['moved', { redirect: 'https://nuvik.example/' }],
 ] as const satisfies readonly (readonly [string, AnswerFault | 'connectionrefused'])[];
 type FaultName = (typeof faultTable)[number][0];
 
@@ -274,6 +276,8 @@ const syncOutcomes: Remote['outcomes'] = {
   hang: 'kept',
   trickle: 'downloaded',
   charset: 'downloaded',
+  maintenance: 'kept',
+  moved: 'kept',
 };
 
 const remotes: Remote[] = [
@@ -294,6 +298,8 @@ const remotes: Remote[] = [
       hang: 'indicator',
       trickle: 'list',
       charset: 'list',
+      maintenance: 'indicator',
+      moved: 'indicator',
     },
     async run(page, fault, outcome) {
       await openNews(page);
@@ -321,6 +327,8 @@ const remotes: Remote[] = [
       hang: 'indicator',
       trickle: 'post',
       charset: 'post',
+      maintenance: 'indicator',
+      moved: 'indicator',
     },
     async run(page, fault, outcome) {
       await openNews(page);
@@ -352,6 +360,8 @@ const remotes: Remote[] = [
       hang: 'indicator',
       trickle: 'picture',
       charset: 'picture',
+      maintenance: 'indicator',
+      moved: 'indicator',
     },
     async run(page, fault, outcome) {
       await openNews(page);
@@ -381,6 +391,8 @@ const remotes: Remote[] = [
       hang: 'no picture',
       trickle: 'picture',
       charset: 'picture',
+      maintenance: 'no picture',
+      moved: 'no picture',
     },
     async run(page, fault, outcome) {
       await openNews(page);

@@ -90,7 +90,7 @@ test('a favourite is reminded of at the chosen time, and the reminder opens it',
     .toEqual([{ title: LECTURE, body: 'Alkaa 11:00 – Luentosali 101' }]);
 
   await page.evaluate(() =>
-    (window as unknown as Recorded).__notifications[0].dispatchEvent(new Event('click')),
+    (window as unknown as Recorded).__notifications[0]?.dispatchEvent(new Event('click')),
   );
   await expect(page.getByRole('heading', { name: LECTURE })).toBeVisible();
   await expect(page.getByText('La 11:00 - 11:45').last()).toBeVisible();

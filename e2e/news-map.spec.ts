@@ -38,7 +38,9 @@ test.describe('news', () => {
     await expect(rows.nth(gone).locator('img')).toHaveCount(0);
     await expect(rows.first().locator('img')).toHaveAttribute('src', /\/wp-content\/uploads\//);
 
-    const third = decodeEntities(posts[2].title.rendered);
+    const thirdPost = posts[2];
+    if (!thirdPost) throw new Error(`the stand-in lists ${posts.length} posts, fewer than three`);
+    const third = decodeEntities(thirdPost.title.rendered);
     await rows.nth(2).click();
     await expect(page.getByRole('heading', { name: third })).toBeVisible();
     await expect(rows.first()).toBeHidden();

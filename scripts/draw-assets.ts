@@ -4,7 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { appIcon, logo, menuButton } from '../assets-src/brand';
+import { adaptiveIconForeground, appIcon, logo, menuButton, splashIcon } from '../assets-src/brand';
 import { icons } from '../assets-src/icons';
 import { venueMap } from '../assets-src/map';
 import { categoryPictures } from '../assets-src/programme';
@@ -16,12 +16,17 @@ interface Output {
   file: string;
   kind: Kind;
   draw: () => string;
+  /** Pixels per unit of the drawing's frame; 1 unless given. */
+  scale?: number;
 }
 
 const outDir = path.resolve(__dirname, '..', 'assets', 'images');
 
 const outputs: Output[] = [
-  { file: 'app-icon.png', kind: 'png', draw: appIcon },
+  // App stores want the icon at 1024 x 1024 and without transparency.
+  { file: 'app-icon.png', kind: 'picture-png', draw: appIcon, scale: 2 },
+  { file: 'adaptive-icon.png', kind: 'png', draw: adaptiveIconForeground, scale: 2 },
+  { file: 'splash-icon.png', kind: 'png', draw: splashIcon, scale: 2 },
   { file: 'home/logo.png', kind: 'png', draw: logo },
   { file: 'icons/nuviklain-ikoni.png', kind: 'png', draw: menuButton },
   ...Object.entries(scenes).map(([file, draw]) => ({ file, kind: kindOf(file), draw })),
@@ -38,8 +43,9 @@ function kindOf(file: string): Kind {
   return file.endsWith('.jpg') ? 'jpg' : 'picture-png';
 }
 
-async function render(kind: Kind, svg: string): Promise<Buffer> {
-  const image = sharp(Buffer.from(svg));
+async function render(kind: Kind, svg: string, scale = 1): Promise<Buffer> {
+  // librsvg renders 72 dpi as one pixel per unit.
+  const image = sharp(Buffer.from(svg), { density: 72 * scale });
   switch (kind) {
     case 'jpg':
       return image
@@ -58,7 +64,7 @@ async function render(kind: Kind, svg: string): Promise<Buffer> {
       const { data, info } = await image.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
       const pixels = Buffer.alloc(info.width * info.height * 4, 255);
       for (let i = 0; i < info.width * info.height; i++) {
-        pixels[i * 4 + 3] = data[i * info.channels + info.channels - 1];
+        pixels[i * 4 + 3] = data.readUInt8(i * info.channels + info.channels - 1);
       }
       return sharp(pixels, { raw: { width: info.width, height: info.height, channels: 4 } })
         .png({ compressionLevel: 9, palette: true, colors: 32 })
@@ -74,7 +80,7 @@ async function main(): Promise<void> {
   for (const output of outputs) {
     const target = path.join(outDir, output.file);
     await mkdir(path.dirname(target), { recursive: true });
-    const data = await render(output.kind, output.draw());
+    const data = await render(output.kind, output.draw(), output.scale);
     await writeFile(target, data);
     total += data.length;
     console.log(`${output.file.padEnd(40)} ${(data.length / 1024).toFixed(1).padStart(7)} KB`);

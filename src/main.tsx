@@ -28,7 +28,7 @@ import { MyHomePage } from './views/home';
 const FIRST_LOCALE: LocaleCode = 'fi';
 
 /** Reads the stored language; rejects when none (or none the app speaks) is stored. */
-export async function _fetchLocale(): Promise<LocaleCode> {
+async function _fetchLocale(): Promise<LocaleCode> {
   const stored = await preferences.getString('lang');
   if (stored !== 'en' && stored !== 'fi' && stored !== 'sv') {
     throw new Error(`no usable language stored (${String(stored)})`);
@@ -44,7 +44,7 @@ interface MyAppState {
 
 /** The application root: the app language, the theme, the four models and the screen stack. */
 export class MyApp extends Component<object, MyAppState> {
-  state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
+  override state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
   private readonly models = new AppModels();
   private readonly watch = new FavouriteWatch(this.models);
   private stopWatch?: () => void;
@@ -55,7 +55,7 @@ export class MyApp extends Component<object, MyAppState> {
     context.setLocale(locale);
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.mounted = true;
     this.stopWatch = this.watch.start();
     _fetchLocale().then(
@@ -64,12 +64,12 @@ export class MyApp extends Component<object, MyAppState> {
     );
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mounted = false;
     this.stopWatch?.();
   }
 
-  render() {
+  override render() {
     // The first screen waits for the stored language (a moment: the preference is local), so
     // that the welcome page it builds is in that language rather than in Finnish.
     if (!this.state.localeRead) return <BlankScreen />;
@@ -144,7 +144,13 @@ function AppRoot({
     [locale, models, setLocale],
   );
   useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = locale;
+    if (Platform.OS !== 'web') return;
+    const page = document.documentElement;
+    page.lang = locale;
+    // Long Finnish and Swedish compounds break at a hyphen, by the rules of the page's language,
+    // before a word too wide for its line is cut anywhere.
+    page.style.setProperty('hyphens', 'auto');
+    page.style.setProperty('-webkit-hyphens', 'auto');
   }, [locale]);
   // Reminders speak the app's language, and follow the favourites marked in it.
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The three addresses of the outside services, fixed at build time from the environment. The
 // defaults point at the stand-in server that `npm start` runs on this machine.
 // A phone on the LAN reaches the stand-in through EXPO_PUBLIC_STANDIN_HOST.
-const standinOrigin = `http://${process.env.EXPO_PUBLIC_STANDIN_HOST || '127.0.0.1'}:${
+export const standinOrigin = `http://${process.env.EXPO_PUBLIC_STANDIN_HOST || '127.0.0.1'}:${
   process.env.EXPO_PUBLIC_STANDIN_PORT || '4000'
 }`;
 

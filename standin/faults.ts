@@ -1,9 +1,9 @@
 // Switchable faults: per request path, the stand-in can misbehave the ways real networks and
 // servers do, so clients can be tried against each of them.
 
-export type BodyFault = 'garbage' | 'empty' | 'truncated';
+type BodyFault = 'garbage' | 'empty' | 'truncated';
 
-export const charsets = ['utf-8', 'iso-8859-1', 'utf-16', 'utf-16le', 'utf-16be', 'none'] as const;
+const charsets = ['utf-8', 'iso-8859-1', 'utf-16', 'utf-16le', 'utf-16be', 'none'] as const;
 export type Charset = (typeof charsets)[number];
 
 export interface Fault {
@@ -24,6 +24,10 @@ export interface Fault {
   trickleBytes?: number;
   /** Encode a JSON answer in this charset and name it in the content type ("none" names none). */
   charset?: Charset;
+  /** Answer as WordPress does while it updates itself: a 503 page, before any REST header. */
+  maintenance?: boolean;
+  /** Send the client elsewhere with a 301 (or the 3xx of `status`), as a moved site does. */
+  redirect?: string;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -36,6 +40,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'expected a JSON object';
   const { path, status, delayMs, hang, body, drop, trickleMs, trickleBytes, charset } = input;
+  const { maintenance, redirect } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must start with "/"';
   const fault: Fault = { path };
   if (status !== undefined) {
@@ -74,11 +79,24 @@ export function parseFault(input: unknown): Fault | string {
     if (!known) return `"charset" must be one of ${charsets.join(', ')}`;
     fault.charset = known;
   }
+  if (maintenance !== undefined) {
+    if (typeof maintenance !== 'boolean') return '"maintenance" must be true or false';
+    fault.maintenance = maintenance;
+  }
+  if (redirect !== undefined) {
+    if (typeof redirect !== 'string' || !/^(\/|https?:\/\/)/.test(redirect)) {
+      return '"redirect" must be a path or an http(s) URL';
+    }
+    if (status !== undefined && !isWhole(status, 300, 399)) {
+      return '"status" of a redirect must be a 3xx code';
+    }
+    fault.redirect = redirect;
+  }
   return fault;
 }
 
 /** A fault that sets nothing but its path removes the fault of that path. */
-export function isRemoval(fault: Fault): boolean {
+function isRemoval(fault: Fault): boolean {
   return Object.keys(fault).length === 1;
 }
 

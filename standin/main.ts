@@ -20,7 +20,15 @@ startStandin({ host, port }).then(
       for (const address of lanAddresses())
         console.log(`  on the LAN: http://${address}:${standin.port}`);
     }
-    const stop = () => standin.close().then(() => process.exit(0));
+    const stop = () => {
+      standin.close().then(
+        () => process.exit(0),
+        (error: Error) => {
+          console.error(`Stand-in could not close: ${error.message}`);
+          process.exit(1);
+        },
+      );
+    };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   },

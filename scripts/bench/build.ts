@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-export const repoRoot = resolve(__dirname, '../..');
+const repoRoot = resolve(__dirname, '../..');
 export const BLANK_TEXT = 'Open up index.js to start working on your app!';
 
 const blankProject = join(repoRoot, '.bench/blank');

@@ -4,18 +4,22 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { itemAt } from '../../src/utils/itemAt';
 import { encodeJson, type JsonValue } from '../../standin/json';
 
 const realdata = resolve(__dirname, '../../fixtures/realdata');
 
-export const realFeedPath = resolve(
-  realdata,
-  'kompassi/infotv-ropecon2019-v1-default-programme.json',
-);
+const realFeedPath = resolve(realdata, 'kompassi/infotv-ropecon2019-v1-default-programme.json');
 
 export function realFeedText(): string {
   return readFileSync(realFeedPath, 'utf8');
 }
+
+/** The fields generated entries copy from the real feed, where every entry has them. */
+type RealEntry = Record<
+  'title' | 'description' | 'category_title' | 'formatted_hosts' | 'room_name' | 'length',
+  JsonValue
+> & { video_link?: JsonValue };
 
 /** A small deterministic generator, so every run serves the same feeds. */
 function random(seed: number): () => number {
@@ -39,10 +43,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * Sunday, written with the service's separators and escapes.
  */
 export function generatedFeedText(count: number): string {
-  const real = JSON.parse(realFeedText()) as Record<string, JsonValue>[];
+  const real = JSON.parse(realFeedText()) as RealEntry[];
   const next = random(count);
   const entries = Array.from({ length: count }, (_, i) => {
-    const template = real[i % real.length];
+    const template = itemAt(real, i % real.length);
     const round = Math.floor(i / real.length);
     const day = Math.floor(next() * 3);
     const quarter = Math.floor(next() * 56);

@@ -50,7 +50,7 @@ async function main() {
   const began = Date.now();
   const step = (what: string) =>
     console.error(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}`);
-  const services = await startServices(Number(process.env.BENCH_PORT ?? 4400));
+  const services = await startServices(Number(process.env.BENCH_PORT ?? 4500));
   const figures: Figure[] = [];
   try {
     step(`building both web apps (services at ${services.url})`);

@@ -6,6 +6,7 @@ import { categoriesOf, decodeFeed, sortByStart } from '../../src/data/programmeF
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { FAVOURITES_CATEGORY } from '../../src/models/SelectedCategories';
 import { buildProgrammeRows } from '../../src/models/programRows';
+import { itemAt } from '../../src/utils/itemAt';
 
 const l10n = new AppLocalizationsFi();
 
@@ -41,7 +42,7 @@ export function programmeTimes(text: string, runs: number): ProgrammeTimes {
   // The sort works in place, so each run gets a copy decoded outside the timing.
   const copies = Array.from({ length: runs + 1 }, () => decodeFeed(text, 'fi'));
   return {
-    entries: copies[0].length,
+    entries: itemAt(copies, 0).length,
     parse: time(runs, () => JSON.parse(text)),
     items: time(runs, () => buildProgrammeRows(sortByStart(copies.pop()!), [], [], l10n)),
     rebuild: time(runs, rebuild([])),

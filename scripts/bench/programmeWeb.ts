@@ -27,19 +27,21 @@ const itemTitles = (rows: ProgrammeRow[]) =>
   rows.flatMap((row) => (row.kind === 'item' ? [row.item.title] : []));
 
 /** The titles the screen will show first and last, and a chip whose list starts elsewhere. */
-export function landmarks(text: string) {
+function landmarks(text: string) {
   const entries = sortByStart(decodeFeed(text, 'fi'));
   const all = itemTitles(buildProgrammeRows(entries, [], [], fi));
   const first = all[0];
-  const last = all[all.length - 1];
+  const last = all.at(-1);
+  if (first === undefined || last === undefined) throw new Error('the programme shows no items');
   // The chip with the most entries among those whose entries never carry the first title, so
   // the first card tells the two lists apart.
   let chip: { category: string; first: string; count: number } | undefined;
   for (const category of categoriesOf(entries)) {
     const titles = itemTitles(buildProgrammeRows(entries, [category], [], fi));
-    if (titles.length === 0 || titles.includes(first)) continue;
+    const [firstTitle] = titles;
+    if (firstTitle === undefined || titles.includes(first)) continue;
     if (!chip || titles.length > chip.count)
-      chip = { category, first: titles[0], count: titles.length };
+      chip = { category, first: firstTitle, count: titles.length };
   }
   if (!chip) throw new Error('no category tells its list apart from the whole programme');
   return { first, last, chip, shown: all.length };
@@ -99,7 +101,7 @@ async function oneVisit(
     for (const [tapped, shown] of [
       [add(marks.first), remove(marks.first)],
       [remove(marks.first), add(marks.first)],
-    ]) {
+    ] as const) {
       await idle(cdp);
       const heart = await tapAt(page.locator(tapped));
       // Read once the probe is armed, so that only the tap's own work is counted.

@@ -1,10 +1,12 @@
 // Figures of one run: each a median beside the floor it is compared with, printed as one table.
+import { itemAt } from '../../src/utils/itemAt';
 
 export function median(values: readonly number[]): number {
   if (values.length === 0) throw new Error('median of no samples');
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = itemAt(sorted, middle);
+  return sorted.length % 2 ? upper : (itemAt(sorted, middle - 1) + upper) / 2;
 }
 
 export type Unit = 'ms' | 'KB' | 'MB';
@@ -35,17 +37,21 @@ function format(value: number, unit: Unit): string {
 }
 
 function table(rows: string[][], headings: Map<number, string>): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const widths = itemAt(rows, 0).map((_, column) =>
+    Math.max(...rows.map((row) => itemAt(row, column).length)),
+  );
   // Numbers line up on the right, words on the left.
   const numeric = new Set([1, 3, 6]);
   const line = (row: string[]) =>
     row
       .map((cell, column) =>
-        numeric.has(column) ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+        numeric.has(column)
+          ? cell.padStart(itemAt(widths, column))
+          : cell.padEnd(itemAt(widths, column)),
       )
       .join('  ')
       .trimEnd();
-  const out = [line(rows[0]), widths.map((width) => '-'.repeat(width)).join('  ')];
+  const out = [line(itemAt(rows, 0)), widths.map((width) => '-'.repeat(width)).join('  ')];
   rows.slice(1).forEach((row, i) => {
     const heading = headings.get(i);
     if (heading) out.push(heading);

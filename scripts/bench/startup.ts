@@ -11,7 +11,7 @@ import { fetched, idle, openTab, type Tab } from './browser';
 import { ratioTarget, type Figure } from './report';
 import { serveBuild } from './servers';
 
-export const WELCOME_TEXT = 'Tervetuloa Nuvik Expon sovellukseen!';
+const WELCOME_TEXT = 'Tervetuloa Nuvik Expon sovellukseen!';
 
 /** The app on its first screen, with the start-up downloads (21 pages, 3 feeds) stored. */
 export async function appReady(tab: Tab, url: string): Promise<void> {

@@ -9,8 +9,6 @@ import { settings, type Settings } from '../settings';
 import { categoryImageAsset } from './categoryImages';
 import { categoriesOf, decodeFeed, isFeed, sortByStart, type FeedEntry } from './programmeFeed';
 
-export type { FeedEntry };
-
 /** What the programme data source reads and writes through. */
 export interface KompassiDataServices {
   documents: DocumentsPlatform['getDocumentsDirectory'];

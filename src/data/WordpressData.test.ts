@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startStandin, type Standin } from '../../standin/server';
 import { http } from '../platform/http';
+import { debugLogLines } from '../platform/log';
 import { settings } from '../settings';
 import { pageTable, WordpressData } from './WordpressData';
 
@@ -89,12 +90,25 @@ describe('WordpressData.LoadDataFromWeb', () => {
     ['an empty 200', { body: 'empty' }],
     ['a truncated 200', { body: 'truncated' }],
     ['a dropped connection', { drop: true }],
+    ["WordPress's maintenance page", { maintenance: true }],
   ])('keeps the previous copy on %s', async (_name, fault) => {
     mockFiles.set('event_fi.json', 'previous copy');
     await control('faults', { path: '/wp-json/wp/v2/pages/21', ...fault });
     await syncPages();
     expect(mockFiles.get('event_fi.json')).toBe('previous copy');
     expect(mockFiles.size).toBe(21);
+  });
+
+  it.each([
+    ['a password-protected page', { password: 'talkoot' }, /pages\/21 is password-protected/],
+    ['a page made private', { status: 'private' }, /pages\/21 answered 401/],
+  ])('keeps the previous copy of %s', async (_name, change, logged) => {
+    mockFiles.set('event_fi.json', 'previous copy');
+    await control('status', { id: 21, ...change });
+    await syncPages();
+    expect(mockFiles.get('event_fi.json')).toBe('previous copy');
+    expect(mockFiles.size).toBe(21);
+    expect(debugLogLines().some((line) => logged.test(line))).toBe(true);
   });
 
   it('completes at once and stores the others while one page never answers', async () => {
@@ -142,7 +156,7 @@ describe('WordpressData.GetImageUrl', () => {
     ).json();
     const href = posts.find((post) => post._links['wp:featuredmedia'])?._links[
       'wp:featuredmedia'
-    ]?.[0].href as string;
+    ]?.[0]?.href as string;
     const media = await (await fetch(href)).json();
     expect(await WordpressData.GetImageUrl(href)).toBe(media.source_url);
     await control('faults', { path: new URL(href).pathname, status: 404 });

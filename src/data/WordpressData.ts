@@ -4,7 +4,7 @@ import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import { NuvikNewsWidget } from './NewsWidget';
 import { decodeNewsList, decodeNewsPost } from './news';
-import { isStorablePage } from './wordpressJson';
+import { isProtectedPage, isStorablePage } from './wordpressJson';
 import { getImageUrl } from './wordpressMedia';
 
 /** The information pages the app keeps a copy of, in the order they are requested. */
@@ -32,7 +32,7 @@ export const pageTable: readonly { id: number; baseName: string }[] = [
   { id: 7384, baseName: 'eating_sv' },
 ];
 
-export const NEWS_CATEGORY = 9;
+const NEWS_CATEGORY = 9;
 
 export class WordpressData {
   /**
@@ -52,6 +52,8 @@ export class WordpressData {
               // A captive portal or proxy error page can arrive with 200; storing it would
               // replace the last good copy with one no screen can show.
               debugLog(`page sync: ${url} answered 200 without a page, ${baseName}.json kept`);
+            } else if (isProtectedPage(body)) {
+              debugLog(`page sync: ${url} is password-protected, ${baseName}.json kept`);
             } else {
               try {
                 documents.writeText(`${baseName}.json`, body);

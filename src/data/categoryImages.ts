@@ -17,7 +17,8 @@ const DEFAULT_CATEGORY_IMAGE = 'images/programAssets/other-new.jpg';
 
 /** The picture of a category by exact title; any other title gets the default. */
 export function categoryImageAsset(categoryTitle: string): string {
-  return Object.prototype.hasOwnProperty.call(categoryImages, categoryTitle)
+  const image = Object.prototype.hasOwnProperty.call(categoryImages, categoryTitle)
     ? categoryImages[categoryTitle]
-    : DEFAULT_CATEGORY_IMAGE;
+    : undefined;
+  return image ?? DEFAULT_CATEGORY_IMAGE;
 }

@@ -54,10 +54,12 @@ describe('page and post objects', () => {
         const title = at(page, 'title', 'rendered');
         const media = at(page, '_links', 'wp:featuredmedia');
         const href = Array.isArray(media) ? at(media, 0, 'href') : undefined;
+        const link = at(page, 'link');
         expect(result.value).toEqual({
           html,
           title: typeof title === 'string' ? title : '',
           mediaLink: typeof href === 'string' ? href : '',
+          link: typeof link === 'string' ? link : '',
         });
       }),
       fuzzRuns(),
@@ -191,7 +193,7 @@ describe('programme feed', () => {
         const keys = sorted.map((e: FeedEntry) =>
           e?.start_time === undefined || e?.start_time === null ? 'null' : textForm(e.start_time),
         );
-        for (let i = 1; i < keys.length; i++) expect(keys[i - 1] <= keys[i]).toBe(true);
+        expect(keys).toEqual([...keys].sort());
       }),
       fuzzRuns(),
     );

@@ -102,7 +102,7 @@ describe('WordpressData.getNewsFromWordpress', () => {
     for (const entry of news.filter((e) => e.mediaLink !== '' && e.id !== '7311')) {
       expect(entry.imageUrl).toMatch(new RegExp(`^${standin.url}/wp-content/uploads/`));
     }
-    expect(news[1].excerpt.startsWith('[ 5.9.2024 14:3 ] <p>')).toBe(true);
+    expect(news[1]?.excerpt.startsWith('[ 5.9.2024 14:3 ] <p>')).toBe(true);
 
     const mediaPaths = news
       .filter((entry) => entry.mediaLink !== '')

@@ -1,3 +1,5 @@
+import { itemAt } from '../utils/itemAt';
+
 /**
  * One element of the feed array as it came over the wire. The elements are not checked one by
  * one (one may be null or a number): readers take the fields they need by name and guard each.
@@ -44,13 +46,15 @@ function startText(entry: FeedEntry): string {
 export function sortByStart(entries: FeedEntry[]): FeedEntry[] {
   const keys = entries.map(startText);
   // A feed usually comes in order already; the sort is stable, so that gives it back unchanged.
-  let sorted = true;
-  for (let i = 1; i < keys.length && sorted; i++) sorted = keys[i - 1] <= keys[i];
-  if (sorted) return entries;
+  if (keys.every((key, i) => (keys[i - 1] ?? key) <= key)) return entries;
   // Positions rather than pairs: a large feed would otherwise make an object per entry.
   const order = keys.map((_, i) => i);
-  order.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
-  const inOrder = order.map((i) => entries[i]);
+  order.sort((a, b) => {
+    const keyA = itemAt(keys, a);
+    const keyB = itemAt(keys, b);
+    return keyA < keyB ? -1 : keyA > keyB ? 1 : 0;
+  });
+  const inOrder = order.map((i) => itemAt(entries, i));
   inOrder.forEach((entry, i) => (entries[i] = entry));
   return entries;
 }

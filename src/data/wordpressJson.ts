@@ -1,10 +1,12 @@
 // The WordPress REST answers as they arrive, and the one place that knows their shape.
 
-export interface RawRendered {
+interface RawRendered {
   rendered?: unknown;
+  protected?: unknown;
 }
 
-export interface RawPage {
+interface RawPage {
+  link?: unknown;
   title?: RawRendered;
   content?: RawRendered;
   _links?: { 'wp:featuredmedia'?: { href?: unknown }[] | null };
@@ -15,6 +17,8 @@ export interface ArticleJson {
   html: string;
   /** The post's featured media link, or "" when it has none. */
   mediaLink: string;
+  /** The page's own address on the website, or "" when the answer gives none. */
+  link: string;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -35,6 +39,7 @@ export function decodeArticle(json: string): ArticleJson {
     title: typeof title === 'string' ? title : '',
     html,
     mediaLink: typeof href === 'string' ? href : '',
+    link: typeof page.link === 'string' ? page.link : '',
   };
 }
 
@@ -43,6 +48,19 @@ export function isStorablePage(json: string): boolean {
   try {
     decodeArticle(json);
     return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a page answer withholds its body behind a password: WordPress then answers 200 with
+ * "content": {"rendered": "", "protected": true}, which would show as a title alone.
+ */
+export function isProtectedPage(json: string): boolean {
+  try {
+    const content = (JSON.parse(json) as RawPage | null)?.content;
+    return content?.protected === true && content.rendered === '';
   } catch {
     return false;
   }

@@ -81,6 +81,7 @@ const catalogue: Record<Exclude<Key, AppOnlyKey>, [string, string, string]> = {
     'Lisää suosikit kalenteriin',
     'Lägg till favoriter i kalendern',
   ],
+  back: ['Back', 'Takaisin', 'Tillbaka'],
 };
 
 const variants = [

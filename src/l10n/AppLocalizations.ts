@@ -64,9 +64,9 @@ export abstract class AppLocalizations {
   abstract readonly favouriteGone: string;
   abstract readonly dismissChanges: string;
   abstract readonly addFavouritesToCalendar: string;
+  /** The control that returns to the screen beneath, where the browser shows none. */
+  abstract readonly back: string;
 }
-
-export const supportedLocales: readonly LocaleCode[] = ['en', 'sv', 'fi'];
 
 // Deprecated ISO 639 codes and their preferred values, from the IANA Language Subtag Registry,
 // as platform locale types apply them. None maps onto en, fi or sv.

@@ -50,4 +50,5 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly favouriteGone = 'cancelled / removed';
   readonly dismissChanges = 'Dismiss';
   readonly addFavouritesToCalendar = 'Add favourites to calendar';
+  readonly back = 'Back';
 }

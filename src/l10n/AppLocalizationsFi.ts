@@ -51,4 +51,5 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly favouriteGone = 'peruttu / poistunut';
   readonly dismissChanges = 'Sulje';
   readonly addFavouritesToCalendar = 'Lisää suosikit kalenteriin';
+  readonly back = 'Takaisin';
 }

@@ -51,4 +51,5 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly favouriteGone = 'inställt / borttaget';
   readonly dismissChanges = 'Stäng';
   readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
+  readonly back = 'Tillbaka';
 }

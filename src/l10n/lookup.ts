@@ -30,7 +30,7 @@ export function isSupported(locale: Locale): boolean {
 }
 
 /** The catalogue loader: answers at once, so the texts exist in the same frame. */
-export class _AppLocalizationsDelegate {
+class _AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
     return isSupported(locale);
   }

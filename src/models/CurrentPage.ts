@@ -24,7 +24,7 @@ async function featuredImageUrl(mediaLink: string): Promise<string> {
 export type PageEventArgs = Record<string, unknown>;
 
 /** A queued page event as `HandleNextEvent` carries it out: one variant per page builder. */
-export type PageEvent =
+type PageEvent =
   | { kind: 'SetPageFromJson'; context: UiContext; file: string; imageAsset: string }
   | { kind: 'SetPageFromWordpressNews'; context: UiContext; id: string | number };
 
@@ -189,12 +189,12 @@ export class CurrentPage extends ChangeNotifier {
     const article = decodeArticle(json);
     // The title is rendered HTML; the header shows its text and never renders it as markup.
     const title = htmlToPlainText(article.title);
-    const html = article.html;
+    const { html, link } = article;
     const source = networkImage ? (image ? { uri: image } : null) : { asset: image };
     return [
       { kind: 'header', title, image: source, width: context.screenWidth },
       { kind: 'space', height: pageStyle.headerSpace },
-      { kind: 'html', html, margin: pageStyle.sideMargin },
+      { kind: 'html', html, margin: pageStyle.sideMargin, ...(link ? { link } : {}) },
       { kind: 'space', height: pageStyle.endSpace },
     ];
   }

@@ -23,7 +23,7 @@ import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
  * weekday, room) in no particular language: importing a file again updates the event, also one
  * that moved within its day.
  */
-export function programmeEventUid(title: string, startTime: DateTime, roomName: string): string {
+function programmeEventUid(title: string, startTime: DateTime, roomName: string): string {
   return `${textHash(`${title}\n${weekdayOf(startTime)}\n${roomName}`)}@nuvik-expo`;
 }
 

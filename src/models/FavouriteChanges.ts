@@ -10,8 +10,8 @@ import {
   type Followed,
 } from './changeNotice';
 
-export const CHANGES_FILE = 'favourite_changes.json';
-export const FOLLOWED_FILE = 'followed_favourites.json';
+const CHANGES_FILE = 'favourite_changes.json';
+const FOLLOWED_FILE = 'followed_favourites.json';
 
 /** Reads a stored file of ours; a missing, unreadable or unusable one counts as none. */
 function readStored<T>(

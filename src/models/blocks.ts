@@ -35,7 +35,7 @@ export type ViewBlock =
       image: ImageSource | null;
       width: number;
     }
-  | { kind: 'html'; html: string; margin: number }
+  | { kind: 'html'; html: string; margin: number; link?: string }
   | { kind: 'space'; height: number }
   | {
       /** A category chip; without `onPress` it takes no taps. */

@@ -1,5 +1,6 @@
 import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
+import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
 import { favouriteKey } from './Favourites';
 import { favouriteItems } from './favouriteItems';
@@ -158,7 +159,7 @@ export function mergeChanges(
       merged.push(change);
       continue;
     }
-    const joined = { ...merged[index], after: change.after };
+    const joined = { ...itemAt(merged, index), after: change.after };
     if (joined.after && sameSlot(joined.before, joined.after)) merged.splice(index, 1);
     else merged[index] = joined;
   }

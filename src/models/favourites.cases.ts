@@ -4,7 +4,7 @@ import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { changeLine, changesSince, followedIn } from './changeNotice';
 import { planReminders } from './reminderPlan';
 
-export const zoneFeed = [
+const zoneFeed = [
   {
     title: 'Anime-syksyn ennakkokatsaus',
     description: 'Mitä syksyllä tulee.',
@@ -24,10 +24,10 @@ export const zoneFeed = [
   },
 ];
 
-export const zoneKeys = ['Anime-syksyn ennakkokatsaus-LaLuentosali 101', 'Nappipaja-LaPajatila 1'];
+const zoneKeys = ['Anime-syksyn ennakkokatsaus-LaLuentosali 101', 'Nappipaja-LaPajatila 1'];
 
 /** Saturday 10:00 in the programme's clock. */
-export const zoneNow = Date.parse('2024-09-14T07:00:00Z');
+const zoneNow = Date.parse('2024-09-14T07:00:00Z');
 
 /** Both items an hour and a half later. */
 const movedFeed = [

@@ -1,5 +1,6 @@
 import type { CalendarEvent, CalendarFile } from '../platform/calendar.types';
 import { testContext } from '../testing/testContext';
+import { itemAt } from '../utils/itemAt';
 import { addFavouritesToCalendar, favouritesCalendarEvents } from './favouritesCalendar';
 
 const entry = (title: string, start: string, room = 'Pajatila 1') => ({
@@ -35,12 +36,12 @@ describe('all favourites to the calendar', () => {
   it('gives one event for each marked item, each under its own identity', async () => {
     const { run, saved } = setUp(['Nappipaja-LaPajatila 1', 'Nappipaja-LaPajatila 1'], 15);
     await run();
-    const [{ events, file }] = saved;
+    const { events, file } = itemAt(saved, 0);
     expect(events.map((e) => [e.title, e.start.toISOString()])).toEqual([
       ['Nuvik Expo: Nappipaja', '2024-09-14T07:00:00.000Z'],
       ['Nuvik Expo: Nappipaja', '2024-09-14T11:00:00.000Z'],
     ]);
-    expect(events[1].uid).toBe(events[0].uid.replace('@', '-2@'));
+    expect(itemAt(events, 1).uid).toBe(itemAt(events, 0).uid.replace('@', '-2@'));
     expect(file).toEqual({
       fileName: 'nuvik-expo-favourites.ics',
       title: 'Lisää suosikit kalenteriin',
@@ -67,7 +68,7 @@ describe('all favourites to the calendar', () => {
   it('gives no alarm with reminders off, and no file without a marked item in the programme', async () => {
     const off = setUp(['Origamipaja-LaPajatila 1']);
     await off.run();
-    expect(off.saved[0].file.reminderMinutes).toBeNull();
+    expect(itemAt(off.saved, 0).file.reminderMinutes).toBeNull();
 
     const none = setUp(['Origamipaja-SatPajatila 1']);
     await none.run();

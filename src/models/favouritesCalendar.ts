@@ -8,7 +8,7 @@ import { programmeCalendarEvent } from './CurrentProgram';
 import { favouriteItems } from './favouriteItems';
 import type { UiContext } from './UiContext';
 
-export const FAVOURITES_CALENDAR_FILE = 'nuvik-expo-favourites.ics';
+const FAVOURITES_CALENDAR_FILE = 'nuvik-expo-favourites.ics';
 
 /** One calendar event per marked item, each under its own identity. */
 export function favouritesCalendarEvents(

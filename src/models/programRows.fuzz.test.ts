@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { FeedEntry } from '../data/programmeFeed';
 import { favouriteKey } from './Favourites';
 import { feedEntry, fuzzRuns, hostileJson } from '../testing/fuzz';
+import { itemAt } from '../utils/itemAt';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
@@ -25,9 +26,8 @@ function itemOf(entry: FeedEntry): NuvikProgramWidget | null {
 /** Whether two row lists show the same. */
 function sameRows(a: readonly ProgrammeRow[], b: readonly ProgrammeRow[]): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const x = a[i];
-    const y = b[i];
+  for (const [i, x] of a.entries()) {
+    const y = itemAt(b, i);
     if (x.key !== y.key) return false;
     if (
       x.kind === 'day'

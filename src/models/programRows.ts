@@ -65,8 +65,7 @@ function walkProgrammeRows(
   const favourites = categories.has(FAVOURITES_CATEGORY) ? new Set(favouriteKeys) : null;
   let saturdayFlag = true;
   let sundayFlag = true;
-  for (let index = 0; index < entries.length; index++) {
-    const entry = entries[index];
+  for (const [index, entry] of entries.entries()) {
     const start = startOf(entry);
     if (!start) {
       leaveOut(entry, '"start_time" is not a date-time');

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { runInZone } from '../testing/inZone';
+import { itemAt } from '../utils/itemAt';
 import type { runZoneCases } from './favourites.cases';
 import { decodeReminderTarget, planReminders, type ReminderChoice } from './reminderPlan';
 
@@ -84,8 +85,8 @@ describe('planReminders', () => {
   });
 
   it('keeps stable ids and hands the tap what finds the item again', () => {
-    const [first] = planReminders(keys, feed, 15, at('2024-09-13T08:00:00Z'), fi);
-    const [again] = planReminders(keys, feed, 30, at('2024-09-13T07:00:00Z'), fi);
+    const first = itemAt(planReminders(keys, feed, 15, at('2024-09-13T08:00:00Z'), fi), 0);
+    const again = itemAt(planReminders(keys, feed, 30, at('2024-09-13T07:00:00Z'), fi), 0);
     expect(again.id).toBe(first.id);
     expect(first.until).toBe(at('2024-09-13T09:00:00Z'));
     expect(decodeReminderTarget(first.data)).toEqual({

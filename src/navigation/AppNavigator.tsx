@@ -13,6 +13,7 @@ import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { ReminderTaps } from '../ui/ReminderTaps';
 import { BlankScreen } from '../ui/ScreenFrame';
+import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
 import type { RouteName } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
@@ -100,6 +101,8 @@ export interface AppNavigatorProps {
 /** The screen stack, with browser history through the linking paths. */
 export function AppNavigator({ pending }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<Routes>();
+  // Asked for less motion, screens and the menu appear in place rather than slide in.
+  const still = useReduceMotion();
   useEffect(preloadScreens, []);
   const [ready, setReady] = useState(false);
   // What opens a screen from outside any screen, as a tapped reminder does.
@@ -134,7 +137,11 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
       )}
       <Stack.Navigator
         initialRouteName="Home"
-        screenOptions={{ headerShown: false, title: APP_TITLE }}
+        screenOptions={{
+          headerShown: false,
+          title: APP_TITLE,
+          animation: still ? 'none' : 'default',
+        }}
       >
         <Stack.Screen name="Home" component={screens.Home} />
         <Stack.Screen name="News" component={screens.News} />
@@ -144,7 +151,10 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
         <Stack.Screen
           name="Menu"
           component={screens.Menu}
-          options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+          options={{
+            presentation: 'transparentModal',
+            animation: still ? 'none' : 'slide_from_bottom',
+          }}
         />
       </Stack.Navigator>
     </NavigationContainer>

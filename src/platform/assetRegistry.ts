@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles assets only through literal require() */
 // Every app asset under the name the app uses for it. Metro needs literal require() calls, so the
 // table is written out; a missing file is a build error rather than a blank picture at run time.
+// The pictures of the bundled page copies are listed by `npm run snapshot`, which takes them.
+import { pagePictures } from '../../assets/images/pages';
+
 type AssetModule = number;
 
 export const textAssets: Readonly<Record<string, AssetModule>> = {
@@ -28,7 +31,7 @@ export const textAssets: Readonly<Record<string, AssetModule>> = {
   'images/map/kartta2.svg': require('../../assets/images/map/kartta2.svg'),
 };
 
-export const imageAssets: Readonly<Record<string, AssetModule>> = {
+const imageAssets: Readonly<Record<string, AssetModule>> = {
   'images/home/logo.png': require('../../assets/images/home/logo.png'),
   'images/home/nuvikpoyta-2-new.jpg': require('../../assets/images/home/nuvikpoyta-2-new.jpg'),
   'images/pageAssets/haro.png': require('../../assets/images/pageAssets/haro.png'),
@@ -61,7 +64,9 @@ export const imageAssets: Readonly<Record<string, AssetModule>> = {
   'images/icons/valot.png': require('../../assets/images/icons/valot.png'),
   'images/icons/kovaaani.png': require('../../assets/images/icons/kovaaani.png'),
   'images/icons/heart.png': require('../../assets/images/icons/heart.png'),
+  'images/icons/heart-outline.png': require('../../assets/images/icons/heart-outline.png'),
   'images/icons/calendar.png': require('../../assets/images/icons/calendar.png'),
+  ...pagePictures,
 };
 
 /** The module of an image asset; unknown paths give undefined so the caller can draw nothing. */

@@ -1,3 +1,4 @@
+import { itemAt } from '../utils/itemAt';
 import { calendar } from './calendar';
 
 const mockWritten: { name: string; text: string }[] = [];
@@ -44,9 +45,10 @@ describe('the favourites file on the phones', () => {
   it('is written to the cache and offered to the share sheet as a calendar', async () => {
     await calendar.saveEvents([event], { ...file, reminderMinutes: 30 });
     expect(mockWritten).toHaveLength(1);
-    expect(mockWritten[0].name).toBe('nuvik-expo-favourites.ics');
-    expect(mockWritten[0].text).toContain('\r\nUID:1a2b3c4d@nuvik-expo\r\n');
-    expect(mockWritten[0].text).toContain('\r\nTRIGGER:-PT30M\r\n');
+    const { name, text } = itemAt(mockWritten, 0);
+    expect(name).toBe('nuvik-expo-favourites.ics');
+    expect(text).toContain('\r\nUID:1a2b3c4d@nuvik-expo\r\n');
+    expect(text).toContain('\r\nTRIGGER:-PT30M\r\n');
     expect(mockShareAsync).toHaveBeenCalledWith('file:///cache/nuvik-expo-favourites.ics', {
       mimeType: 'text/calendar',
       UTI: 'public.calendar-event',

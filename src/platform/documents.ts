@@ -31,7 +31,7 @@ class NativeDocuments implements DocumentsDirectory {
 
 let documents: DocumentsDirectory | undefined;
 
-export const documentsPlatform = {
+const documentsPlatform = {
   async getDocumentsDirectory() {
     documents ??= new NativeDocuments();
     return documents;

@@ -95,7 +95,7 @@ async function load(): Promise<WebDocuments> {
 
 let documents: Promise<WebDocuments> | undefined;
 
-export const documentsPlatform = {
+const documentsPlatform = {
   getDocumentsDirectory() {
     // Read once the first frame is up and the page idle: the stored files, megabytes of
     // programme text once the feeds are in, would otherwise hold the first paint back, and

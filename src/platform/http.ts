@@ -33,10 +33,9 @@ export function decodeBytes(bytes: Uint8Array, charset: string): string {
         if (bytes[0] === 0xfe && bytes[1] === 0xff) [bigEndian, offset] = [true, 2];
         else if (bytes[0] === 0xff && bytes[1] === 0xfe) offset = 2;
       }
+      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       const units: number[] = [];
-      for (let i = offset; i + 1 < bytes.length; i += 2) {
-        units.push(bigEndian ? (bytes[i] << 8) | bytes[i + 1] : bytes[i] | (bytes[i + 1] << 8));
-      }
+      for (let i = offset; i + 1 < bytes.length; i += 2) units.push(view.getUint16(i, !bigEndian));
       let text = '';
       for (let i = 0; i < units.length; i += 4096) {
         text += String.fromCharCode(...units.slice(i, i + 4096));

@@ -11,5 +11,5 @@ export interface HttpClient {
 
 export function charsetOf(contentType: string | null): string {
   const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match ? match[1].toLowerCase() : 'utf-8';
+  return match?.[1]?.toLowerCase() ?? 'utf-8';
 }

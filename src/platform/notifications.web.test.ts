@@ -1,3 +1,4 @@
+import { itemAt } from '../utils/itemAt';
 import { browserNotifications } from './notifications.web';
 import type { LocalNotification } from './notifications.types';
 
@@ -53,7 +54,7 @@ describe('browser notifications', () => {
     expect(shownTitles()).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(shownTitles()).toEqual(['Item a']);
-    expect(FakeNotification.shown[0].options).toEqual({
+    expect(itemAt(FakeNotification.shown, 0).options).toEqual({
       body: 'Alkaa 12:00 – Pääsali',
       tag: 'a',
     });
@@ -95,12 +96,12 @@ describe('browser notifications', () => {
     const stop = platform.onTap((data) => taps.push(data));
     await platform.replaceScheduled([reminder('a', 1)], 'Muistutukset');
     jest.advanceTimersByTime(60_000);
-    FakeNotification.shown[0].onclick?.();
+    itemAt(FakeNotification.shown, 0).onclick?.();
     expect(taps).toEqual([{ title: 'Item a' }]);
     expect(focus).toHaveBeenCalled();
-    expect(FakeNotification.shown[0].close).toHaveBeenCalled();
+    expect(itemAt(FakeNotification.shown, 0).close).toHaveBeenCalled();
     stop();
-    FakeNotification.shown[0].onclick?.();
+    itemAt(FakeNotification.shown, 0).onclick?.();
     expect(taps).toHaveLength(1);
   });
 

@@ -88,6 +88,7 @@ export const articleObject = fc.record(
   {
     title: rendered(maybeText()),
     content: rendered(maybeText()),
+    link: maybeText(),
     _links: fc.oneof(fc.record({ 'wp:featuredmedia': featuredMedia }), hostileJson),
     id: hostileJson,
   },

@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 
 /**
  * Runs a zone-cases module (one that prints its results as JSON when given --run-zone-cases) in
@@ -13,7 +12,7 @@ export function runInZone<T>(file: string, zone: string, stubs: readonly string[
       '--require',
       'tsx/cjs',
       '--require',
-      resolve(__dirname, 'zoneRunStubs.js'),
+      require.resolve('./zoneRunStubs.js'),
       file,
       '--run-zone-cases',
     ],

@@ -6,9 +6,9 @@ import { useModel } from '../models/ChangeNotifier';
 import { reminderChoices, type ReminderChoice } from '../models/reminderPlan';
 import type { Reminders } from '../models/Reminders';
 import { AppText } from './AppText';
-import { colors } from './theme';
+import { colors, MIN_TARGET } from './theme';
 
-export function reminderChoiceLabel(choice: ReminderChoice, l10n: AppLocalizations): string {
+function reminderChoiceLabel(choice: ReminderChoice, l10n: AppLocalizations): string {
   return choice === 'off' ? l10n.remindersOff : l10n.remindersBefore(choice);
 }
 
@@ -19,9 +19,12 @@ export function reminderChoiceLabel(choice: ReminderChoice, l10n: AppLocalizatio
 export function ReminderChooser({
   reminders,
   l10n,
+  color,
 }: {
   reminders: Reminders;
   l10n: AppLocalizations;
+  /** Of the closed chooser's texts and its notes, on the primary colour. */
+  color: string;
 }) {
   const { choice, refusal } = useModel(reminders);
   const [open, setOpen] = useState(false);
@@ -35,8 +38,8 @@ export function ReminderChooser({
         onPress={() => setOpen((o) => !o)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppText style={styles.entryText}>{l10n.menuReminders}</AppText>
-        <AppText style={styles.value}>{`${current} ▾`}</AppText>
+        <AppText style={[styles.entryText, { color }]}>{l10n.menuReminders}</AppText>
+        <AppText style={[styles.value, { color }]}>{`${current} ▾`}</AppText>
       </Pressable>
       {open && (
         <View role="radiogroup" aria-label={l10n.menuReminders} style={styles.options}>
@@ -49,7 +52,7 @@ export function ReminderChooser({
               onPress={() => void reminders.choose(option)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
-              <AppText style={[styles.optionText, styles.mark]}>
+              <AppText style={[styles.optionText, styles.mark]} aria-hidden>
                 {option === choice ? '●' : '○'}
               </AppText>
               <AppText style={styles.optionText}>{reminderChoiceLabel(option, l10n)}</AppText>
@@ -61,7 +64,7 @@ export function ReminderChooser({
         </View>
       )}
       {refusal && (
-        <AppText role="alert" style={styles.note}>
+        <AppText role="alert" style={[styles.note, { color }]}>
           {refusal === 'refused' ? l10n.remindersRefused : l10n.remindersUnavailable}
         </AppText>
       )}
@@ -71,9 +74,15 @@ export function ReminderChooser({
 
 const styles = StyleSheet.create({
   chooser: { marginTop: 12, alignSelf: 'stretch', alignItems: 'center' },
-  button: { alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  entryText: { color: colors.surface, fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  value: { color: colors.surface, fontSize: 14 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TARGET,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  entryText: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  value: { fontSize: 14 },
   pressed: { opacity: 0.6 },
   options: {
     backgroundColor: colors.secondary,
@@ -81,7 +90,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 4,
   },
-  option: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TARGET,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   mark: { width: 24 },
   optionText: { color: colors.surface, fontSize: 16 },
   note: { color: colors.surface, fontSize: 14, paddingHorizontal: 16, paddingVertical: 8 },

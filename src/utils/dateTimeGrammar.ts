@@ -6,7 +6,7 @@
  * How the calendar fields of a date-time are read: in UTC, or in the device's time zone. A value
  * keeps its mode through arithmetic, so the device's zone never leaks into a UTC value.
  */
-export type ZoneMode = 'utc' | 'local';
+type ZoneMode = 'utc' | 'local';
 
 export interface DateTime {
   readonly instantMs: number;
@@ -14,7 +14,7 @@ export interface DateTime {
 }
 
 /** The calendar fields of a written date-time, as written. */
-export interface CalendarFields {
+interface CalendarFields {
   year: number;
   month: number;
   day: number;
@@ -28,7 +28,9 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+  const days = DAYS_IN_MONTH[month - 1];
+  if (days === undefined) throw new RangeError(`no month ${month}`);
+  return month === 2 && leap ? 29 : days;
 }
 
 /** Whether the written date and time name a moment: a real day, 0:00:00 to 23:59:59. */

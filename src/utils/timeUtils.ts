@@ -21,12 +21,12 @@ export function toUtc(value: DateTime): DateTime {
   return { instantMs: value.instantMs, mode: 'utc' };
 }
 
-export function hourOf(value: DateTime): number {
+function hourOf(value: DateTime): number {
   const date = new Date(value.instantMs);
   return value.mode === 'utc' ? date.getUTCHours() : date.getHours();
 }
 
-export function minuteOf(value: DateTime): number {
+function minuteOf(value: DateTime): number {
   const date = new Date(value.instantMs);
   return value.mode === 'utc' ? date.getUTCMinutes() : date.getMinutes();
 }
@@ -56,7 +56,10 @@ export function GetTimeOfDay(value: DateTime): string {
 
 /** The weekday abbreviation of the language; 0 gives "0". */
 export function GetWeekday(weekday: number, l10n: AppLocalizations): string {
-  return weekday === 0 ? '0' : l10n[WEEKDAY_NAMES[weekday - 1]];
+  if (weekday === 0) return '0';
+  const name = WEEKDAY_NAMES[weekday - 1];
+  if (name === undefined) throw new RangeError(`no weekday ${weekday}`);
+  return l10n[name];
 }
 
 const WEEKDAY_NAMES = [

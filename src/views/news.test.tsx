@@ -7,6 +7,7 @@ import { NuvikNewsWidget } from '../data/NewsWidget';
 import type { UiContext } from '../models/UiContext';
 import { NuvikNavigatorPush } from '../models/navigationUtils';
 import { testContext } from '../testing/testContext';
+import { itemAt } from '../utils/itemAt';
 import NewsView from './news';
 
 const mockContext: { current?: UiContext; pushed: string[] } = { pushed: [] };
@@ -58,7 +59,7 @@ describe('NewsView', () => {
     await render(view());
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     await act(async () =>
-      fetches[0].resolve([post(1, 'Ensimmäinen', 'https://site/a.jpg'), post(2, 'Toinen')]),
+      itemAt(fetches, 0).resolve([post(1, 'Ensimmäinen', 'https://site/a.jpg'), post(2, 'Toinen')]),
     );
     // The first row loads the HTML renderer, which takes a while on a busy machine.
     const titles = await screen.findAllByText(/Ensimmäinen|Toinen/, {}, { timeout: 10_000 });
@@ -70,7 +71,7 @@ describe('NewsView', () => {
   it('shows an empty list without an indicator when there are no posts', async () => {
     const fetches = controlledFetches();
     await render(view());
-    await act(async () => fetches[0].resolve([]));
+    await act(async () => itemAt(fetches, 0).resolve([]));
     expect(screen.queryByLabelText(l10n.loading)).toBeNull();
     expect(screen.queryByRole('button', { name: /Ote/ })).toBeNull();
   });
@@ -78,7 +79,7 @@ describe('NewsView', () => {
   it('fetches anew at every build and shows only the latest fetch; a failure brings the indicator back', async () => {
     const fetches = controlledFetches();
     await render(view());
-    await act(async () => fetches[0].resolve([post(1, 'Vanha')]));
+    await act(async () => itemAt(fetches, 0).resolve([post(1, 'Vanha')]));
     expect(await screen.findByText('Vanha')).toBeTruthy();
 
     // A notification of the page model builds the screen again.
@@ -92,16 +93,16 @@ describe('NewsView', () => {
     // Until a newer list arrives the one shown stays.
     expect(screen.getByText('Vanha')).toBeTruthy();
 
-    const latest = fetches[fetches.length - 1];
+    const latest = itemAt(fetches, fetches.length - 1);
     await act(async () => latest.resolve([post(3, 'Uusin')]));
-    await act(async () => fetches[1].resolve([post(2, 'Myöhästynyt')]));
+    await act(async () => itemAt(fetches, 1).resolve([post(2, 'Myöhästynyt')]));
     expect(screen.getByText('Uusin')).toBeTruthy();
     expect(screen.queryByText('Myöhästynyt')).toBeNull();
 
     await act(async () =>
       mockContext.current!.models.currentPage.SetPageToHomepage(mockContext.current!),
     );
-    await act(async () => fetches[fetches.length - 1].reject(new Error('no answer')));
+    await act(async () => itemAt(fetches, fetches.length - 1).reject(new Error('no answer')));
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     expect(screen.queryByText('Uusin')).toBeNull();
   });
@@ -118,8 +119,8 @@ describe('NewsView', () => {
 
     await render(view());
     expect(fetches).toHaveLength(2);
-    await act(async () => fetches[0].resolve([post(1, 'Hylätty')]));
-    await act(async () => fetches[1].resolve([post(2, 'Pyydetty')]));
+    await act(async () => itemAt(fetches, 0).resolve([post(1, 'Hylätty')]));
+    await act(async () => itemAt(fetches, 1).resolve([post(2, 'Pyydetty')]));
     expect(await screen.findByText('Pyydetty')).toBeTruthy();
     expect(screen.queryByText('Hylätty')).toBeNull();
 
@@ -131,9 +132,9 @@ describe('NewsView', () => {
     const fetches = controlledFetches();
     await render(view());
     await act(async () =>
-      fetches[0].resolve([post(1, 'Yksi'), post(2, 'Kaksi'), post(3, 'Kolme')]),
+      itemAt(fetches, 0).resolve([post(1, 'Yksi'), post(2, 'Kaksi'), post(3, 'Kolme')]),
     );
-    fireEvent.press(await screen.findByText('Kolme'));
+    await fireEvent.press(await screen.findByText('Kolme'));
     const page = mockContext.current!.models.currentPage;
     expect(page.nextEvent).toBe('SetPageFromWordpressNews');
     expect(page.nextEventArgs.id).toBe('3');

@@ -69,7 +69,7 @@ describe('ProgramView', () => {
       expect(screen.getByRole('button', { name: chip, selected: false })).toBeTruthy();
     }
     expect(screen.getByText('Sat 10:00 - 11:00')).toBeTruthy();
-    expect(screen.getByText('Sunday')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sunday' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add Origamipaja to favourites' }));
     await settle();

@@ -71,7 +71,7 @@ export default function ProgramView() {
 
   const chips = [...listing.categories, FAVOURITES_CATEGORY].map((category) => {
     const [chip] = new NuvikProgramCategory(category).GetWidgets(context);
-    return chip.kind === 'chip' && <Chip key={category} block={chip} />;
+    return chip?.kind === 'chip' && <Chip key={category} block={chip} />;
   });
   const top = (
     <View style={styles.top}>

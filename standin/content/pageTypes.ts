@@ -5,7 +5,7 @@ export type Topic =
 
 export type Language = 'fi' | 'en' | 'sv';
 
-export interface PageText {
+interface PageText {
   slug: string;
   title: string;
   excerpt: string;

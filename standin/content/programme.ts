@@ -484,8 +484,9 @@ const openingHours: Record<Day, readonly [string, string]> = {
 };
 
 function minutes(clock: string): number {
-  const [h, m] = clock.split(':').map(Number);
-  return h * 60 + m;
+  const match = /^(\d+):(\d\d)$/.exec(clock);
+  if (!match) throw new RangeError(`not a clock time: "${clock}"`);
+  return Number(match[1]) * 60 + Number(match[2]);
 }
 
 function clock(total: number): string {
@@ -495,7 +496,8 @@ function clock(total: number): string {
 /** Back-to-back blocks of at most four hours covering the opening hours of each day. */
 function wholeDay(room: Room | null, title: Title, blockMinutes = 240): Session[] {
   return (Object.keys(openingHours) as Day[]).flatMap((day) => {
-    const [open, close] = openingHours[day].map(minutes);
+    const [from, to] = openingHours[day];
+    const [open, close] = [minutes(from), minutes(to)];
     const blocks: Session[] = [];
     for (let at = open; at < close; at += blockMinutes) {
       blocks.push([day, clock(at), Math.min(blockMinutes, close - at), room, title]);

@@ -73,8 +73,8 @@ describe('sanitizeSvg', () => {
     ['rect', '<rect mask="url( \'//example.com/m.svg#m\')" filter="URL(https://example.com/f)"/>'],
   ])('keeps a %s but not its reference outside the drawing', (tag, body) => {
     const [element] = sanitized(wrap(body)).children as Node[];
-    expect(element.tag).toBe(tag);
-    expect(JSON.stringify(element.props)).not.toMatch(/example\.com|data:/);
+    expect(element?.tag).toBe(tag);
+    expect(JSON.stringify(element?.props)).not.toMatch(/example\.com|data:/);
   });
 
   it('refuses a document that is not a drawing', () => {
