@@ -90,6 +90,29 @@ describe('FavouriteWatch', () => {
     stop();
   });
 
+  it('waits for a burst of heart taps to pause, then plans once', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await AsyncStorage.setItem('reminders', '15');
+      const { models, programme, watch, scheduled } = setUp();
+      await watch.setLanguage('fi', fi);
+      await watch.refresh();
+      const runs = programme.GetItems.mock.calls.length;
+      for (let tap = 0; tap < 3; tap++) toggleFavourite(models.favourites, 'Avajaiset-PePääsali');
+      jest.advanceTimersByTime(399);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(programme.GetItems).toHaveBeenCalledTimes(runs);
+      expect(scheduled()).toEqual([]);
+
+      jest.advanceTimersByTime(1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(programme.GetItems).toHaveBeenCalledTimes(runs + 1);
+      expect(scheduled()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('speaks the new language and follows the favourites marked in it', async () => {
     const { models, watch, scheduled } = setUp();
     await models.reminders.choose(30);

@@ -28,6 +28,10 @@ const appServices = (): FavouriteWatchServices => ({
   now: () => Date.now(),
 });
 
+// Heart taps come in bursts; the watch waits until they pause, leaving the storage to the taps'
+// own saves meanwhile.
+const TAPS_PAUSE_MS = 400;
+
 interface Language {
   locale: LocaleCode;
   l10n: AppLocalizations;
@@ -43,6 +47,7 @@ export class FavouriteWatch {
   private language?: Language;
   private runs: Promise<void> = Promise.resolve();
   private waiting = false;
+  private afterTaps?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly models: AppModels,
@@ -52,12 +57,19 @@ export class FavouriteWatch {
   /** Follows the models and the sync; returns the stop. */
   start(): () => void {
     const refresh = () => void this.refresh();
+    const refreshAfterTaps = () => {
+      clearTimeout(this.afterTaps);
+      this.afterTaps = setTimeout(refresh, TAPS_PAUSE_MS);
+    };
     const stops = [
-      this.models.favourites.addListener(refresh),
+      this.models.favourites.addListener(refreshAfterTaps),
       this.models.reminders.addListener(refresh),
       this.services.onProgrammeStored(refresh),
     ];
-    return () => stops.forEach((stop) => stop());
+    return () => {
+      clearTimeout(this.afterTaps);
+      stops.forEach((stop) => stop());
+    };
   }
 
   setLanguage(locale: LocaleCode, l10n: AppLocalizations): Promise<void> {
@@ -70,6 +82,7 @@ export class FavouriteWatch {
    * share it. Resolves when that run has finished.
    */
   refresh(): Promise<void> {
+    clearTimeout(this.afterTaps);
     if (!this.language || this.waiting) return this.runs;
     this.waiting = true;
     this.runs = this.runs.then(async () => {
@@ -78,10 +91,7 @@ export class FavouriteWatch {
       try {
         await this.bringUpToDate(language);
       } catch (error) {
-        debugLog(
-          `favourites watch: bringing the "${language.locale}" reminders up to date failed`,
-          error,
-        );
+        debugLog(`favourites watch: reading the "${language.locale}" favourites failed`, error);
       }
     });
     return this.runs;

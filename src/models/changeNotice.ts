@@ -50,9 +50,11 @@ function sameSlot(a: Slot, b: Slot): boolean {
 
 const placeOf = (slot: Slot) => `${slot.start.instantMs}|${slot.start.mode}|${slot.room}`;
 
-function buildableItems(entries: readonly FeedEntry[]): NuvikProgramWidget[] {
+/** The items of the entries of these titles; the others are never looked at. */
+function itemsTitled(titles: Set<string>, entries: readonly FeedEntry[]): NuvikProgramWidget[] {
   const items: NuvikProgramWidget[] = [];
   for (const entry of entries) {
+    if (typeof entry?.title !== 'string' || !titles.has(entry.title)) continue;
     try {
       items.push(itemOfEntry(entry));
     } catch {
@@ -70,10 +72,8 @@ export function followedIn(
 ): FollowedItem[] {
   const marked = favouriteItems(keys, entries, l10n);
   if (marked.length === 0) return [];
-  const titles = new Set(marked.map(({ item }) => item.title));
   const places = new Map<string, string[]>();
-  for (const item of buildableItems(entries)) {
-    if (!titles.has(item.title)) continue;
+  for (const item of itemsTitled(new Set(marked.map(({ item }) => item.title)), entries)) {
     places.set(item.title, [...(places.get(item.title) ?? []), placeOf(slotOf(item))]);
   }
   return marked.map(({ key, item }) => ({
@@ -103,7 +103,8 @@ export function changesSince(
   const marked = new Set(keys);
   const still = followed.filter((item) => marked.has(item.key));
   if (still.length === 0) return [];
-  const current: Current[] = buildableItems(entries).map((item) => ({
+  const titles = new Set(still.map((item) => item.title));
+  const current: Current[] = itemsTitled(titles, entries).map((item) => ({
     key: favouriteKey(item.title, item.startTime, item.roomName, l10n),
     item,
   }));

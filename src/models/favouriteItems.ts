@@ -20,8 +20,17 @@ export function favouriteItems(
 ): FavouriteItem[] {
   if (keys.length === 0) return [];
   const wanted = new Set(keys);
+  // A key begins with its item's title and "-": only entries of such a title are built, so that
+  // a large programme costs little more than its decoding.
+  const titles = new Set<string>();
+  for (const key of keys) {
+    for (let dash = key.indexOf('-'); dash >= 0; dash = key.indexOf('-', dash + 1)) {
+      titles.add(key.slice(0, dash));
+    }
+  }
   const found: FavouriteItem[] = [];
   for (const entry of entries) {
+    if (typeof entry?.title !== 'string' || !titles.has(entry.title)) continue;
     let item: NuvikProgramWidget;
     try {
       item = itemOfEntry(entry);

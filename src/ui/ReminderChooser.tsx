@@ -38,8 +38,11 @@ export function ReminderChooser({
         onPress={() => setOpen((o) => !o)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <AppText style={[styles.entryText, { color }]}>{l10n.menuReminders}</AppText>
-        <AppText style={[styles.value, { color }]}>{`${current} ▾`}</AppText>
+        {/* One text, so that what it shows reads as its name does, word for word. */}
+        <AppText style={[styles.entryText, { color }]}>
+          {`${l10n.menuReminders}\n`}
+          <AppText style={styles.value}>{`${current} ▾`}</AppText>
+        </AppText>
       </Pressable>
       {open && (
         <View role="radiogroup" aria-label={l10n.menuReminders} style={styles.options}>
@@ -82,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   entryText: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  value: { fontSize: 14 },
+  value: { fontSize: 14, fontWeight: 'normal' },
   pressed: { opacity: 0.6 },
   options: {
     backgroundColor: colors.secondary,
