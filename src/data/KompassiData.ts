@@ -25,6 +25,8 @@ export interface KompassiDataServices {
    * says "graphql" when the source is made.
    */
   settings: FeedSettings | (FeedSettings & GraphqlSettings & Pick<Settings, 'programmeSource'>);
+  /** Told after the sync has stored a language's new copy. */
+  stored?: (code: string) => void;
 }
 
 export interface KompassiDataSource {
@@ -50,6 +52,7 @@ export function createKompassiData({
   assets,
   http: client,
   settings: sourceSettings,
+  stored,
 }: KompassiDataServices): KompassiDataSource {
   const source =
     'programmeSource' in sourceSettings && sourceSettings.programmeSource === 'graphql'
@@ -81,7 +84,9 @@ export function createKompassiData({
                 documents.writeText(file, body);
               } catch (error) {
                 debugLog(`programme sync: writing ${file} failed`, error);
+                return;
               }
+              stored?.(code);
             }
           },
           (error: unknown) => debugLog(`programme sync: no answer for ${file}`, error),
@@ -106,9 +111,20 @@ export function createKompassiData({
   };
 }
 
+const storedListeners = new Set<(code: string) => void>();
+
+/** Calls `listener` with the locale code of each new copy the sync stores; returns the unsubscribe. */
+export function onProgrammeStored(listener: (code: string) => void): () => void {
+  storedListeners.add(listener);
+  return () => storedListeners.delete(listener);
+}
+
 export const KompassiData = createKompassiData({
   documents: getDocumentsDirectory,
   assets: appAssets,
   http,
   settings,
+  stored: (code) => {
+    for (const listener of [...storedListeners]) listener(code);
+  },
 });

@@ -63,6 +63,6 @@ export function runAnswerCases() {
   return { januaryOffset: new Date(2024, 0, 1).getTimezoneOffset(), shown };
 }
 
-if (process.argv.includes('--run-answer-cases')) {
+if (process.argv.includes('--run-zone-cases')) {
   process.stdout.write(JSON.stringify(runAnswerCases()));
 }

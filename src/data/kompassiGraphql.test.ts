@@ -243,7 +243,6 @@ describe.each([
 ])('times shown with the device in %s', (zone, januaryOffset) => {
   const run = runInZone<ReturnType<typeof runAnswerCases>>(
     join(__dirname, 'kompassiGraphql.cases.ts'),
-    '--run-answer-cases',
     zone,
   );
 

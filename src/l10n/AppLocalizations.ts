@@ -52,6 +52,20 @@ export abstract class AppLocalizations {
   abstract readonly languageLabel: string;
   abstract readonly loading: string;
   abstract readonly venueMap: string;
+  abstract readonly menuReminders: string;
+  abstract readonly remindersOff: string;
+  abstract remindersBefore(minutes: number): string;
+  /** Under the reminder choices on the web, where nothing runs once the page is closed. */
+  abstract readonly remindersWhileOpen: string;
+  abstract readonly remindersRefused: string;
+  abstract readonly remindersUnavailable: string;
+  /** A reminder's text under the item's title; `room` may be empty. */
+  abstract reminderBody(time: string, room: string): string;
+  /** The notice of what a sync changed in the favourites. */
+  abstract readonly favouriteChanges: string;
+  abstract readonly favouriteGone: string;
+  abstract readonly dismissChanges: string;
+  abstract readonly addFavouritesToCalendar: string;
   /** The control that returns to the screen beneath, where the browser shows none. */
   abstract readonly back: string;
 }

@@ -39,5 +39,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly languageLabel = 'Language';
   readonly loading = 'Loading';
   readonly venueMap = 'Venue map';
+  readonly menuReminders = 'Reminders';
+  readonly remindersOff = 'Off';
+  remindersBefore = (minutes: number) => `${minutes} min before`;
+  readonly remindersWhileOpen = 'The web version reminds you only while it is open.';
+  readonly remindersRefused =
+    'Notifications are not allowed, so reminders are off. You can allow them in the settings.';
+  readonly remindersUnavailable = 'This browser cannot show notifications, so reminders are off.';
+  reminderBody = (time: string, room: string) => `Starts at ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Changes to your favourites';
+  readonly favouriteGone = 'cancelled / removed';
+  readonly dismissChanges = 'Dismiss';
+  readonly addFavouritesToCalendar = 'Add favourites to calendar';
   readonly back = 'Back';
 }

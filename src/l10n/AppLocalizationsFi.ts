@@ -39,5 +39,18 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly languageLabel = 'Kieli';
   readonly loading = 'Ladataan';
   readonly venueMap = 'Tapahtumapaikan kartta';
+  readonly menuReminders = 'Muistutukset';
+  readonly remindersOff = 'Ei muistutuksia';
+  remindersBefore = (minutes: number) => `${minutes} min ennen`;
+  readonly remindersWhileOpen = 'Verkkoversio muistuttaa vain silloin, kun se on auki.';
+  readonly remindersRefused =
+    'Ilmoitukset eivät ole sallittuja, joten muistutukset ovat pois päältä. Voit sallia ne asetuksista.';
+  readonly remindersUnavailable =
+    'Tämä selain ei näytä ilmoituksia, joten muistutukset ovat pois päältä.';
+  reminderBody = (time: string, room: string) => `Alkaa ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Suosikkiesi muutokset';
+  readonly favouriteGone = 'peruttu / poistunut';
+  readonly dismissChanges = 'Sulje';
+  readonly addFavouritesToCalendar = 'Lisää suosikit kalenteriin';
   readonly back = 'Takaisin';
 }

@@ -39,5 +39,18 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly languageLabel = 'Språk';
   readonly loading = 'Laddar';
   readonly venueMap = 'Karta över evenemangsplatsen';
+  readonly menuReminders = 'Påminnelser';
+  readonly remindersOff = 'Av';
+  remindersBefore = (minutes: number) => `${minutes} min före`;
+  readonly remindersWhileOpen = 'Webbversionen påminner bara medan den är öppen.';
+  readonly remindersRefused =
+    'Aviseringar är inte tillåtna, så påminnelserna är avstängda. Du kan tillåta dem i inställningarna.';
+  readonly remindersUnavailable =
+    'Den här webbläsaren kan inte visa aviseringar, så påminnelserna är avstängda.';
+  reminderBody = (time: string, room: string) => `Börjar ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Ändringar i dina favoriter';
+  readonly favouriteGone = 'inställt / borttaget';
+  readonly dismissChanges = 'Stäng';
+  readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
   readonly back = 'Tillbaka';
 }

@@ -101,6 +101,7 @@ describe('MakeProgramPage', () => {
     await Promise.resolve();
     expect(mockEvents).toEqual([
       {
+        uid: expect.stringMatching(/^[0-9a-f]{8}@nuvik-expo$/),
         title: 'Nuvik Expo: Avajaiset',
         description: 'Koko kuvaus.',
         location: 'Pääsali',
@@ -125,6 +126,20 @@ describe('programmeCalendarEvent', () => {
       to,
       '',
     ]);
+  });
+
+  it('keeps one identity for an item of the same title, weekday and room', () => {
+    const uid = (start: string, room: string | null = 'Pääsali', title = 'Avajaiset') => {
+      const { startTime, endTime } = item(title, start, 45, room);
+      return programmeCalendarEvent(title, 'Kuvaus.', room ?? '', startTime, endTime).uid;
+    };
+    const first = uid('2024-09-14T07:00:00Z');
+    expect(uid('2024-09-14T14:30:00Z')).toBe(first);
+    expect([
+      uid('2024-09-15T07:00:00Z'),
+      uid('2024-09-14T07:00:00Z', 'Halli A'),
+      uid('2024-09-14T07:00:00Z', 'Pääsali', 'Päättäjäiset'),
+    ]).not.toContain(first);
   });
 
   it('takes a device-local start as the instant its wall clock names', () => {

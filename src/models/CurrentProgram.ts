@@ -6,10 +6,20 @@ import type { ViewBlock } from './blocks';
 import { NuvikProgramCategory } from './ProgramCategory';
 import { timeRange } from './ProgramWidget';
 import type { UiContext } from './UiContext';
-import { addMinutes, programmeInstant, type DateTime } from '../utils/timeUtils';
+import { textHash } from '../utils/textHash';
+import { addMinutes, programmeInstant, weekdayOf, type DateTime } from '../utils/timeUtils';
 import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
+
+/**
+ * A programme item's identity in calendar files, from what its favourite key names (title,
+ * weekday, room) in no particular language: importing a file again updates the event, also one
+ * that moved within its day.
+ */
+function programmeEventUid(title: string, startTime: DateTime, roomName: string): string {
+  return `${textHash(`${title}\n${weekdayOf(startTime)}\n${roomName}`)}@nuvik-expo`;
+}
 
 /**
  * The calendar event of a programme item. The programme's clock runs 3 hours ahead of the feed;
@@ -24,6 +34,7 @@ export function programmeCalendarEvent(
   endTime: DateTime,
 ): CalendarEvent {
   return {
+    uid: programmeEventUid(title, startTime, roomName),
     title: `Nuvik Expo: ${title}`,
     description,
     location: roomName,

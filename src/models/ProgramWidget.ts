@@ -35,8 +35,12 @@ export function shortDescriptionOf(description: string): string {
 }
 
 /** The weekday, start and end as a card or detail page shows them: "Sat 10:00 - 11:30". */
-export function timeRange(context: UiContext, start: DateTime, end: DateTime): string {
-  const weekday = GetWeekday(weekdayOf(start), context.l10n);
+export function timeRange(
+  { l10n }: Pick<UiContext, 'l10n'>,
+  start: DateTime,
+  end: DateTime,
+): string {
+  const weekday = GetWeekday(weekdayOf(start), l10n);
   return `${weekday} ${GetTimeOfDay(start)} - ${GetTimeOfDay(end)}`;
 }
 
@@ -117,23 +121,26 @@ export class NuvikProgramWidget {
           label: favourite ? l10n.removeFavourite(this.title) : l10n.addFavourite(this.title),
           onPress: () => toggleFavourite(favourites, key),
         },
-        onOpen: () => {
-          currentProgram.MakeProgramPage(
-            context,
-            this.description,
-            this.title,
-            this.roomName,
-            this.imageAsset,
-            this.categoryTitle,
-            this.startTime,
-            this.length,
-            favourites,
-            this.details,
-          );
-          context.navigation.push('Info');
-        },
+        onOpen: () => this.openDetailPage(context, currentProgram),
       },
     ];
+  }
+
+  /** Builds the item's detail page and opens it over the screen of `context`. */
+  openDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.MakeProgramPage(
+      context,
+      this.description,
+      this.title,
+      this.roomName,
+      this.imageAsset,
+      this.categoryTitle,
+      this.startTime,
+      this.length,
+      context.models.favourites,
+      this.details,
+    );
+    context.navigation.push('Info');
   }
 }
 

@@ -6,11 +6,12 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 
 import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
+import { ReminderTaps } from '../ui/ReminderTaps';
 import { BlankScreen } from '../ui/ScreenFrame';
 import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
@@ -103,6 +104,17 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
   // Asked for less motion, screens and the menu appear in place rather than slide in.
   const still = useReduceMotion();
   useEffect(preloadScreens, []);
+  const [ready, setReady] = useState(false);
+  // What opens a screen from outside any screen, as a tapped reminder does.
+  const stack = useMemo<StackNavigation>(
+    () => ({
+      push: (route) => navigation.dispatch(StackActions.push(route)),
+      replace: (route) => navigation.dispatch(StackActions.replace(route)),
+      goBack: () => navigation.goBack(),
+      canGoBack: () => navigation.canGoBack(),
+    }),
+    [navigation],
+  );
   return (
     <NavigationContainer
       ref={navigation}
@@ -115,8 +127,14 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
             kind === 'push' ? StackActions.push(route) : StackActions.replace(route),
           );
         }
+        setReady(true);
       }}
     >
+      {ready && (
+        <ScreenNavigationContext.Provider value={stack}>
+          <ReminderTaps />
+        </ScreenNavigationContext.Provider>
+      )}
       <Stack.Navigator
         initialRouteName="Home"
         screenOptions={{

@@ -1,14 +1,23 @@
 import { spawnSync } from 'node:child_process';
 
 /**
- * Runs a module in a Node process of its own under the given TZ and gives what it wrote to
- * stdout, read as JSON: a jest worker's zone is fixed once Node has read it.
+ * Runs a zone-cases module (one that prints its results as JSON when given --run-zone-cases) in
+ * a process of its own under the time zone `zone`, and gives what it printed: a worker's zone
+ * is fixed once Node has read it. `stubs` names native modules the code imports but never calls.
  */
-export function runInZone<T>(modulePath: string, flag: string, zone: string): T {
-  const child = spawnSync(process.execPath, ['--require', 'tsx/cjs', modulePath, flag], {
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-  });
+export function runInZone<T>(file: string, zone: string, stubs: readonly string[] = []): T {
+  const child = spawnSync(
+    process.execPath,
+    [
+      '--require',
+      'tsx/cjs',
+      '--require',
+      require.resolve('./zoneRunStubs.js'),
+      file,
+      '--run-zone-cases',
+    ],
+    { env: { ...process.env, TZ: zone, ZONE_RUN_STUBS: stubs.join(',') }, encoding: 'utf8' },
+  );
   if (child.status !== 0) throw new Error(child.stderr);
   return JSON.parse(child.stdout) as T;
 }

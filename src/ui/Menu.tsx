@@ -1,11 +1,20 @@
 import { useState } from 'react';
-import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { MenuButton } from './BottomNavigation';
 import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
+import { ReminderChooser } from './ReminderChooser';
 import { useThemeLook } from './systemLook';
 import { colors, MIN_TARGET } from './theme';
 import { debugLog } from '../platform/log';
@@ -115,6 +124,11 @@ export function Menu({ context }: { context: UiContext }) {
   );
   const rows = NuvikBottomSheet._NuvikBottomSheetChildren(context);
   const color = useThemeLook().onPrimaryLabel;
+  // On a small screen the opened choosers can make the rows taller than it: they scroll then,
+  // and only then, so that a drag on the menu still closes it.
+  const { height } = useWindowDimensions();
+  const [rowsHeight, setRowsHeight] = useState(0);
+  const [shownHeight, setShownHeight] = useState(0);
   return (
     <View style={styles.overlay}>
       {/* A tap beside the sheet closes it; screen readers close it by the mascot button, and
@@ -131,49 +145,73 @@ export function Menu({ context }: { context: UiContext }) {
       <View
         {...drag.panHandlers}
         accessibilityViewIsModal
-        style={[styles.panel, { paddingBottom: 24 + insets.bottom }]}
+        style={[
+          styles.panel,
+          { paddingBottom: 24 + insets.bottom, maxHeight: height - insets.top - MASCOT_RISE },
+        ]}
       >
         <View style={styles.mascot}>
           <MenuButton label={context.l10n.mainMenu} onPress={close} />
         </View>
-        {rows.map((row, i) => {
-          switch (row.kind) {
-            case 'gap':
-              return <View key={i} style={styles.gap} />;
-            case 'entry':
-              return (
-                <Pressable
-                  key={i}
-                  accessibilityRole="link"
-                  onPress={row.onPress}
-                  {...pressedByKey('Enter', row.onPress)}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  {/* The web cannot shrink a label to fit; there a long one wraps instead. */}
-                  <AppText
-                    numberOfLines={Platform.OS === 'web' ? undefined : 1}
-                    adjustsFontSizeToFit
-                    style={[styles.entryText, { color }]}
+        <ScrollView
+          style={styles.rows}
+          contentContainerStyle={styles.rowsContent}
+          scrollEnabled={rowsHeight > shownHeight}
+          bounces={false}
+          onContentSizeChange={(_, contentHeight) => setRowsHeight(contentHeight)}
+          onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
+        >
+          {rows.map((row, i) => {
+            switch (row.kind) {
+              case 'gap':
+                return <View key={i} style={styles.gap} />;
+              case 'entry':
+                return (
+                  <Pressable
+                    key={i}
+                    accessibilityRole="link"
+                    onPress={row.onPress}
+                    {...pressedByKey('Enter', row.onPress)}
+                    style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                   >
-                    {row.link.title}
-                  </AppText>
-                </Pressable>
-              );
-            case 'language':
-              return (
-                <LanguageChooser
-                  key={i}
-                  row={row}
-                  label={context.l10n.languageLabel}
-                  color={color}
-                />
-              );
-          }
-        })}
+                    {/* The web cannot shrink a label to fit; there a long one wraps instead. */}
+                    <AppText
+                      numberOfLines={Platform.OS === 'web' ? undefined : 1}
+                      adjustsFontSizeToFit
+                      style={[styles.entryText, { color }]}
+                    >
+                      {row.link.title}
+                    </AppText>
+                  </Pressable>
+                );
+              case 'language':
+                return (
+                  <LanguageChooser
+                    key={i}
+                    row={row}
+                    label={context.l10n.languageLabel}
+                    color={color}
+                  />
+                );
+              case 'reminders':
+                return (
+                  <ReminderChooser
+                    key={i}
+                    reminders={row.reminders}
+                    l10n={context.l10n}
+                    color={color}
+                  />
+                );
+            }
+          })}
+        </ScrollView>
       </View>
     </View>
   );
 }
+
+// How far the mascot button rises above the sheet's top edge.
+const MASCOT_RISE = 60;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
@@ -185,7 +223,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  mascot: { transform: [{ translateY: -60 }], marginBottom: -60 },
+  mascot: { transform: [{ translateY: -MASCOT_RISE }], marginBottom: -MASCOT_RISE },
+  rows: { alignSelf: 'stretch' },
+  rowsContent: { alignItems: 'center' },
   // 50 of space and one empty text line.
   gap: { height: 50 + 24 },
   entry: {

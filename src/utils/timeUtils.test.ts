@@ -16,11 +16,7 @@ import {
 } from './timeUtils';
 
 const runIn = (zone: string) =>
-  runInZone<ReturnType<typeof runZoneCases>>(
-    resolve(__dirname, 'timeUtils.cases.ts'),
-    '--run-zone-cases',
-    zone,
-  );
+  runInZone<ReturnType<typeof runZoneCases>>(resolve(__dirname, 'timeUtils.cases.ts'), zone);
 
 const januaryOffset = { UTC: 0, 'Europe/Helsinki': -120, 'America/New_York': 300 };
 

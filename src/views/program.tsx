@@ -8,6 +8,8 @@ import { favouriteKey } from '../models/Favourites';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
+import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
+import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
@@ -85,7 +87,9 @@ export default function ProgramView() {
           marginBottom: 12,
         }}
       />
+      <FavouriteChangesNotice context={context} />
       <View style={styles.chips}>{chips}</View>
+      <FavouritesToCalendar context={context} />
     </View>
   );
 
