@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
+import { cancelled } from '../testing/cancelled';
 import { runInZone } from '../testing/inZone';
 import {
   changeLine,
@@ -34,6 +35,7 @@ const saturday = entry('2024-09-14T08:00:00Z'); // La 11:00
 const sunday = entry('2024-09-15T09:00:00Z'); // Su 12:00
 const other = entry('2024-09-14T09:00:00Z', 'Luentosali 101', 45, 'Miten peli syntyy?');
 const before: FeedEntry[] = [saturday, other, sunday];
+const cancelledSaturday = cancelled(saturday);
 const SATURDAY_KEY = `${LECTURE}-LaLuentosali 101`;
 
 /** The notice lines a new programme gives for the favourites of `keys`, marked in `before`. */
@@ -72,6 +74,8 @@ describe('changesSince', () => {
       [`${LECTURE}: peruttu / poistunut`],
     ],
     ['the programme is empty', [], [`${LECTURE}: peruttu / poistunut`]],
+    // The item stays in the programme, marked cancelled, and has no other showing to move to.
+    ['it was cancelled', [cancelledSaturday, other, sunday], [`${LECTURE}: peruttu / poistunut`]],
   ])('%s', (_, after, expected) => {
     expect(lines(after)).toEqual(expected);
   });
@@ -84,6 +88,11 @@ describe('changesSince', () => {
     expect(lines([other], [`${LECTURE}-SatLuentosali 101`], en)).toEqual([
       `${LECTURE}: cancelled / removed`,
     ]);
+  });
+
+  it('does not follow a favourite that is already cancelled, so it is told once', () => {
+    const after = [cancelledSaturday, other, sunday];
+    expect(followedIn([SATURDAY_KEY], after, fi)).toEqual([]);
   });
 
   it('follows two items of one key apart: only the one that moved is listed', () => {

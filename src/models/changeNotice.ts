@@ -3,7 +3,7 @@ import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
 import { favouriteKey } from './Favourites';
-import { favouriteItems } from './favouriteItems';
+import { favouriteItems, takesPlace } from './favouriteItems';
 import { itemOfEntry, timeRange, type NuvikProgramWidget } from './ProgramWidget';
 
 /** When and where an item stands: its start and end in the programme's clock, its room. */
@@ -50,13 +50,14 @@ function sameSlot(a: Slot, b: Slot): boolean {
 
 const placeOf = (slot: Slot) => `${slot.start.instantMs}|${slot.start.mode}|${slot.room}`;
 
-/** The items of the entries of these titles; the others are never looked at. */
+/** The items of the entries of these titles that take place; the others are never looked at. */
 function itemsTitled(titles: Set<string>, entries: readonly FeedEntry[]): NuvikProgramWidget[] {
   const items: NuvikProgramWidget[] = [];
   for (const entry of entries) {
     if (typeof entry?.title !== 'string' || !titles.has(entry.title)) continue;
     try {
-      items.push(itemOfEntry(entry));
+      const item = itemOfEntry(entry);
+      if (takesPlace(item)) items.push(item);
     } catch {
       // Left out, as the programme list leaves it out.
     }
@@ -64,13 +65,16 @@ function itemsTitled(titles: Set<string>, entries: readonly FeedEntry[]): NuvikP
   return items;
 }
 
-/** The favourites of `keys` in a language's programme, for the next comparison. */
+/**
+ * The favourites of `keys` in a language's programme, for the next comparison. One already
+ * cancelled is not followed: its cancellation has been told, and is not told again.
+ */
 export function followedIn(
   keys: readonly string[],
   entries: readonly FeedEntry[],
   l10n: AppLocalizations,
 ): FollowedItem[] {
-  const marked = favouriteItems(keys, entries, l10n);
+  const marked = favouriteItems(keys, entries, l10n).filter(({ item }) => takesPlace(item));
   if (marked.length === 0) return [];
   const places = new Map<string, string[]>();
   for (const item of itemsTitled(new Set(marked.map(({ item }) => item.title)), entries)) {

@@ -43,6 +43,9 @@ export function favouriteItems(
   return found;
 }
 
+/** Whether an item will take place: a cancelled one stays listed, marked, but is not gone to. */
+export const takesPlace = (item: NuvikProgramWidget) => item.details?.cancelled !== true;
+
 /** The instant a programme time stands for: the one the feed or the event's zone named. */
 export function feedInstantMs(value: DateTime): number {
   return programmeInstant(value).getTime();

@@ -1,4 +1,5 @@
 import type { CalendarEvent, CalendarFile } from '../platform/calendar.types';
+import { cancelled } from '../testing/cancelled';
 import { testContext } from '../testing/testContext';
 import { itemAt } from '../utils/itemAt';
 import { addFavouritesToCalendar, favouritesCalendarEvents } from './favouritesCalendar';
@@ -47,6 +48,13 @@ describe('all favourites to the calendar', () => {
       title: 'Lisää suosikit kalenteriin',
       reminderMinutes: 15,
     });
+  });
+
+  it('leaves a cancelled favourite out of the file', () => {
+    const keys = ['Nappipaja-LaPajatila 1', 'Origamipaja-LaPajatila 1'];
+    const { l10n } = testContext('fi').context;
+    const events = favouritesCalendarEvents(keys, [cancelled(morning), other], l10n);
+    expect(events.map((e) => e.title)).toEqual(['Nuvik Expo: Origamipaja']);
   });
 
   it('keeps the identities of a second export, so that importing it again updates', () => {

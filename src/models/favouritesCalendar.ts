@@ -5,12 +5,12 @@ import { calendar } from '../platform/calendar';
 import type { CalendarEvent, CalendarPlatform } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
 import { programmeCalendarEvent } from './CurrentProgram';
-import { favouriteItems } from './favouriteItems';
+import { favouriteItems, takesPlace } from './favouriteItems';
 import type { UiContext } from './UiContext';
 
 const FAVOURITES_CALENDAR_FILE = 'nuvik-expo-favourites.ics';
 
-/** One calendar event per marked item, each under its own identity. */
+/** One calendar event per marked item that takes place, each under its own identity. */
 export function favouritesCalendarEvents(
   keys: readonly string[],
   entries: readonly FeedEntry[],
@@ -19,6 +19,8 @@ export function favouritesCalendarEvents(
   const events = new Map<string, CalendarEvent>();
   const count = new Map<string, number>();
   for (const { item } of favouriteItems(keys, entries, l10n)) {
+    // As on its detail page: nothing to put in a calendar for an item that will not take place.
+    if (!takesPlace(item)) continue;
     const { title, description, roomName, startTime, endTime } = item;
     const event = programmeCalendarEvent(title, description, roomName, startTime, endTime);
     // The same item twice in the feed is one event.

@@ -4,6 +4,7 @@ import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { cancelled } from '../testing/cancelled';
 import { runInZone } from '../testing/inZone';
 import { itemAt } from '../utils/itemAt';
 import type { runZoneCases } from './favourites.cases';
@@ -74,6 +75,12 @@ describe('planReminders', () => {
     expect(plan(15, '2024-09-13T08:00:00Z', [opening, opening, afternoon, { title: 7 }])).toEqual([
       { title: 'Avajaiset', at: '2024-09-13T08:45:00.000Z', body: 'Alkaa 12:00 – Pääsali' },
       { title: 'Avajaiset', at: '2024-09-13T12:45:00.000Z', body: 'Alkaa 16:00 – Pääsali' },
+    ]);
+  });
+
+  it('does not remind of a cancelled favourite', () => {
+    expect(plan(15, '2024-09-13T08:00:00Z', [cancelled(opening), lecture])).toEqual([
+      { title: 'Luento', at: '2024-09-14T07:45:00.000Z', body: 'Alkaa 11:00' },
     ]);
   });
 

@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { LocalNotification } from '../platform/notifications.types';
 import { textHash } from '../utils/textHash';
 import { GetTimeOfDay, type DateTime } from '../utils/timeUtils';
-import { favouriteItems, feedInstantMs } from './favouriteItems';
+import { favouriteItems, feedInstantMs, takesPlace } from './favouriteItems';
 import type { NuvikProgramWidget } from './ProgramWidget';
 
 /** How long before a favourite starts the visitor is reminded of it, in minutes, or not at all. */
@@ -44,7 +44,7 @@ export function decodeReminderTarget(data: Record<string, unknown>): ReminderTar
 /**
  * The reminders of the favourites of `keys` for the choice at `nowMs`: one for each favourite
  * whose reminder moment is still to come, with the start in the programme's clock. A favourite
- * that has started, or starts sooner than the choice, gets none.
+ * that has started, or starts sooner than the choice, or is cancelled, gets none.
  */
 export function planReminders(
   keys: readonly string[],
@@ -56,6 +56,7 @@ export function planReminders(
   if (choice === 'off') return [];
   const plan = new Map<string, LocalNotification>();
   for (const { key, item } of favouriteItems(keys, entries, l10n)) {
+    if (!takesPlace(item)) continue;
     const start = feedInstantMs(item.startTime);
     const at = start - choice * MINUTE_MS;
     if (at <= nowMs) continue;
