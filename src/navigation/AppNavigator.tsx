@@ -37,14 +37,26 @@ const ProgramView = lazyComponent(
 const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
 
 /**
- * Once the stack is up and the browser is idle, fetch the code of the screens a visitor opens
- * first, so that opening them waits for no download. The map stays on demand: its libraries are
- * the heaviest and it is opened least.
+ * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
+ * is idle, so that the tap waits for no download. The home screen leads on to the programme and
+ * the news (whose list draws with the HTML renderer), the programme to its items, the menu to its
+ * pages. The map stays on demand: it is opened least.
  */
-function preloadScreens(): () => void {
+const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> = {
+  Home: [ProgramView, NewsView],
+  Program: [InfoView],
+  Menu: [HtmlBody],
+  News: [],
+  Map: [],
+  Info: [],
+};
+
+function preloadNext(route: RouteName | undefined): (() => void) | undefined {
+  const parts = route && NEXT_PARTS[route];
+  if (!parts?.length) return undefined;
   return whenIdleAfterPaint(() => {
-    for (const part of [ProgramView, NewsView, InfoView, HtmlBody]) {
-      part.preload().catch((error) => debugLog('preloading a screen failed', error));
+    for (const part of parts) {
+      part.preload().catch((error) => debugLog(`preloading what ${route} opens failed`, error));
     }
   }, 1000);
 }
@@ -103,8 +115,9 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<Routes>();
   // Asked for less motion, screens and the menu appear in place rather than slide in.
   const still = useReduceMotion();
-  useEffect(preloadScreens, []);
   const [ready, setReady] = useState(false);
+  const [route, setRoute] = useState<RouteName>();
+  useEffect(() => preloadNext(route), [route]);
   // What opens a screen from outside any screen, as a tapped reminder does.
   const stack = useMemo<StackNavigation>(
     () => ({
@@ -128,7 +141,9 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
           );
         }
         setReady(true);
+        setRoute(navigation.getCurrentRoute()?.name);
       }}
+      onStateChange={() => setRoute(navigation.getCurrentRoute()?.name)}
     >
       {ready && (
         <ScreenNavigationContext.Provider value={stack}>

@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ReducedMotionConfig, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
-import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { appAssets } from '../platform/assets';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { fitInto, type Size, svgSize } from '../utils/map/fit';
 import { sanitizeSvg } from '../utils/map/sanitizeSvg';
-import { useWheelZoom } from '../ui/map/useWheelZoom';
+import { PanZoom } from '../ui/map/PanZoom';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
 
 export const MAP_ASSET = 'images/map/kartta2.svg';
@@ -67,53 +63,30 @@ export default function MapView() {
 
 function MapViewer({ map, label }: { map: JsxAST; label: string }) {
   const [area, setArea] = useState<Size | null>(null);
-  const container = useRef<View>(null);
-  const viewer = useRef<ResumableZoomRefType>(null);
-  useWheelZoom(container, viewer, ZOOM_LIMITS);
-
   const own = svgSize(map);
   const fitted = area && fitInto(area, own);
-  // The viewer's glides (a double tap's zoom, a pan's coasting) follow the system setting; the
-  // animation library reads it once, at start, and is told only when it has changed since.
-  const still = useReduceMotion();
-  const stillAtStart = useReducedMotion();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      {still !== stillAtStart && (
-        <ReducedMotionConfig mode={still ? ReduceMotion.Always : ReduceMotion.Never} />
+    <View
+      style={styles.area}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setArea({ width: layout.width, height: layout.height })
+      }
+    >
+      {area && fitted && area.width > 0 && area.height > 0 && (
+        <PanZoom area={area} content={fitted} {...ZOOM_LIMITS}>
+          <SvgAst
+            ast={map}
+            override={{ width: fitted.width, height: fitted.height, ...scalable(map, own) }}
+          />
+        </PanZoom>
       )}
-      <View
-        ref={container}
-        style={styles.area}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-        onLayout={({ nativeEvent: { layout } }) =>
-          setArea({ width: layout.width, height: layout.height })
-        }
-      >
-        {area && fitted && area.width > 0 && area.height > 0 && (
-          <ResumableZoom
-            ref={viewer}
-            minScale={ZOOM_LIMITS.minScale}
-            maxScale={ZOOM_LIMITS.maxScale}
-            panMode="clamp"
-            style={{ width: area.width, height: area.height }}
-          >
-            <View style={{ width: fitted.width, height: fitted.height }}>
-              <SvgAst
-                ast={map}
-                override={{ width: fitted.width, height: fitted.height, ...scalable(map, own) }}
-              />
-            </View>
-          </ResumableZoom>
-        )}
-      </View>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   area: { flex: 1, overflow: 'hidden' },
 });

@@ -1,5 +1,12 @@
 import { fitInto, svgSize } from './fit';
-import { wheelFactor, zoomAround } from './zoomMath';
+import {
+  clampToArea,
+  coastVelocity,
+  doubleTapTransform,
+  pinchTransform,
+  wheelFactor,
+  zoomAround,
+} from './zoomMath';
 
 describe('fitting the map', () => {
   it.each([
@@ -58,5 +65,66 @@ describe('zooming with the wheel', () => {
     expect(wheelFactor(-100, 0)).toBeGreaterThan(1);
     expect(wheelFactor(100, 0)).toBeLessThan(1);
     expect(wheelFactor(-3, 1)).toBeCloseTo(wheelFactor(-48, 0));
+  });
+});
+
+describe('keeping the drawing over the viewer', () => {
+  const area = { width: 400, height: 600 };
+  // Fitted to the width: 400 × 640, so it overflows the height a little even at scale 1.
+  const content = { width: 400, height: 640 };
+  const limits = { minScale: 1, maxScale: 8 };
+
+  it.each([
+    ['within the edges', { scale: 2, translateX: 100, translateY: -50 }, [2, 100, -50]],
+    ['past the left and top edges', { scale: 2, translateX: 900, translateY: 900 }, [2, 200, 340]],
+    ['past the right edge', { scale: 8, translateX: -5000, translateY: 0 }, [8, -1400, 0]],
+    ['at the fitted size', { scale: 1, translateX: 30, translateY: 30 }, [1, 0, 20]],
+    ['zoomed out too far', { scale: 0.5, translateX: 10, translateY: 0 }, [1, 0, 0]],
+    ['zoomed in too far', { scale: 20, translateX: 0, translateY: 0 }, [8, 0, 0]],
+  ])('clamps a transform %s', (_, state, [scale, translateX, translateY]) => {
+    expect(clampToArea(state, area, content, limits)).toEqual({ scale, translateX, translateY });
+  });
+
+  it('pinches around the fingers, following their midpoint, within the limits', () => {
+    const start = { scale: 2, translateX: 40, translateY: 0 };
+    const from = [
+      { x: -10, y: 0 },
+      { x: 30, y: 0 },
+    ] as [{ x: number; y: number }, { x: number; y: number }];
+    // Twice as far apart, and moved 20 down: the point under the midpoint (10, 0) moves with it.
+    const next = pinchTransform(
+      start,
+      from,
+      [
+        { x: -30, y: 20 },
+        { x: 50, y: 20 },
+      ],
+      limits,
+    );
+    expect(next.scale).toBe(4);
+    const anchor = (10 - start.translateX) / start.scale;
+    expect(next.translateX + anchor * next.scale).toBeCloseTo(10);
+    expect(next.translateY).toBeCloseTo(20);
+    const far = pinchTransform(start, from, [from[0], { x: 3000, y: 0 }], limits);
+    expect(far.scale).toBe(8);
+    const near = pinchTransform(start, from, [from[0], { x: -9, y: 0 }], limits);
+    expect(near.scale).toBe(1);
+  });
+
+  it('double tap zooms all the way in around the tap, and out once mostly zoomed in', () => {
+    const focal = { x: 100, y: -40 };
+    const zoomedIn = doubleTapTransform({ scale: 1, translateX: 0, translateY: 0 }, focal, limits);
+    expect(zoomedIn).toEqual({ scale: 8, translateX: -700, translateY: 280 });
+    expect(doubleTapTransform({ ...zoomedIn, scale: 6.5 }, focal, limits).scale).toBe(1);
+    expect(doubleTapTransform({ ...zoomedIn, scale: 6 }, focal, limits).scale).toBe(8);
+  });
+
+  it('slows a released pan evenly, whatever the frame rate', () => {
+    const fling = { x: 2, y: -1 };
+    const oneStep = coastVelocity(fling, 32);
+    const twoSteps = coastVelocity(coastVelocity(fling, 16), 16);
+    expect(twoSteps.x).toBeCloseTo(oneStep.x);
+    expect(twoSteps.y).toBeCloseTo(oneStep.y);
+    expect(oneStep.x).toBeLessThan(fling.x);
   });
 });
