@@ -3,15 +3,13 @@
  */
 // Every rule of a page body holds on both renderers: the native one, and the web's, which draws
 // the browser's own elements (here jsdom's parser and DOM).
-import '../testing/jsdom';
-
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { Image, StyleSheet } from 'react-native';
 
+import { renderInDocument } from '../testing/jsdom';
 import { pagePictures } from '../../assets/images/pages';
 import { urlLauncher } from '../platform/linking';
 // eslint-disable-next-line import/no-duplicates -- two modules, which the linter resolves as one
@@ -101,20 +99,12 @@ const native: Renderer = {
   },
 };
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-const webRoots: Root[] = [];
-afterEach(async () => {
-  for (const root of webRoots.splice(0)) await act(async () => root.unmount());
-  document.body.replaceChildren();
-});
-
 const web: Renderer = {
   name: 'web',
   async show(html, link) {
-    const container = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(container);
-    webRoots.push(root);
-    await act(async () => root.render(<WebHtmlBody margin={30} html={html} link={link} />));
+    const { container, unmount } = await renderInDocument(
+      <WebHtmlBody margin={30} html={html} link={link} />,
+    );
     const all = (selector: string) => [...container.querySelectorAll(selector)];
     const named = (selector: string, name: string) =>
       all(selector).filter((element) => element.textContent?.trim() === name);
@@ -138,7 +128,7 @@ const web: Renderer = {
         all('img').some(
           (picture) => picture.getAttribute('alt') === label && picture.getAttribute('src'),
         ),
-      unmount: () => act(async () => root.unmount()),
+      unmount,
     };
   },
 };
@@ -179,6 +169,12 @@ describe.each([native, web])('HtmlBody, $name', (renderer) => {
     expect(shown.links()).toHaveLength(2);
     await shown.links('https://www.youtube.com/embed/abc')[0]?.press();
     expect(openUrl.mock.calls).toEqual([['https://www.youtube.com/embed/abc']]);
+  });
+
+  it('shows the text after a frameset that opens the markup', async () => {
+    const shown = await show('<frameset><frame src="https://example.org/"></frameset><p>Loppu</p>');
+    expect(shown.text()).toContain('Loppu');
+    expect(shown.output()).not.toContain('example.org');
   });
 
   it('survives nesting far deeper than any page, dropping what lies beyond the cap', async () => {

@@ -168,8 +168,9 @@ function finish(body: HTMLElement) {
 }
 
 function sanitisedBody(html: string, rewrite: Rewrite): HTMLElement {
-  // A parsed document runs no script and loads nothing until its nodes join the page.
-  const { body } = new DOMParser().parseFromString(html, 'text/html');
+  // A parsed document runs no script and loads nothing until its nodes join the page. Opened with
+  // <body>, markup that starts with a frameset cannot make it a document without a body.
+  const { body } = new DOMParser().parseFromString(`<body>${html}`, 'text/html');
   rewriteChildren(body, 1, rewrite);
   purify.sanitize(body);
   finish(body);
