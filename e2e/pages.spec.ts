@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, gotoApp, offline, standin, STANDIN, test } from './fixtures';
 
@@ -152,34 +152,36 @@ test('a page answered 404 keeps its previous copy', async ({ page }) => {
   await expect(heading(page, 'Tapahtuma (päivitetty)')).toBeVisible();
 });
 
+/** The contact page (id 6792) with `title` and `body` in place of the site's, once a sync has stored it. */
+async function showAsContactPage(page: Page, title: string, body: string) {
+  await page.route(`${STANDIN}/wp-json/wp/v2/pages/6792`, (route) =>
+    route.fulfill({ json: { id: 6792, title: { rendered: title }, content: { rendered: body } } }),
+  );
+  await gotoApp(page);
+  await expect(async () => {
+    await page.reload();
+    await page.getByRole('button', { name: 'Yhteys', exact: true }).click();
+    await expect(heading(page, title)).toBeVisible({ timeout: 2000 });
+  }).toPass();
+}
+
 test('a javascript: link in a page does nothing, an http link opens a new tab', async ({
   page,
   context,
 }) => {
-  const hostile = {
-    id: 6792,
-    title: { rendered: 'Vaarallinen sivu' },
-    content: {
-      rendered: `<p><a href="javascript:document.title='hacked';alert(1)">Linkki A</a></p>
-        <p><a href="JaVaScRiPt:alert(2)">Linkki B</a></p>
-        <p><a href="jav&#x09;ascript:alert(3)">Linkki C</a></p>
-        <p><a href="${STANDIN}/wp-json/wp/v2/pages/21">Turvallinen</a></p>`,
-    },
-  };
-  await page.route(`${STANDIN}/wp-json/wp/v2/pages/6792`, (route) =>
-    route.fulfill({ json: hostile }),
-  );
   let dialogs = 0;
   page.on('dialog', (dialog) => {
     dialogs++;
     void dialog.dismiss();
   });
-  await gotoApp(page);
-  await expect(async () => {
-    await page.reload();
-    await page.getByRole('button', { name: 'Yhteys', exact: true }).click();
-    await expect(heading(page, 'Vaarallinen sivu')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await showAsContactPage(
+    page,
+    'Vaarallinen sivu',
+    `<p><a href="javascript:document.title='hacked';alert(1)">Linkki A</a></p>
+      <p><a href="JaVaScRiPt:alert(2)">Linkki B</a></p>
+      <p><a href="jav&#x09;ascript:alert(3)">Linkki C</a></p>
+      <p><a href="${STANDIN}/wp-json/wp/v2/pages/21">Turvallinen</a></p>`,
+  );
   const url = page.url();
   const title = await page.title();
   const tabs = context.pages().length;
@@ -195,4 +197,53 @@ test('a javascript: link in a page does nothing, an http link opens a new tab', 
   expect(await page.title()).toBe(title);
   expect(context.pages().length).toBe(tabs + 1);
   await expect(heading(page, 'Vaarallinen sivu')).toBeVisible();
+});
+
+test("a page body is drawn in the app's look, its pictures within its width, nothing wider than the screen", async ({
+  page,
+}) => {
+  const picture = `${STANDIN}/wp-content/uploads/2023/09/nuvik-light.png`;
+  await showAsContactPage(
+    page,
+    'Pitkä sivu',
+    `<h2>Aukioloajat</h2>
+      <p style="color:#000;font-size:40px" class="has-text-color">Teksti ja <a href="${STANDIN}/ohjelma/">linkki</a>.</p>
+      <img src="${picture}" width="4000" height="3000" alt="Leveä kuva">
+      <img src="${picture}" width="10" height="100000" alt="Kapea kuva">
+      <table><tr>${'<td>solu-solu-solu-solu</td>'.repeat(30)}</tr></table>
+      <iframe src="https://www.youtube.com/embed/abc"></iframe>`,
+  );
+  const width = page.viewportSize()!.width - 2 * 30;
+  const box = async (name: string) => (await page.getByRole('img', { name }).boundingBox())!;
+  // Scaled down as a whole, in the shape of the picture itself.
+  const wide = page.getByRole('img', { name: 'Leveä kuva' });
+  await expect
+    .poll(() => wide.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  const shape = await wide.evaluate(
+    (img: HTMLImageElement) => img.naturalHeight / img.naturalWidth,
+  );
+  expect((await box('Leveä kuva')).width).toBeCloseTo(width, 0);
+  expect((await box('Leveä kuva')).height).toBeCloseTo(width * shape, 0);
+  expect((await box('Kapea kuva')).height).toBeLessThanOrEqual(width * 1.5 + 1);
+  // A table too wide for the screen is cut at the body's edge, as on a phone; the page never scrolls sideways.
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    page.viewportSize()!.width,
+  );
+  await expect(page.getByRole('link', { name: 'https://www.youtube.com/embed/abc' })).toBeVisible();
+
+  const look = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontFamily, style.fontSize, style.color, style.textDecorationLine].join(' / ');
+    });
+  expect(await look(page.getByText('Teksti ja'))).toBe(
+    'SchibstedGrotesk / 16px / rgb(255, 255, 255) / none',
+  );
+  expect(await look(page.getByRole('link', { name: 'linkki' }))).toBe(
+    'SchibstedGrotesk / 16px / rgb(209, 112, 53) / none',
+  );
+  expect(await look(heading(page, 'Aukioloajat'))).toBe(
+    'SchibstedGrotesk-ExtraBold / 24px / rgb(255, 255, 255) / none',
+  );
 });

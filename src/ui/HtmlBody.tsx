@@ -15,7 +15,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { linkBaseFor } from '../platform/linkPolicy';
 import { settings } from '../settings';
 import { AssetImage } from './AssetImage';
-import { bundledPicture, domVisitorsFor, IGNORED_TAGS, ignoreDeepNode } from './html/domRewrites';
+import { bundledPicture, IGNORED_TAGS } from './html/bodyRules';
+import { domVisitorsFor, ignoreDeepNode } from './html/domRewrites';
 import { openLink } from './html/openLink';
 import { colors, fontFamilies } from './theme';
 

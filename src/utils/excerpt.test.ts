@@ -1,9 +1,19 @@
-import { shortenExcerpt } from './excerpt';
+/**
+ * @jest-environment jsdom
+ */
+// The native build cuts excerpts with htmlparser2, the web build with the browser's own parser.
+// eslint-disable-next-line import/no-duplicates -- two modules, which the linter resolves as one
+import { shortenExcerpt as nativeShorten } from './excerpt';
+// eslint-disable-next-line import/no-duplicates
+import { shortenExcerpt as webShorten } from './excerpt.web';
 
 const letters = (n: number) => 'abcdefghij'.repeat(Math.ceil(n / 10)).slice(0, n);
 const PREFIX = '[ 5.9.2024 14:3 ] ';
 
-describe('the excerpt of a news row', () => {
+describe.each([
+  ['native', nativeShorten],
+  ['web', webShorten],
+])('the excerpt of a news row, %s', (_name, shortenExcerpt) => {
   it.each([
     [100, `<p>${letters(100)}</p>`],
     [101, `${letters(100)}...`],
