@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { createKompassiData } from './KompassiData';
 import { categoriesOf, sortByStart, type FeedEntry } from './programmeFeed';
+import { onFileStored } from './storedFiles';
 import { memoryDocuments } from '../testing/memoryDocuments';
 
 const FEED_URL = 'http://feed.test/events/nuvikexpo2024/programme.json';
@@ -140,14 +141,19 @@ describe('LoadDataFromWeb', () => {
     answers.push(answer(200, '[{"title":"new"}]'), answer(200, '<html>captive portal</html>'), () =>
       Promise.reject(new Error('refused')),
     );
+    const stored: string[] = [];
+    const unsubscribe = onFileStored((file) => stored.push(file));
     await KompassiData.LoadDataFromWeb();
     expect(requested).toEqual([FEED_URL, FEED_URL, FEED_URL]);
     await settle();
+    unsubscribe();
     expect(Object.fromEntries(documents.files)).toEqual({
       'kompassi_fi.json': '[{"title":"new"}]',
       'kompassi_en.json': '["old en"]',
       'kompassi_sv.json': '["old sv"]',
     });
+    // Screens showing a stored programme hear of the one that changed.
+    expect(stored).toEqual(['kompassi_fi.json']);
   });
 
   it('keeps all three files on status 500', async () => {

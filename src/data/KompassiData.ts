@@ -7,6 +7,7 @@ import type { HttpClient } from '../platform/http.types';
 import { debugLog } from '../platform/log';
 import { settings, type Settings } from '../settings';
 import { categoryImageAsset } from './categoryImages';
+import { announceStored } from './storedFiles';
 import { categoriesOf, decodeFeed, isFeed, sortByStart, type FeedEntry } from './programmeFeed';
 
 /** What the programme data source reads and writes through. */
@@ -67,7 +68,9 @@ export function createKompassiData({
                 documents.writeText(file, body);
               } catch (error) {
                 debugLog(`programme sync: writing ${file} failed`, error);
+                return;
               }
+              announceStored(file);
             }
           },
           (error: unknown) => debugLog(`programme sync: no answer for ${file}`, error),

@@ -3,6 +3,7 @@ import { http } from '../platform/http';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import { NuvikNewsWidget } from './NewsWidget';
+import { announceStored } from './storedFiles';
 import { decodeNewsList, decodeNewsPost } from './news';
 import { isStorablePage } from './wordpressJson';
 import { getImageUrl } from './wordpressMedia';
@@ -57,7 +58,9 @@ export class WordpressData {
                 documents.writeText(`${baseName}.json`, body);
               } catch (error) {
                 debugLog(`page sync: writing ${baseName}.json failed`, error);
+                return;
               }
+              announceStored(`${baseName}.json`);
             }
           },
           (error: unknown) => debugLog(`page sync: no answer from ${url}`, error),

@@ -38,4 +38,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly languageLabel = 'Language';
   readonly loading = 'Loading';
   readonly venueMap = 'Venue map';
+  readonly monday = 'Monday';
+  readonly tuesday = 'Tuesday';
+  readonly wednesday = 'Wednesday';
+  readonly thursday = 'Thursday';
+  readonly friday = 'Friday';
+  readonly eventDays = 'Event days';
+  readonly now = 'Now';
+  readonly searchProgramme = 'Search the programme';
+  readonly clearSearch = 'Clear search';
+  readonly noSearchResults = 'No results.';
+  readonly noFavourites = 'No favourites yet. Tap a heart to add one.';
+  overlaps = (titles: string) => `Overlaps: ${titles}`;
+  readonly newsNotLoaded = 'Could not load the news.';
+  readonly tryAgain = 'Try again';
 }

@@ -38,4 +38,18 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly languageLabel = 'Språk';
   readonly loading = 'Laddar';
   readonly venueMap = 'Karta över evenemangsplatsen';
+  readonly monday = 'Måndag';
+  readonly tuesday = 'Tisdag';
+  readonly wednesday = 'Onsdag';
+  readonly thursday = 'Torsdag';
+  readonly friday = 'Fredag';
+  readonly eventDays = 'Evenemangsdagar';
+  readonly now = 'Nu';
+  readonly searchProgramme = 'Sök i programmet';
+  readonly clearSearch = 'Rensa sökningen';
+  readonly noSearchResults = 'Inga träffar.';
+  readonly noFavourites = 'Inga favoriter ännu. Tryck på ett hjärta för att lägga till en.';
+  overlaps = (titles: string) => `Överlappar: ${titles}`;
+  readonly newsNotLoaded = 'Det gick inte att läsa in nyheterna.';
+  readonly tryAgain = 'Försök igen';
 }

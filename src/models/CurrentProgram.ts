@@ -5,13 +5,7 @@ import type { ViewBlock } from './blocks';
 import { NuvikProgramCategory } from './ProgramCategory';
 import { timeRange } from './ProgramWidget';
 import type { UiContext } from './UiContext';
-import {
-  addMinutes,
-  addMs,
-  PROGRAMME_CLOCK_OFFSET_MS,
-  toUtc,
-  type DateTime,
-} from '../utils/timeUtils';
+import { addMinutes, feedInstantMs, type DateTime } from '../utils/timeUtils';
 import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
@@ -27,8 +21,7 @@ export function programmeCalendarEvent(
   startTime: DateTime,
   endTime: DateTime,
 ): CalendarEvent {
-  const instant = (value: DateTime) =>
-    new Date(addMs(toUtc(value), -PROGRAMME_CLOCK_OFFSET_MS).instantMs);
+  const instant = (value: DateTime) => new Date(feedInstantMs(value));
   return {
     title: `Nuvik Expo: ${title}`,
     description,

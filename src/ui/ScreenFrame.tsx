@@ -1,5 +1,5 @@
-import { type ReactNode, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NuvikBottomSheet } from '../models/menuRows';
@@ -20,14 +20,39 @@ interface Props {
   children: ReactNode;
 }
 
+const FrameCover = createContext(0);
+
+/**
+ * How much of the bottom of the screen's content the frame covers: the menu button's upper half,
+ * which rises over the bar, and the bar itself where the content runs on beneath it. A page or a
+ * list ends with this much more space, so its last line and its last link scroll clear of both.
+ */
+export function useFrameCover(): number {
+  return useContext(FrameCover);
+}
+
+/** A page's scrolling column, its end clear of the frame. */
+export function PageScrollView(props: ScrollViewProps) {
+  const cover = useFrameCover();
+  return (
+    <ScrollView
+      {...props}
+      contentContainerStyle={[props.contentContainerStyle, { paddingBottom: cover }]}
+    />
+  );
+}
+
 /** What every screen wears: the navigation bar with the menu button docked in its middle. */
 export function ScreenFrame({ context, background, underBar, children }: Props) {
   const insets = useSafeAreaInsets();
   const barHeight = NAVIGATION_BAR_HEIGHT + insets.bottom;
   const openMenu = useCallback(() => NuvikBottomSheet.ShowNuvikBottomSheet(context), [context]);
+  const cover = MENU_BUTTON_SIZE / 2 + (underBar ? barHeight : 0);
   return (
     <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
-      <View style={[styles.content, !underBar && { marginBottom: barHeight }]}>{children}</View>
+      <View style={[styles.content, !underBar && { marginBottom: barHeight }]}>
+        <FrameCover.Provider value={cover}>{children}</FrameCover.Provider>
+      </View>
       <NuvikBottomNavigation context={context} />
       <View
         pointerEvents="box-none"

@@ -4,21 +4,17 @@ import { parseDateTime, type DateTime } from './dateTimeGrammar';
 export { parseDateTime, type DateTime } from './dateTimeGrammar';
 
 /** The feed's times are moved on by this much into the programme's clock (Finnish summer time). */
-export const PROGRAMME_CLOCK_OFFSET_MS = 3 * 60 * 60 * 1000;
+const PROGRAMME_CLOCK_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
-export function addMs(value: DateTime, ms: number): DateTime {
+function addMs(value: DateTime, ms: number): DateTime {
   return { instantMs: value.instantMs + ms, mode: value.mode };
 }
 
 export function addMinutes(value: DateTime, minutes: number): DateTime {
   return addMs(value, minutes * MINUTE_MS);
-}
-
-export function toUtc(value: DateTime): DateTime {
-  return { instantMs: value.instantMs, mode: 'utc' };
 }
 
 function hourOf(value: DateTime): number {
@@ -29,6 +25,23 @@ function hourOf(value: DateTime): number {
 function minuteOf(value: DateTime): number {
   const date = new Date(value.instantMs);
   return value.mode === 'utc' ? date.getUTCMinutes() : date.getMinutes();
+}
+
+/** The calendar day of a value, read in its mode, as year, month (1-12) and day of the month. */
+export function calendarDateOf(value: DateTime): { year: number; month: number; day: number } {
+  const date = new Date(value.instantMs);
+  return value.mode === 'utc'
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/**
+ * The instant a time in the programme's clock stands for: the clock runs 3 hours ahead of the
+ * feed, whatever the zone mode, so taking them off gives the instant the feed named. The device
+ * clock (Date.now()) compares with this.
+ */
+export function feedInstantMs(value: DateTime): number {
+  return value.instantMs - PROGRAMME_CLOCK_OFFSET_MS;
 }
 
 /** Monday = 1 … Sunday = 7. */

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { AppText } from '../AppText';
+import { colors, fontStyle } from '../theme';
+
+interface Props {
+  query: string;
+  onChange(query: string): void;
+  l10n: AppLocalizations;
+}
+
+/** The search field above the chips, with its clear button once something is typed. */
+export function ProgrammeSearch({ query, onChange, l10n }: Props) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={query}
+        onChangeText={onChange}
+        accessibilityLabel={l10n.searchProgramme}
+        placeholder={l10n.searchProgramme}
+        placeholderTextColor={colors.grey}
+        autoCorrect={false}
+        autoCapitalize="none"
+        inputMode="search"
+        enterKeyHint="search"
+        style={styles.input}
+      />
+      {query !== '' && (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.clearSearch}
+          hitSlop={8}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <AppText style={styles.clearMark}>×</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+  },
+  input: {
+    ...fontStyle('app'),
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    fontSize: 16,
+    color: colors.textOnWhite,
+  },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clearMark: { fontSize: 24, lineHeight: 26, color: colors.textOnWhite },
+  pressed: { opacity: 0.6 },
+});
