@@ -213,24 +213,22 @@ describe('ProgramView during the event', () => {
     await render(<ProgramView />);
     await settle();
     const tabs = screen.getAllByRole('tab');
+    // What the tab shows first, then the day's full name.
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Friday',
-      'Saturday',
-      'Sunday',
+      'Fri 13.9., Friday',
+      'Sat 14.9., Saturday',
+      'Sun 15.9., Sunday',
     ]);
-    expect(screen.getByText('Fri 13.9.')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Friday' }).props.accessibilityState).toEqual({
-      selected: true,
-      disabled: false,
-    });
+    expect(
+      screen.getByRole('tab', { name: /Friday/, selected: true, disabled: false }),
+    ).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
     await settle();
-    expect(screen.getByRole('tab', { name: 'Friday' }).props.accessibilityState).toEqual({
-      selected: false,
-      disabled: true,
-    });
-    expect(screen.getByRole('tab', { name: 'Saturday', selected: true })).toBeTruthy();
+    expect(
+      screen.getByRole('tab', { name: /Friday/, selected: false, disabled: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Saturday/, selected: true })).toBeTruthy();
     // Outside the event there is no current time to go to.
     expect(screen.queryByRole('button', { name: 'Now' })).toBeNull();
   });

@@ -65,7 +65,7 @@ const ItemRow = memo(
 
 function NowLine({ label }: { label: string }) {
   return (
-    <View style={styles.nowLine}>
+    <View role="separator" aria-label={label} style={styles.nowLine}>
       <AppText style={styles.nowLabel}>{label}</AppText>
       <View style={styles.nowRule} />
     </View>
@@ -130,10 +130,14 @@ function ProgrammeBody({ listing, context, query, onQuery }: BodyProps) {
     });
     return { dayOfRow, firstRow, listed: new Set(firstRow.keys()) };
   }, [rows]);
-  const [topRow, setTopRow] = useState<string | null>(null);
+  // The day of the card at the top, while the list is scrolled past its header.
+  const [topDay, setTopDay] = useState<string | null>(null);
+  const onTopRow = useCallback(
+    (key: string | null) => setTopDay(key === null ? null : (days.dayOfRow.get(key) ?? null)),
+    [days],
+  );
   const firstItem = rows.find((row) => row.kind === 'item');
-  const currentDay =
-    (topRow && days.dayOfRow.get(topRow)) ?? (firstItem ? days.dayOfRow.get(firstItem.key) : null);
+  const currentDay = topDay ?? (firstItem ? days.dayOfRow.get(firstItem.key) : null);
 
   const list = useRef<ProgrammeListControl>(null);
   const showDay = useCallback(
@@ -236,7 +240,7 @@ function ProgrammeBody({ listing, context, query, onQuery }: BodyProps) {
       empty={emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null}
       filterKey={`${listing.selected.join('\n')}\n\n${listing.query}`}
       openAt={openAt}
-      onTopRow={setTopRow}
+      onTopRow={onTopRow}
     />
   );
 }

@@ -22,6 +22,13 @@ function weekdayName(weekday: number, l10n: AppLocalizations): string {
   return name ? l10n[name] : '';
 }
 
+/**
+ * A tab shows "La 14.9." and is read out "La 14.9., Lauantai": the words shown come first, so
+ * that speech control finds the tab by them, and the day's full name follows.
+ */
+const tabLabel = (day: EventDay, l10n: AppLocalizations) =>
+  `${dayTabText(day, l10n)}, ${weekdayName(day.weekday, l10n)}`;
+
 interface Props {
   days: readonly EventDay[];
   /** The key of the day of the card in view. */
@@ -63,8 +70,9 @@ export const DayTabs = memo(function DayTabs({ days, current, listed, l10n, onDa
               onPress={() => onDay(day.key)}
               disabled={disabled}
               accessibilityRole="tab"
-              accessibilityLabel={weekdayName(day.weekday, l10n)}
-              accessibilityState={{ selected, disabled }}
+              accessibilityLabel={tabLabel(day, l10n)}
+              aria-selected={selected}
+              aria-disabled={disabled}
               style={({ pressed }) => [
                 styles.tab,
                 selected && styles.tabSelected,
