@@ -8,7 +8,8 @@ import type { UiContext } from './UiContext';
 import { addMinutes, feedInstantMs, type DateTime } from '../utils/timeUtils';
 import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
-import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
+import type { Favourites } from './Favourites';
+import { favouriteKey, toggleFavourite } from './favouriteKey';
 
 /**
  * The calendar event of a programme item. The programme's clock runs 3 hours ahead of the feed;

@@ -1,6 +1,6 @@
 import { categoryImageAsset } from '../data/categoryImages';
 import type { FeedEntry } from '../data/programmeFeed';
-import { favouriteKey, toggleFavourite } from './Favourites';
+import { favouriteKey, toggleFavourite } from './favouriteKey';
 import type { CurrentProgram } from './CurrentProgram';
 import {
   addMinutes,

@@ -1,5 +1,5 @@
 import { type FeedEntry, textForm } from '../data/programmeFeed';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { debugLog } from '../platform/log';

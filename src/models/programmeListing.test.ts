@@ -1,6 +1,6 @@
 import type { FeedEntry } from '../data/programmeFeed';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import { type BuildInput, type Listing, nextListing } from './programmeListing';
 
 const l10n = new AppLocalizationsEn();

@@ -1,7 +1,7 @@
 import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { searchMatcher } from './programmeSearch';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import { eventFacts, type EventFacts, overlapsOf } from './programmeTimes';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';

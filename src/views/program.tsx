@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
-import { favouriteKey } from '../models/Favourites';
+import { favouriteKey } from '../models/favouriteKey';
 import type { Listing } from '../models/programmeListing';
 import { dayKeyOf, hasEnded, type ListRow, nowMarks, withNowLine } from '../models/programmeTimes';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
@@ -84,7 +84,7 @@ export default function ProgramView() {
   return (
     <ScreenFrame context={context} background={colors.white} underBar={false}>
       {listing.status === 'ready' ? (
-        <ProgrammeBody listing={listing} context={context} query={query} onQuery={setQuery} />
+        <ProgrammeBody listing={listing} context={context} onQuery={setQuery} />
       ) : (
         <Progress label={l10n.loading} />
       )}
@@ -95,11 +95,14 @@ export default function ProgramView() {
 interface BodyProps {
   listing: Ready;
   context: UiContext;
-  query: string;
   onQuery(query: string): void;
 }
 
-function ProgrammeBody({ listing, context, query, onQuery }: BodyProps) {
+/**
+ * The list with its header. It is drawn again when the listing changes, not at a keystroke: the
+ * search field shows what is typed by itself, and the cards follow once they are filtered.
+ */
+const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }: BodyProps) {
   const { models, l10n } = context;
   const program = useModel(models.currentProgram);
   const { rows, facts, hearts, overlaps } = listing;
@@ -170,7 +173,7 @@ function ProgrammeBody({ listing, context, query, onQuery }: BodyProps) {
         marginBottom: 12,
       }}
     />,
-    <ProgrammeSearch key="search" query={query} onChange={onQuery} l10n={l10n} />,
+    <ProgrammeSearch key="search" typed={listing.query} onChange={onQuery} l10n={l10n} />,
     <View key="chips" style={styles.chips}>
       {chips}
     </View>,
@@ -243,7 +246,7 @@ function ProgrammeBody({ listing, context, query, onQuery }: BodyProps) {
       onTopRow={onTopRow}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { paddingTop: 16 },

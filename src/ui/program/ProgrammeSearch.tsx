@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -5,18 +6,27 @@ import { AppText } from '../AppText';
 import { colors, fontStyle } from '../theme';
 
 interface Props {
-  query: string;
+  /** What the list was last filtered with: the text of a field drawn anew. */
+  typed: string;
   onChange(query: string): void;
   l10n: AppLocalizations;
 }
 
-/** The search field above the chips, with its clear button once something is typed. */
-export function ProgrammeSearch({ query, onChange, l10n }: Props) {
+/**
+ * The search field above the chips, with its clear button once something is typed. It holds the
+ * text itself, so that a keystroke shows at once without the list being drawn again for it.
+ */
+export function ProgrammeSearch({ typed, onChange, l10n }: Props) {
+  const [query, setQuery] = useState(typed);
+  const change = (text: string) => {
+    setQuery(text);
+    onChange(text);
+  };
   return (
     <View style={styles.row}>
       <TextInput
         value={query}
-        onChangeText={onChange}
+        onChangeText={change}
         accessibilityLabel={l10n.searchProgramme}
         placeholder={l10n.searchProgramme}
         placeholderTextColor={colors.grey}
@@ -28,7 +38,7 @@ export function ProgrammeSearch({ query, onChange, l10n }: Props) {
       />
       {query !== '' && (
         <Pressable
-          onPress={() => onChange('')}
+          onPress={() => change('')}
           accessibilityRole="button"
           accessibilityLabel={l10n.clearSearch}
           hitSlop={8}
