@@ -55,6 +55,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'assets/*',
       '.bench/*',
+      // Caches of a build or a test run that keeps its temporary files in the tree.
       '.tmp/*',
     ],
   },

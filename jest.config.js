@@ -15,6 +15,9 @@ const esmOnly = [
 ].join('|');
 
 module.exports = {
+  // Rendering every real page sample takes seconds of its own; on a busy machine the default 5 s
+  // fails tests that are only slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,7 +1,18 @@
 import { colors, FONT, mascot, mascotDefs, radial, svgDoc } from './lib';
 
-export function appIcon(): string {
-  const size = 512;
+// The icons and the splash picture are drawn in a 512 frame and rendered at twice that size.
+const ICON = 512;
+
+/** The glow behind the mascot on the icons, scaled with the mascot. */
+function glow(y: number, mascotSize: number): string {
+  return `<circle cx="${ICON / 2}" cy="${y - 6}" r="${(mascotSize * 200) / 380}" fill="#fff" opacity="0.12"/>`;
+}
+
+/**
+ * The app icon. A `figure` below 1 draws the mascot and its halo smaller about the middle, so a
+ * launcher that cuts the icon to its own shape (a maskable web icon) leaves them whole.
+ */
+export function appIcon(figure = 1): string {
   const defs =
     mascotDefs +
     radial(
@@ -14,11 +25,28 @@ export function appIcon(): string {
       0.4,
       0.7,
     );
-  const body =
-    `<rect width="512" height="512" fill="url(#iconBg)"/>` +
-    `<circle cx="256" cy="266" r="200" fill="#fff" opacity="0.12"/>` +
-    mascot({ x: 256, y: 272, size: 380, mouth: 'open' });
-  return svgDoc(size, size, body, defs);
+  const figureBody = glow(272, 380) + mascot({ x: ICON / 2, y: 272, size: 380, mouth: 'open' });
+  const scaled =
+    figure === 1
+      ? figureBody
+      : `<g transform="translate(${ICON / 2} 266) scale(${figure}) translate(-${ICON / 2} -266)">${figureBody}</g>`;
+  const body = `<rect width="${ICON}" height="${ICON}" fill="url(#iconBg)"/>` + scaled;
+  return svgDoc(ICON, ICON, body, defs);
+}
+
+/**
+ * The foreground of Android's adaptive icon, over a plain orange background: the launcher crops
+ * it to its own shape and shows only the middle 66 of 108 units for sure, so the mascot stays
+ * inside that circle.
+ */
+export function adaptiveIconForeground(): string {
+  const size = 270;
+  return svgDoc(ICON, ICON, glow(262, size) + mascot({ x: ICON / 2, y: 262, size }), mascotDefs);
+}
+
+/** The splash screen's picture, over the app's background; Android shows it in a circle too. */
+export function splashIcon(): string {
+  return svgDoc(ICON, ICON, mascot({ x: ICON / 2, y: 262, size: 290, wave: true }), mascotDefs);
 }
 
 /** The round menu button: the mascot's face on an orange disc with a dark ring. */

@@ -14,6 +14,12 @@ const pin = (cut: string) =>
   `<mask id="pin"><rect width="96" height="96" fill="#fff"/>${cut}</mask>` +
   `<path d="M48 88 C40 76 18 54 18 36 A30 30 0 0 1 78 36 C78 54 56 76 48 88 Z" ${W} mask="url(#pin)"/>`;
 
+const HEART =
+  'M48 84 C20 64 6 48 6 30 C6 16 17 8 29 8 C38 8 44 13 48 20 C52 13 58 8 67 8 C79 8 90 16 90 30 C90 48 76 64 48 84 Z';
+// The heart drawn a little smaller, so that its line stays inside the canvas.
+const HEART_LINE =
+  'M48 80 C23 62 11 48 11 32 C11 20 20 13 30 13 C38 13 44 18 48 25 C52 18 58 13 66 13 C76 13 85 20 85 32 C85 48 73 62 48 80 Z';
+
 export const icons: Record<string, () => string> = {
   'icons/uutiset-ikoni.png': icon(
     `<mask id="paper"><rect width="96" height="96" fill="#fff"/>` +
@@ -55,9 +61,10 @@ export const icons: Record<string, () => string> = {
     `<path d="M10 36 H26 L48 16 V80 L26 60 H10 Z" ${W} stroke="#fff" stroke-width="4" stroke-linejoin="round"/>` +
       `<path d="M60 34 Q68 48 60 62 M70 24 Q84 48 70 72 M80 14 Q100 48 80 82" ${line(7)}/>`,
   ),
-  'icons/heart.png': icon(
-    `<path d="M48 84 C20 64 6 48 6 30 C6 16 17 8 29 8 C38 8 44 13 48 20 C52 13 58 8 67 8 C79 8 90 16 90 30 C90 48 76 64 48 84 Z" ${W}/>`,
-  ),
+  'icons/heart.png': icon(`<path d="${HEART}" ${W}/>`),
+  // The unmarked heart: the same shape as a line, so that marked and unmarked differ by more
+  // than their colour.
+  'icons/heart-outline.png': icon(`<path d="${HEART_LINE}" ${line(9)}/>`),
   'icons/calendar.png': icon(
     `<mask id="cal"><rect width="96" height="96" fill="#fff"/>` +
       `<rect x="16" y="34" width="64" height="46" rx="4" fill="#000"/>` +

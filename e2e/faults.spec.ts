@@ -11,6 +11,7 @@ import {
   expect,
   type FaultSpec,
   gotoApp,
+  GRAPHQL_WEB,
   standin,
   STANDIN,
   storedFile,
@@ -31,6 +32,8 @@ const faultTable = [
   ['hang', { hang: true }],
   ['trickle', { trickleMs: 25, trickleBytes: 1024 }],
   ['charset', { charset: 'iso-8859-1' }],
+  ['maintenance', { maintenance: true }],
+  ['moved', { redirect: 'https://nuvik.example/' }],
 ] as const satisfies readonly (readonly [string, AnswerFault | 'connectionrefused'])[];
 type FaultName = (typeof faultTable)[number][0];
 
@@ -47,8 +50,9 @@ async function applyFault(
   const spec = faultTable.find(([name]) => name === fault)![1];
   if (spec === 'connectionrefused') {
     const prefix = path.endsWith('*') ? path.slice(0, -1) : undefined;
+    // The GraphQL build asks its own origin, which passes the request on to the stand-in.
     const matches = (url: URL) =>
-      url.origin === STANDIN &&
+      (url.origin === STANDIN || url.origin === GRAPHQL_WEB) &&
       (prefix
         ? (url.pathname + url.search).startsWith(prefix)
         : url.pathname + url.search === path);
@@ -187,6 +191,29 @@ const programmeSync: SyncedRemote = {
   },
 };
 
+// The same programme from the GraphQL API, a month later: the lecture moves to the same times.
+const graphqlSync: SyncedRemote = {
+  path: '/graphql',
+  files: ['kompassi_graphql_fi.json', 'kompassi_graphql_en.json', 'kompassi_graphql_sv.json'],
+  isRevision2: (text) => {
+    try {
+      const programs = JSON.parse(text).data.event.program.programs as {
+        title: string;
+        scheduleItems: { startTime: string }[];
+      }[];
+      return programs.some(
+        ({ title, scheduleItems }) =>
+          title === MOVED.title &&
+          scheduleItems.some((item) => item.startTime === '2024-10-26T17:30:00+03:00'),
+      );
+    } catch {
+      return false;
+    }
+  },
+  kept: /kompassi_graphql_fi\.json kept|no answer for kompassi_graphql_fi\.json/,
+  shows: programmeSync.shows,
+};
+
 // ---- the news screen: its list, one post, the posts' media objects and their pictures ----
 
 const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9';
@@ -242,6 +269,8 @@ type Outcome =
 interface Remote {
   name: string;
   path: string;
+  /** The web build the cases open, when not the default one. */
+  baseURL?: string;
   outcomes: Record<FaultName, Outcome>;
   /**
    * One app start serves all the remote's cases: its screen fetches anew whenever it is opened.
@@ -257,9 +286,15 @@ interface Remote {
   ): Promise<void>;
 }
 
-const synced = (name: string, remote: SyncedRemote, outcomes: Remote['outcomes']): Remote => ({
+const synced = (
+  name: string,
+  remote: SyncedRemote,
+  outcomes: Remote['outcomes'],
+  baseURL?: string,
+): Remote => ({
   name,
   path: remote.path,
+  baseURL,
   outcomes,
   run: (page, fault, outcome, switchOff) => syncedCase(page, remote, fault, outcome, switchOff),
 });
@@ -275,11 +310,14 @@ const syncOutcomes: Remote['outcomes'] = {
   hang: 'kept',
   trickle: 'downloaded',
   charset: 'downloaded',
+  maintenance: 'kept',
+  moved: 'kept',
 };
 
 const remotes: Remote[] = [
   synced('information pages', pageSync, syncOutcomes),
   synced('programme feed', programmeSync, syncOutcomes),
+  synced('programme GraphQL API', graphqlSync, syncOutcomes, GRAPHQL_WEB),
   {
     name: 'news list',
     path: NEWS_LIST,
@@ -295,6 +333,8 @@ const remotes: Remote[] = [
       hang: 'indicator',
       trickle: 'list',
       charset: 'list',
+      maintenance: 'indicator',
+      moved: 'indicator',
     },
     async run(page, fault, outcome) {
       await openNews(page);
@@ -322,6 +362,8 @@ const remotes: Remote[] = [
       hang: 'indicator',
       trickle: 'post',
       charset: 'post',
+      maintenance: 'indicator',
+      moved: 'indicator',
     },
     async run(page, fault, outcome) {
       await openNews(page);
@@ -353,6 +395,8 @@ const remotes: Remote[] = [
       hang: 'indicator',
       trickle: 'picture',
       charset: 'picture',
+      maintenance: 'indicator',
+      moved: 'indicator',
     },
     async run(page, fault, outcome) {
       await openNews(page);
@@ -382,6 +426,8 @@ const remotes: Remote[] = [
       hang: 'no picture',
       trickle: 'picture',
       charset: 'picture',
+      maintenance: 'no picture',
+      moved: 'no picture',
     },
     async run(page, fault, outcome) {
       await openNews(page);
@@ -430,13 +476,16 @@ test.describe('fault matrix', () => {
   });
 
   for (const remote of remotes.filter((remote) => !remote.sharedPage)) {
-    for (const [fault] of faultTable) {
-      const outcome = remote.outcomes[fault];
-      test(`${remote.name} × ${fault} → ${outcome}`, async ({ page }) => {
-        const switchOff = await applyFault(page, remote.path, fault);
-        await remote.run(page, fault, outcome, switchOff);
-      });
-    }
+    test.describe(() => {
+      if (remote.baseURL) test.use({ baseURL: remote.baseURL });
+      for (const [fault] of faultTable) {
+        const outcome = remote.outcomes[fault];
+        test(`${remote.name} × ${fault} → ${outcome}`, async ({ page }) => {
+          const switchOff = await applyFault(page, remote.path, fault);
+          await remote.run(page, fault, outcome, switchOff);
+        });
+      }
+    });
   }
 
   for (const remote of remotes.filter((remote) => remote.sharedPage)) {

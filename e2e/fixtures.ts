@@ -1,6 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT ?? '4000'}`;
+// playwright.config.ts sets the port when the environment does not.
+export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
+
+/** The web build that reads the programme from the GraphQL API, through its own /graphql. */
+export const GRAPHQL_WEB = `http://127.0.0.1:${process.env.GRAPHQL_WEB_PORT}`;
 
 export interface FaultSpec {
   path: string;
@@ -11,6 +15,8 @@ export interface FaultSpec {
   drop?: boolean;
   trickleMs?: number;
   charset?: string;
+  maintenance?: boolean;
+  redirect?: string;
 }
 
 async function control(path: string, body?: unknown): Promise<unknown> {

@@ -33,6 +33,26 @@ test('"Yhteys" shows the contact page under its title', async ({ page }) => {
   await expect(heading(page, 'Yhteystiedot')).toBeVisible();
 });
 
+test("offline, the app's copy of a page shows its pictures and leads its links to the site", async ({
+  page,
+  context,
+}) => {
+  await offline(page);
+  await gotoApp(page);
+  await chooseMenuEntry(page, 'Tapahtuma');
+  const picture = page.getByRole('img', { name: 'Messukeskuksen pääsisäänkäynti' });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await chooseMenuEntry(page, 'Saapuminen');
+  const opened = context.waitForEvent('page');
+  // The link ends the page, where the main-menu button covers its middle.
+  await page
+    .getByRole('link', { name: 'tapahtumapaikan esittely' })
+    .click({ position: { x: 8, y: 8 } });
+  expect((await opened).url()).toBe(`${STANDIN}/tapahtumapaikka/`);
+});
+
 test('every menu entry in Swedish opens its page', async ({ page }) => {
   await gotoApp(page, { lang: 'sv' });
   const entries: [string, string][] = [
@@ -56,7 +76,7 @@ test('a language change relabels the app at once, stays after a reload, and Home
   await gotoApp(page);
   await openMenu(page);
   await page.getByRole('button', { name: 'Kieli: Suomi' }).click();
-  await page.getByRole('menuitem', { name: 'Svenska' }).click();
+  await page.getByRole('menuitemradio', { name: 'Svenska' }).click();
   await page.getByRole('link', { name: 'Hemsida', exact: true }).click();
   // The home screen beneath the new one shows the same page.
   await expect(

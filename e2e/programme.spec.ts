@@ -91,7 +91,7 @@ test('a favourite marked in Finnish is not marked in English', async ({ page }) 
 
   await page.getByRole('button', { name: 'Päävalikko' }).click();
   await page.getByRole('button', { name: 'Kieli: Suomi' }).click();
-  await page.getByRole('menuitem', { name: 'English' }).click();
+  await page.getByRole('menuitemradio', { name: 'English' }).click();
   await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Program', exact: true })).toBeVisible();

@@ -1,13 +1,19 @@
 // Serves an exported web build as a static host would: files as they are, and index.html for the
-// app's own paths, so a reload on /program keeps the visitor there.
+// app's own paths, so a reload on /program keeps the visitor there. The headers are the ones a
+// real host needs for the service worker and the install manifest (docs/deployment.md). /graphql
+// is passed on to the GraphQL endpoint, which a browser cannot ask itself (Kompassi sends no CORS
+// headers).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { graphqlTarget, isGraphqlRequest, proxyGraphql } from './graphqlProxy';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -16,9 +22,26 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export function createStaticHost(directory: string): Server {
-  const root = resolve(directory);
+/** Files whose name carries their content's hash (the bundler's chunks and assets). */
+export const HASHED_FILE = /[.-][0-9a-f]{32}(?:@\dx)?\.\w+$/;
+
+/**
+ * A hashed file never changes under its name. Everything else (sw.js, index.html, the manifest)
+ * is asked for again at every use, so a new build is seen at the next start.
+ */
+function cacheControl(file: string): string {
+  return HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** `directory` may be a function, read at every request, so a test can switch builds under one origin. */
+export function createStaticHost(
+  directory: string | (() => string),
+  graphql = graphqlTarget(),
+): Server {
+  const rootOf = typeof directory === 'string' ? () => directory : directory;
   return createServer((req, res) => {
+    if (isGraphqlRequest(req.url)) return proxyGraphql(req, res, graphql);
+    const root = resolve(rootOf());
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) {
@@ -26,7 +49,10 @@ export function createStaticHost(directory: string): Server {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': cacheControl(file),
+    });
     createReadStream(file).pipe(res);
   });
 }

@@ -13,9 +13,11 @@ import { WordpressData } from './data/WordpressData';
 import type { LocaleCode } from './l10n/AppLocalizations';
 import { delegate, lookupAppLocalizations } from './l10n/lookup';
 import { AppModels } from './models/AppModels';
+import { FavouriteWatch } from './models/FavouriteWatch';
 import { PendingNavigation, ScreenNavigationContext } from './ui/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
+import { appShellCache } from './platform/serviceWorker';
 import { whenIdleAfterPaint } from './utils/scheduling';
 import { AppStateContext, type AppState } from './ui/AppContext';
 import { useAppFonts } from './ui/fonts';
@@ -45,6 +47,8 @@ interface MyAppState {
 export class MyApp extends Component<object, MyAppState> {
   override state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
   private readonly models = new AppModels();
+  private readonly watch = new FavouriteWatch(this.models);
+  private stopWatch?: () => void;
   private mounted = false;
 
   /** Switches the whole app to `locale`. The caller stores the choice first. */
@@ -54,6 +58,7 @@ export class MyApp extends Component<object, MyAppState> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    this.stopWatch = this.watch.start();
     _fetchLocale().then(
       (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
       () => this.mounted && this.setState({ localeRead: true }),
@@ -62,6 +67,7 @@ export class MyApp extends Component<object, MyAppState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopWatch?.();
   }
 
   override render() {
@@ -72,6 +78,7 @@ export class MyApp extends Component<object, MyAppState> {
       <AppRoot
         locale={this.state.appLocale}
         models={this.models}
+        watch={this.watch}
         setLocale={(appLocale) => this.setState({ appLocale })}
       />
     );
@@ -115,10 +122,12 @@ const initialMetrics: Metrics | null =
 function AppRoot({
   locale,
   models,
+  watch,
   setLocale,
 }: {
   locale: LocaleCode;
   models: AppModels;
+  watch: FavouriteWatch;
   setLocale(locale: LocaleCode): void;
 }) {
   const fontsReady = useAppFonts();
@@ -136,8 +145,21 @@ function AppRoot({
     [locale, models, setLocale],
   );
   useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = locale;
+    if (Platform.OS !== 'web') return;
+    const page = document.documentElement;
+    page.lang = locale;
+    // Long Finnish and Swedish compounds break at a hyphen, by the rules of the page's language,
+    // before a word too wide for its line is cut anywhere.
+    page.style.setProperty('hyphens', 'auto');
+    page.style.setProperty('-webkit-hyphens', 'auto');
   }, [locale]);
+  // Once the first screen has been committed: keeping the app's files for offline starts must
+  // not compete with it.
+  useEffect(() => appShellCache.startAfterFirstPaint(), []);
+  // Reminders speak the app's language, and follow the favourites marked in it.
+  useEffect(() => {
+    void watch.setLanguage(state.locale, state.l10n);
+  }, [watch, state.locale, state.l10n]);
   if (!fontsReady) return <BlankScreen />;
   return (
     <AppStateContext.Provider value={state}>

@@ -24,6 +24,10 @@ export interface Fault {
   trickleBytes?: number;
   /** Encode a JSON answer in this charset and name it in the content type ("none" names none). */
   charset?: Charset;
+  /** Answer as WordPress does while it updates itself: a 503 page, before any REST header. */
+  maintenance?: boolean;
+  /** Send the client elsewhere with a 301 (or the 3xx of `status`), as a moved site does. */
+  redirect?: string;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -36,6 +40,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 export function parseFault(input: unknown): Fault | string {
   if (!isObject(input)) return 'expected a JSON object';
   const { path, status, delayMs, hang, body, drop, trickleMs, trickleBytes, charset } = input;
+  const { maintenance, redirect } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must start with "/"';
   const fault: Fault = { path };
   if (status !== undefined) {
@@ -73,6 +78,19 @@ export function parseFault(input: unknown): Fault | string {
     const known = charsets.find((c) => c === name || (c === 'iso-8859-1' && name === 'latin1'));
     if (!known) return `"charset" must be one of ${charsets.join(', ')}`;
     fault.charset = known;
+  }
+  if (maintenance !== undefined) {
+    if (typeof maintenance !== 'boolean') return '"maintenance" must be true or false';
+    fault.maintenance = maintenance;
+  }
+  if (redirect !== undefined) {
+    if (typeof redirect !== 'string' || !/^(\/|https?:\/\/)/.test(redirect)) {
+      return '"redirect" must be a path or an http(s) URL';
+    }
+    if (status !== undefined && !isWhole(status, 300, 399)) {
+      return '"status" of a redirect must be a 3xx code';
+    }
+    fault.redirect = redirect;
   }
   return fault;
 }

@@ -1,11 +1,12 @@
-// The two services serialise JSON differently, and clients meet both forms on the wire:
+// The services serialise JSON differently, and clients meet every form on the wire:
 // WordPress (PHP's json_encode) writes compactly and escapes "/" and every non-ASCII character;
-// Kompassi (Python's json.dumps) writes ", " and ": " separators and escapes non-ASCII only.
+// Kompassi's feed (Python's json.dumps) writes ", " and ": " separators and escapes non-ASCII
+// only; its GraphQL view (graphene-django) writes compactly and escapes non-ASCII only.
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
-export type JsonStyle = 'php' | 'python';
+export type JsonStyle = 'php' | 'python' | 'graphene';
 
 function escapeNonAscii(text: string, above: number): string {
   let out = '';
@@ -40,7 +41,7 @@ function pythonDumps(value: JsonValue): string {
  * to write every character literally.
  */
 export function encodeJson(value: JsonValue, style: JsonStyle, asciiAbove = 0x7f): string {
-  const text = style === 'php' ? JSON.stringify(value) : pythonDumps(value);
+  const text = style === 'python' ? pythonDumps(value) : JSON.stringify(value);
   const escaped = escapeNonAscii(text, asciiAbove);
   return style === 'php' ? escaped.replace(/\//g, '\\/') : escaped;
 }

@@ -1,3 +1,5 @@
+import { collectionPage } from './collection';
+import { pageEntries } from './content/pages';
 import { programme } from './content/programme';
 import { mimeType, renderPicture } from './images';
 import type { JsonStyle, JsonValue } from './json';
@@ -7,13 +9,17 @@ import {
   findMedia,
   findPage,
   findPost,
+  forbidden,
+  helsinkiToGmt,
   invalidId,
+  isPublic,
   mediaObject,
   newsCategoryId,
   newsList,
   noRoute,
   pageObject,
   postObject,
+  type Visibility,
 } from './wordpress';
 
 export const feedPath = '/events/nuvikexpo2024/programme.json';
@@ -21,7 +27,14 @@ export const feedPath = '/events/nuvikexpo2024/programme.json';
 /** What the services would answer, before any fault is applied. */
 export type Answer =
   | { status: number; json: JsonValue; style: JsonStyle; headers?: Record<string, string> }
-  | { status: number; bytes: Buffer; type: string };
+  | { status: number; bytes: Buffer; type: string; headers?: Record<string, string> };
+
+/** The state of the made-up sites that the answers depend on. */
+export interface Site {
+  revision: Revision;
+  /** The status and password of a page or post, as an editor has set them. */
+  visibility(id: number): Visibility;
+}
 
 const notFoundPage = Buffer.from(
   '<!DOCTYPE html>\n<html><head><title>404 Not Found</title></head><body><h1>Not Found</h1><p>The requested URL was not found on this server.</p></body></html>\n',
@@ -60,30 +73,47 @@ const idIn = (pathname: string, collection: string): number | undefined => {
   return match ? Number(match[1]) : undefined;
 };
 
-function wordpress(url: URL, revision: Revision, origin: string): Answer {
+function collection(all: JsonValue[], url: URL, origin: string): Answer {
+  const answer = collectionPage(all, url, origin);
+  return answer.status === 200 ? wp(200, answer.items, answer.headers) : wp(400, answer.error);
+}
+
+function wordpress(url: URL, site: Site, origin: string): Answer {
   const { pathname, searchParams } = url;
+  const { revision, visibility } = site;
 
   if (pathname === '/wp-json/wp/v2/posts') {
-    const category = searchParams.get('categories');
+    const categories = searchParams.get('categories')?.split(',');
     const posts =
-      category === null || category === String(newsCategoryId) ? newsList(revision, origin) : [];
-    return wp(200, posts, {
-      'X-WP-Total': String(posts.length),
-      'X-WP-TotalPages': posts.length ? '1' : '0',
-      Link: `<${origin}/wp-json/>; rel="https://api.w.org/"`,
-    });
+      categories === undefined || categories.includes(String(newsCategoryId))
+        ? newsList(revision, origin, visibility)
+        : [];
+    return collection(posts, url, origin);
+  }
+
+  if (pathname === '/wp-json/wp/v2/pages') {
+    const pages = pageEntries
+      .filter((entry) => isPublic(visibility(entry.id)))
+      .map((entry) => pageObject(entry, revision, origin, visibility(entry.id)));
+    return collection(pages, url, origin);
   }
 
   const pageId = idIn(pathname, 'pages');
   if (pageId !== undefined) {
     const entry = findPage(pageId);
-    return entry ? wp(200, pageObject(entry, revision, origin)) : wp(404, invalidId());
+    if (!entry) return wp(404, invalidId());
+    const seen = visibility(pageId);
+    return isPublic(seen)
+      ? wp(200, pageObject(entry, revision, origin, seen))
+      : wp(401, forbidden());
   }
 
   const postId = idIn(pathname, 'posts');
   if (postId !== undefined) {
     const post = findPost(postId, revision);
-    return post ? wp(200, postObject(post, origin)) : wp(404, invalidId());
+    if (!post) return wp(404, invalidId());
+    const seen = visibility(postId);
+    return isPublic(seen) ? wp(200, postObject(post, origin, seen)) : wp(401, forbidden());
   }
 
   const mediaId = idIn(pathname, 'media');
@@ -95,16 +125,29 @@ function wordpress(url: URL, revision: Revision, origin: string): Answer {
   return wp(404, noRoute());
 }
 
-/** The answer to a GET of `url` from the host `origin`, in the given revision of the content. */
-export async function answerFor(url: URL, revision: Revision, origin: string): Promise<Answer> {
+/** A file's validators as the web server derives them: its size and its modification time. */
+function validators(bytes: Buffer, uploaded: string): Record<string, string> {
+  const modified = new Date(`${helsinkiToGmt(uploaded)}Z`);
+  const seconds = Math.floor(modified.getTime() / 1000);
+  return {
+    ETag: `"${bytes.length.toString(16)}-${seconds.toString(16)}"`,
+    'Last-Modified': modified.toUTCString(),
+    'Accept-Ranges': 'bytes',
+  };
+}
+
+/** The answer to a GET of `url` from the host `origin`, in the sites' present state. */
+export async function answerFor(url: URL, site: Site, origin: string): Promise<Answer> {
   const { pathname } = url;
-  if (pathname.startsWith('/wp-json/')) return wordpress(url, revision, origin);
+  if (pathname.startsWith('/wp-json/')) return wordpress(url, site, origin);
   if (pathname === feedPath) {
-    return { status: 200, json: programme(revision), style: 'python' };
+    return { status: 200, json: programme(site.revision), style: 'python' };
   }
   const file = upload(pathname);
   if (file) {
-    return { status: 200, bytes: await file, type: mimeType(uploads.get(pathname)!.format) };
+    const { format, uploaded } = uploads.get(pathname)!;
+    const bytes = await file;
+    return { status: 200, bytes, type: mimeType(format), headers: validators(bytes, uploaded) };
   }
   return notFound();
 }

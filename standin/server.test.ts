@@ -42,8 +42,38 @@ const getJson = async (path: string) => {
   return { status: res.status, type: res.headers.get('content-type'), body: await res.json() };
 };
 
+/** An error answer as WordPress's REST API writes it. */
+const wpError = (status: number, code: string, message: string) => ({
+  status,
+  body: { code, message, data: { status } },
+});
+
 const control = (path: string, body: object) =>
   fetch(`${base}/__standin/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+interface Raw {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** One request as sent, with any header a browser would add, and no redirect followed. */
+const raw = (path: string, headers: Record<string, string> = {}) =>
+  new Promise<Raw>((resolve, reject) => {
+    get({ host: '127.0.0.1', port: standin.port, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    }).on('error', reject);
+  });
+
+const corsOf = (headers: Raw['headers']) =>
+  Object.fromEntries(
+    Object.entries(headers).filter(
+      ([name]) => name.startsWith('access-control-') || name === 'vary',
+    ),
+  );
 
 describe('WordPress answers', () => {
   it('serves the 21 information pages and 404s any other id the way WordPress does', async () => {
@@ -58,10 +88,9 @@ describe('WordPress answers', () => {
       expect(body.title.rendered).not.toBe('');
       expect(body.content.rendered).toContain('<figure class="wp-block-image');
     }
-    expect(await getJson('/wp-json/wp/v2/pages/35')).toMatchObject({
-      status: 404,
-      body: { code: 'rest_post_invalid_id', message: 'Invalid post ID.', data: { status: 404 } },
-    });
+    expect(await getJson('/wp-json/wp/v2/pages/35')).toMatchObject(
+      wpError(404, 'rest_post_invalid_id', 'Invalid post ID.'),
+    );
   });
 
   it('lists news newest first, with featured media that resolves to served files', async () => {
@@ -116,6 +145,189 @@ describe('WordPress answers', () => {
     });
     expect(body).toContain('http:\\/\\/phone.local:9999\\/wp-content\\/uploads\\/');
     expect(body).not.toContain(String(standin.port));
+  });
+});
+
+describe('WordPress as a browser meets it', () => {
+  const app = 'http://127.0.0.1:8081';
+  const restHeaders = {
+    'access-control-expose-headers': 'X-WP-Total, X-WP-TotalPages, Link',
+    'access-control-allow-headers':
+      'Authorization, X-WP-Nonce, Content-Disposition, Content-MD5, Content-Type',
+    vary: 'Origin',
+  };
+  const fromPage = {
+    ...restHeaders,
+    'access-control-allow-origin': app,
+    'access-control-allow-methods': 'OPTIONS, GET, POST, PUT, PATCH, DELETE',
+    'access-control-allow-credentials': 'true',
+  };
+
+  it.each([
+    ['a page', '/wp-json/wp/v2/pages/21', {}, 200, fromPage],
+    ['a missing page', '/wp-json/wp/v2/pages/35', {}, 404, fromPage],
+    ['a status fault', '/wp-json/wp/v2/pages/21', { status: 500 }, 500, fromPage],
+    ['a picture', '/wp-content/uploads/2023/09/nuvik-light.png', {}, 200, {}],
+    ['a missing file', '/wp-content/uploads/2023/09/none.png', {}, 404, {}],
+    ['maintenance', '/wp-json/wp/v2/pages/21', { maintenance: true }, 503, {}],
+    ['a moved site', '/wp-json/wp/v2/pages/21', { redirect: 'https://nuvik.example/' }, 301, {}],
+    [
+      'the programme feed',
+      '/events/nuvikexpo2024/programme.json',
+      {},
+      200,
+      { 'access-control-allow-origin': '*' },
+    ],
+  ])(
+    'answers %s from a page with the CORS headers WordPress gives',
+    async (_, path, fault, status, cors) => {
+      if (Object.keys(fault).length) await control('faults', { path, ...fault });
+      const answer = await raw(path, { origin: app });
+      expect([answer.status, corsOf(answer.headers)]).toEqual([status, cors]);
+    },
+  );
+
+  it('sends no origin to a client that named none, and describes a route to a preflight', async () => {
+    expect(corsOf((await raw('/wp-json/wp/v2/pages/21')).headers)).toEqual(restHeaders);
+    const preflight = await fetch(`${base}/wp-json/wp/v2/pages/21`, {
+      method: 'OPTIONS',
+      headers: { origin: app, 'access-control-request-method': 'GET' },
+    });
+    expect(preflight.status).toBe(200);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(app);
+  });
+
+  it('answers maintenance and a redirect the way the site and its web server do', async () => {
+    await control('faults', { path: '/wp-json/wp/v2/pages/*', maintenance: true });
+    await control('faults', {
+      path: '/wp-json/wp/v2/posts/7421',
+      redirect: '/2024/avajaiset/',
+      status: 302,
+    });
+    const maintenance = await raw('/wp-json/wp/v2/pages/34');
+    expect([maintenance.status, maintenance.headers['retry-after']]).toEqual([503, '600']);
+    expect(maintenance.body).toContain('Briefly unavailable for scheduled maintenance.');
+    const moved = await raw('/wp-json/wp/v2/posts/7421');
+    expect([moved.status, moved.headers.location]).toEqual([302, '/2024/avajaiset/']);
+    for (const bad of [
+      { redirect: 'ftp://x/' },
+      { redirect: '/x', status: 200 },
+      { maintenance: 1 },
+    ]) {
+      expect((await control('faults', { path: '/x', ...bad })).status).toBe(400);
+    }
+  });
+
+  it('pages the news list ten at a time, with totals and links to the neighbours', async () => {
+    await control('revision', { revision: 2 });
+    const first = await fetch(`${base}/wp-json/wp/v2/posts?categories=9`);
+    expect((await first.json()).length).toBe(10);
+    expect([first.headers.get('x-wp-total'), first.headers.get('x-wp-totalpages')]).toEqual([
+      '11',
+      '2',
+    ]);
+    expect(first.headers.get('link')).toBe(
+      `<${base}/wp-json/>; rel="https://api.w.org/", <${base}/wp-json/wp/v2/posts?categories=9&page=2>; rel="next"`,
+    );
+    const last = await fetch(`${base}/wp-json/wp/v2/posts?categories=9&per_page=4&page=3`);
+    const lastPosts = await last.json();
+    expect([lastPosts.length, last.headers.get('x-wp-totalpages')]).toEqual([3, '3']);
+    expect(last.headers.get('link')).toContain(
+      `<${base}/wp-json/wp/v2/posts?categories=9&per_page=4&page=2>; rel="prev"`,
+    );
+    expect(last.headers.get('link')).not.toContain('rel="next"');
+    const all = await (await fetch(`${base}/wp-json/wp/v2/posts?per_page=100`)).json();
+    expect(all.slice(8, 11)).toEqual(lastPosts);
+  });
+
+  it.each([
+    ['per_page=0', { per_page: 'per_page must be between 1 (inclusive) and 100 (inclusive)' }],
+    ['per_page=101', { per_page: 'per_page must be between 1 (inclusive) and 100 (inclusive)' }],
+    [
+      'page=0&per_page=ten',
+      {
+        page: 'page must be greater than or equal to 1',
+        per_page: 'per_page is not of type integer.',
+      },
+    ],
+  ])('refuses %s as WordPress does', async (query, params) => {
+    const { status, body } = await getJson(`/wp-json/wp/v2/posts?${query}`);
+    expect(status).toBe(400);
+    expect(body).toMatchObject({
+      code: 'rest_invalid_param',
+      message: `Invalid parameter(s): ${Object.keys(params).join(', ')}`,
+      data: { status: 400, params },
+    });
+  });
+
+  it('refuses a page past the last one', async () => {
+    expect(await getJson('/wp-json/wp/v2/posts?page=2')).toMatchObject(
+      wpError(
+        400,
+        'rest_post_invalid_page_number',
+        'The page number requested is larger than the number of pages available.',
+      ),
+    );
+    expect(await getJson('/wp-json/wp/v2/posts?categories=3&page=2')).toMatchObject({
+      status: 200,
+      body: [],
+    });
+  });
+
+  it.each(['draft', 'private', 'pending', 'future'])(
+    'answers 401 for a %s page and hides such a post',
+    async (status) => {
+      const [newest] = (await getJson('/wp-json/wp/v2/posts')).body;
+      await control('status', { id: 21, status });
+      await control('status', { id: newest.id, status });
+      expect(await getJson('/wp-json/wp/v2/pages/21')).toMatchObject(
+        wpError(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.'),
+      );
+      expect((await getJson(`/wp-json/wp/v2/posts/${newest.id}`)).status).toBe(401);
+      const list = await fetch(`${base}/wp-json/wp/v2/posts`);
+      expect(list.headers.get('x-wp-total')).toBe('9');
+      expect((await list.json()).map((post: { id: number }) => post.id)).not.toContain(newest.id);
+    },
+  );
+
+  it('withholds the text of a password-protected page but still answers 200', async () => {
+    await control('status', { id: 21, password: 'talkoot' });
+    const { status, body } = await getJson('/wp-json/wp/v2/pages/21');
+    expect([status, body.status, body.content, body.excerpt]).toEqual([
+      200,
+      'publish',
+      { rendered: '', protected: true },
+      { rendered: '', protected: true },
+    ]);
+    expect(body.title.rendered).not.toBe('');
+    expect(body.class_list).toContain('post-password-required');
+    await control('status', { id: 21 });
+    expect((await getJson('/wp-json/wp/v2/pages/21')).body.content.protected).toBe(false);
+  });
+
+  it('answers a picture asked again with its validators by 304', async () => {
+    const path = '/wp-content/uploads/2023/09/nuvik-light.png';
+    const first = await raw(path);
+    const etag = String(first.headers.etag);
+    const lastModified = String(first.headers['last-modified']);
+    expect(etag).toMatch(/^"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(lastModified).toBe('Mon, 04 Sep 2023 07:21:09 GMT');
+    const earlier = 'Sun, 03 Sep 2023 07:21:09 GMT';
+    for (const [headers, status] of [
+      [{ 'if-none-match': etag }, 304],
+      [{ 'if-none-match': `"other", W/${etag}` }, 304],
+      [{ 'if-modified-since': lastModified }, 304],
+      [{ 'if-modified-since': earlier }, 200],
+      // A tag that does not match wins over a date that would.
+      [{ 'if-none-match': '"other"', 'if-modified-since': lastModified }, 200],
+    ] as const) {
+      const answer = await raw(path, headers);
+      expect([answer.status, answer.headers.etag, answer.body.length > 0]).toEqual([
+        status,
+        etag,
+        status === 200,
+      ]);
+    }
   });
 });
 

@@ -58,19 +58,30 @@ export function mediaSize(item: MediaItem, name: string): ImageSize {
   return imageSizes(item).find((size) => size.name === name) ?? fullSize(item);
 }
 
-function buildUploadTable(): Map<string, Picture> {
-  const table = new Map<string, Picture>();
+/** One file under /wp-content/uploads/: what to draw, and when it was uploaded (site-local). */
+export interface Upload extends Picture {
+  uploaded: string;
+}
+
+function buildUploadTable(): Map<string, Upload> {
+  const table = new Map<string, Upload>();
   for (const item of mediaItems) {
     const files = [
       ...imageSizes(item),
       { name: 'original', width: item.width, height: item.height, path: originalPath(item) },
     ];
     for (const { width, height, path } of files) {
-      table.set(path, { motif: item.motif, width, height, format: item.format });
+      table.set(path, {
+        motif: item.motif,
+        width,
+        height,
+        format: item.format,
+        uploaded: item.date,
+      });
     }
   }
   return table;
 }
 
 /** Every file under /wp-content/uploads/ that the site serves, by path. */
-export const uploads: ReadonlyMap<string, Picture> = buildUploadTable();
+export const uploads: ReadonlyMap<string, Upload> = buildUploadTable();

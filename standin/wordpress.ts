@@ -17,7 +17,7 @@ function lastSundayOf(year: number, month: number): number {
 }
 
 /** Converts a Helsinki wall-clock time to UTC, as WordPress fills in "date_gmt". */
-function helsinkiToGmt(local: string): string {
+export function helsinkiToGmt(local: string): string {
   const wall = new Date(`${local}Z`);
   if (Number.isNaN(wall.getTime())) throw new RangeError(`not a wall-clock time: "${local}"`);
   const [year, month, day] = [wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate()];
@@ -28,7 +28,7 @@ function helsinkiToGmt(local: string): string {
   return new Date(wall.getTime() - offset * 3_600_000).toISOString().slice(0, 19);
 }
 
-function wpError(code: string, message: string, status: number): Json {
+export function wpError(code: string, message: string, status: number): Json {
   return { code, message, data: { status } };
 }
 
@@ -36,6 +36,36 @@ export const invalidId = () => wpError('rest_post_invalid_id', 'Invalid post ID.
 
 export const noRoute = () =>
   wpError('rest_no_route', 'No route was found matching the URL and request method.', 404);
+
+/** What WordPress answers a visitor without an account who asks for a draft or a private post. */
+export const forbidden = () =>
+  wpError('rest_forbidden', 'Sorry, you are not allowed to do that.', 401);
+
+const postStatuses = ['publish', 'future', 'draft', 'pending', 'private'] as const;
+type PostStatus = (typeof postStatuses)[number];
+
+/** Who may read a page or post: its status, and a password that hides its text when set. */
+export interface Visibility {
+  status: PostStatus;
+  password: string;
+}
+
+export const published: Visibility = { status: 'publish', password: '' };
+
+/** Only published posts are shown to visitors without an account; the rest answer 401. */
+export const isPublic = (visibility: Visibility) => visibility.status === 'publish';
+
+/** Checks a change of a page's or post's visibility as posted to the control endpoint. */
+export function parseVisibility(input: unknown): (Visibility & { id: number }) | string {
+  if (typeof input !== 'object' || input === null) return 'expected a JSON object';
+  const { id, status = 'publish', password = '' } = input as Record<string, unknown>;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id < 1) return '"id" must be a post id';
+  if (!postStatuses.includes(status as PostStatus)) {
+    return `"status" must be one of ${postStatuses.join(', ')}`;
+  }
+  if (typeof password !== 'string') return '"password" must be text';
+  return { id, status: status as PostStatus, password };
+}
 
 const rendered = (html: string, isProtected?: boolean): Json =>
   isProtected === undefined ? { rendered: html } : { rendered: html, protected: isProtected };
@@ -58,7 +88,19 @@ export function findPage(id: number): PageEntry | undefined {
   return pageEntries.find((entry) => entry.id === id);
 }
 
-export function pageObject(entry: PageEntry, revision: Revision, origin: string): Json {
+// A password-protected text is withheld without the password, and says that it is protected.
+const body = (html: string, visibility: Visibility): Json =>
+  visibility.password ? rendered('', true) : rendered(html, false);
+
+const lockedClass = (visibility: Visibility) =>
+  visibility.password ? ['post-password-required'] : [];
+
+export function pageObject(
+  entry: PageEntry,
+  revision: Revision,
+  origin: string,
+  visibility: Visibility = published,
+): Json {
   const site = (path: string) => origin + path;
   const text = pageContent(entry, revision, site);
   const modified = pageModified[revision];
@@ -70,12 +112,12 @@ export function pageObject(entry: PageEntry, revision: Revision, origin: string)
     modified,
     modified_gmt: helsinkiToGmt(modified),
     slug: text.slug,
-    status: 'publish',
+    status: visibility.status,
     type: 'page',
     link: origin + pagePath(entry),
     title: rendered(text.title),
-    content: rendered(text.content, false),
-    excerpt: rendered(text.excerpt, false),
+    content: body(text.content, visibility),
+    excerpt: body(text.excerpt, visibility),
     author: 1,
     featured_media: 0,
     parent: 0,
@@ -84,7 +126,14 @@ export function pageObject(entry: PageEntry, revision: Revision, origin: string)
     ping_status: 'closed',
     template: '',
     meta: { footnotes: '' },
-    class_list: [`post-${entry.id}`, 'page', 'type-page', 'status-publish', 'hentry'],
+    class_list: [
+      `post-${entry.id}`,
+      'page',
+      'type-page',
+      `status-${visibility.status}`,
+      ...lockedClass(visibility),
+      'hentry',
+    ],
     _links: {
       ...links(origin, 'pages', entry.id),
       'version-history': [
@@ -100,7 +149,11 @@ export function findPost(id: number, revision: Revision): NewsPost | undefined {
   return newsPosts(revision).find((post) => post.id === id);
 }
 
-export function postObject(post: NewsPost, origin: string): Json {
+export function postObject(
+  post: NewsPost,
+  origin: string,
+  visibility: Visibility = published,
+): Json {
   const site = (path: string) => origin + path;
   const api = `${origin}/wp-json/wp/v2`;
   const featured: Json = post.featuredMedia
@@ -114,12 +167,12 @@ export function postObject(post: NewsPost, origin: string): Json {
     modified: post.date,
     modified_gmt: helsinkiToGmt(post.date),
     slug: post.slug,
-    status: 'publish',
+    status: visibility.status,
     type: 'post',
     link: `${origin}/${post.date.slice(0, 4)}/${post.slug}/`,
     title: rendered(post.title),
-    content: rendered(post.content(site), false),
-    excerpt: rendered(post.excerpt, false),
+    content: body(post.content(site), visibility),
+    excerpt: body(post.excerpt, visibility),
     author: 2,
     featured_media: post.featuredMedia,
     comment_status: 'closed',
@@ -134,7 +187,8 @@ export function postObject(post: NewsPost, origin: string): Json {
       `post-${post.id}`,
       'post',
       'type-post',
-      'status-publish',
+      `status-${visibility.status}`,
+      ...lockedClass(visibility),
       'format-standard',
       ...(post.featuredMedia ? ['has-post-thumbnail'] : []),
       'hentry',
@@ -154,8 +208,15 @@ export function postObject(post: NewsPost, origin: string): Json {
   };
 }
 
-export function newsList(revision: Revision, origin: string): Json[] {
-  return newsPosts(revision).map((post) => postObject(post, origin));
+/** The news category's posts that visitors may see, newest first. */
+export function newsList(
+  revision: Revision,
+  origin: string,
+  visibilityOf: (id: number) => Visibility,
+): Json[] {
+  return newsPosts(revision)
+    .filter((post) => isPublic(visibilityOf(post.id)))
+    .map((post) => postObject(post, origin, visibilityOf(post.id)));
 }
 
 export function findMedia(id: number): MediaItem | undefined {

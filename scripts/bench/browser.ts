@@ -138,11 +138,30 @@ export interface Tab {
   close(): Promise<void>;
 }
 
+export interface TabOptions {
+  /** Blocked unless asked for: keeping the whole build would download it beside what is timed. */
+  serviceWorkers?: 'allow' | 'block';
+  /**
+   * Leaves requests beyond this machine unrouted. Routing turns the browser's HTTP cache off,
+   * which a service worker keeping the build would otherwise draw on.
+   */
+  httpCache?: boolean;
+}
+
 /** A fresh profile (no cache, no storage) with one page, as a first visit is. */
-export async function openTab(browser: Browser, startupText = ''): Promise<Tab> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  // Nothing beyond this machine: the app must need none of it.
-  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+export async function openTab(
+  browser: Browser,
+  startupText = '',
+  { serviceWorkers = 'block', httpCache = false }: TabOptions = {},
+): Promise<Tab> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers,
+  });
+  // Nothing beyond this machine: the app must need none of it (the e2e roads hold it to that).
+  if (!httpCache) {
+    await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  }
   await context.addInitScript(probe(startupText));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

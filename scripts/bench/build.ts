@@ -5,6 +5,8 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { writeServiceWorker } from '../serviceWorker';
+
 const repoRoot = resolve(__dirname, '../..');
 export const BLANK_TEXT = 'Open up index.js to start working on your app!';
 
@@ -83,7 +85,9 @@ export async function buildBoth(servicesPort: number): Promise<Builds> {
       // Metro's transform cache does not know these variables: a cache of its own per port keeps
       // a build for another port from being reused here, and this one from being reused there.
       TMPDIR: join(outputRoot, `metro-${servicesPort}`),
-    }),
+    })
+      // The service worker, as npm run build:web writes it.
+      .then(() => writeServiceWorker(builds.app)),
   ]);
   const settingsInlined = readdirSync(join(builds.app, '_expo/static/js/web')).some((name) =>
     readFileSync(join(builds.app, '_expo/static/js/web', name), 'utf8').includes(

@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { buildBoth } from './build';
 import { launchBrowser } from './browser';
 import { generatedFeedText, realFeedText } from './content';
+import { measureOffline } from './offline';
 import { measureLongPage, measureNews } from './pages';
 import { programmeTimes } from './programmeNode';
 import { measureProgrammeWeb, type FeedCase } from './programmeWeb';
@@ -54,7 +55,7 @@ async function main() {
   const began = Date.now();
   const step = (what: string) =>
     console.error(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}`);
-  const services = await startServices(Number(process.env.BENCH_PORT ?? 4400));
+  const services = await startServices(Number(process.env.BENCH_PORT ?? 4500));
   const figures: Figure[] = [];
   try {
     step(`building both web apps (services at ${services.url})`);
@@ -74,6 +75,8 @@ async function main() {
       figures.push(...(await measureNews(browser, services, host.url, VISITS)));
       step('long page');
       figures.push(...(await measureLongPage(browser, services, host.url, VISITS)));
+      step('offline app');
+      figures.push(...(await measureOffline(browser, builds.app, RUNS)));
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
           `${cpus()[0]?.model ?? 'unknown CPU'} ×${cpus().length}, Node ${process.version}, ` +

@@ -2,12 +2,12 @@
 // the app was built for, which answers the feed and chosen pages itself and passes everything
 // else to an in-process stand-in.
 import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { startStandin, type Standin } from '../../standin/server';
 import { createStaticHost } from '../staticHost';
 
-export interface Running {
+interface Running {
   url: string;
   port: number;
   close(): Promise<void>;
@@ -34,9 +34,28 @@ function listen(server: Server, port: number): Promise<Running> {
   });
 }
 
+export interface BuildHost extends Running {
+  /** Bytes the host has sent so far, headers included. */
+  bytesSent(): number;
+}
+
 /** Serves a web build as a static host would, with index.html for the app's own paths. */
-export function serveBuild(root: string): Promise<Running> {
-  return listen(createStaticHost(root), 0);
+export async function serveBuild(root: string): Promise<BuildHost> {
+  const server = createStaticHost(root);
+  const sockets = new Set<Socket>();
+  let closedBytes = 0;
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => {
+      closedBytes += socket.bytesWritten;
+      sockets.delete(socket);
+    });
+  });
+  const running = await listen(server, 0);
+  return {
+    ...running,
+    bytesSent: () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, closedBytes),
+  };
 }
 
 export interface Services extends Running {

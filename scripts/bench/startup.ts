@@ -4,14 +4,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { BLANK_TEXT, type Builds } from './build';
 import { fetched, idle, openTab, type Tab } from './browser';
 import { ratioTarget, type Figure } from './report';
 import { serveBuild } from './servers';
 
-const WELCOME_TEXT = 'Tervetuloa Nuvik Expon sovellukseen!';
+export const WELCOME_TEXT = 'Tervetuloa Nuvik Expon sovellukseen!';
 
 /** The app on its first screen, with the start-up downloads (21 pages, 3 feeds) stored. */
 export async function appReady(tab: Tab, url: string): Promise<void> {
@@ -45,6 +45,25 @@ function gzippedKb(root: string, urls: string[], cache: Map<string, number>): nu
   return bytes / 1024;
 }
 
+/**
+ * Opens `url` in `page` (of a tab opened with a start-up text) and waits until the probe has seen
+ * that text painted: the time since navigation start, and the scripts that had arrived by then.
+ */
+export async function startupPainted(
+  page: Page,
+  url: string,
+): Promise<{ paintedAt: number; scripts: string[] }> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction('window.__bench && window.__bench.startup', undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return (await page.evaluate('window.__bench.startup')) as {
+    paintedAt: number;
+    scripts: string[];
+  };
+}
+
 async function sample(
   browser: Browser,
   url: string,
@@ -54,15 +73,7 @@ async function sample(
 ) {
   const tab = await openTab(browser, text);
   try {
-    await tab.page.goto(url, { waitUntil: 'commit' });
-    await tab.page.waitForFunction('window.__bench && window.__bench.startup', undefined, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    const { paintedAt, scripts } = (await tab.page.evaluate('window.__bench.startup')) as {
-      paintedAt: number;
-      scripts: string[];
-    };
+    const { paintedAt, scripts } = await startupPainted(tab.page, url);
     return { paintMs: paintedAt, gzipKb: gzippedKb(root, scripts, cache) } satisfies StartupSample;
   } finally {
     await tab.close();

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { createKompassiData } from './KompassiData';
+import { createKompassiData, type KompassiDataServices } from './KompassiData';
+import { PROGRAMME_QUERY } from './kompassiGraphql';
 import { categoriesOf, sortByStart, type FeedEntry } from './programmeFeed';
-import { onFileStored } from './storedFiles';
+import { debugLogLines } from '../platform/log';
 import { memoryDocuments } from '../testing/memoryDocuments';
 
 const FEED_URL = 'http://feed.test/events/nuvikexpo2024/programme.json';
@@ -10,8 +11,13 @@ const documents = memoryDocuments();
 const assets = new Map<string, string>();
 const answers: (() => Promise<{ status: number; body: string }>)[] = [];
 const requested: string[] = [];
+const posted: { url: string; body: unknown; headers: Readonly<Record<string, string>> }[] = [];
+const storedCodes: string[] = [];
 
-const kompassiData = (getDocuments = async () => documents.directory) =>
+const kompassiData = (
+  getDocuments = async () => documents.directory,
+  settings: KompassiDataServices['settings'] = { programmeFeedUrl: FEED_URL },
+) =>
   createKompassiData({
     documents: getDocuments,
     assets: {
@@ -26,8 +32,13 @@ const kompassiData = (getDocuments = async () => documents.directory) =>
         requested.push(url);
         return answers.shift()!();
       },
+      post: (url, body, headers) => {
+        posted.push({ url, body: JSON.parse(body), headers });
+        return answers.shift()!();
+      },
     },
-    settings: { programmeFeedUrl: FEED_URL },
+    settings,
+    stored: (code) => storedCodes.push(code),
   });
 const KompassiData = kompassiData();
 
@@ -35,6 +46,8 @@ beforeEach(() => {
   documents.files.clear();
   assets.clear();
   requested.length = 0;
+  posted.length = 0;
+  storedCodes.length = 0;
 });
 
 const starts = (entries: FeedEntry[]) => entries.map((entry) => String(entry.start_time ?? 'null'));
@@ -141,19 +154,16 @@ describe('LoadDataFromWeb', () => {
     answers.push(answer(200, '[{"title":"new"}]'), answer(200, '<html>captive portal</html>'), () =>
       Promise.reject(new Error('refused')),
     );
-    const stored: string[] = [];
-    const unsubscribe = onFileStored((file) => stored.push(file));
     await KompassiData.LoadDataFromWeb();
     expect(requested).toEqual([FEED_URL, FEED_URL, FEED_URL]);
     await settle();
-    unsubscribe();
     expect(Object.fromEntries(documents.files)).toEqual({
       'kompassi_fi.json': '[{"title":"new"}]',
       'kompassi_en.json': '["old en"]',
       'kompassi_sv.json': '["old sv"]',
     });
     // Screens showing a stored programme hear of the one that changed.
-    expect(stored).toEqual(['kompassi_fi.json']);
+    expect(storedCodes).toEqual(['fi']);
   });
 
   it('keeps all three files on status 500', async () => {
@@ -188,5 +198,87 @@ describe('recorded feeds', () => {
     const texts = items.map((entry) => String(entry.start_time ?? 'null'));
     expect(texts).toEqual([...texts].sort());
     expect((await KompassiData.GetCategories('fi')).length).toBeGreaterThan(1);
+  });
+});
+
+describe('with the programme from the GraphQL API', () => {
+  const GRAPHQL_URL = 'https://kompassi.test/graphql';
+  const graphql = kompassiData(undefined, {
+    programmeFeedUrl: FEED_URL,
+    programmeSource: 'graphql',
+    kompassiGraphqlUrl: GRAPHQL_URL,
+    kompassiEventSlug: 'nuvikexpo2024',
+    programmeCategoryDimension: 'type',
+  });
+  const sample = readFileSync('fixtures/realdata/kompassi-v2/sample-answer.json', 'utf8');
+  const answer = (status: number, body: string) => () => Promise.resolve({ status, body });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('posts the query once per language and stores each answer that holds a programme', async () => {
+    answers.push(answer(200, sample), answer(200, sample), answer(200, sample));
+    await graphql.LoadDataFromWeb();
+    expect(requested).toEqual([]);
+    expect(posted.map(({ url, body }) => [url, body])).toEqual(
+      ['fi', 'en', 'sv'].map((locale) => [
+        GRAPHQL_URL,
+        {
+          operationName: 'NuvikProgramme',
+          query: PROGRAMME_QUERY,
+          variables: { eventSlug: 'nuvikexpo2024', locale },
+        },
+      ]),
+    );
+    expect(posted[0]?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    });
+    await settle();
+    expect(Object.fromEntries(documents.files)).toEqual({
+      'kompassi_graphql_fi.json': sample,
+      'kompassi_graphql_en.json': sample,
+      'kompassi_graphql_sv.json': sample,
+    });
+  });
+
+  it.each([
+    ['a 400 with errors', answer(400, '{"errors":[{"message":"Syntax Error"}]}')],
+    ['a 200 with errors only', answer(200, '{"errors":[{"message":"boom"}]}')],
+    ['no such event', answer(200, '{"data":{"event":null}}')],
+    ['a captive portal', answer(200, '<html>captive portal</html>')],
+    ['an empty body', answer(200, '')],
+    ['a 500', answer(500, sample)],
+    ['no answer', () => Promise.reject(new Error('refused'))],
+  ])('keeps the stored copy on %s, and says so', async (_, bad) => {
+    documents.files.set('kompassi_graphql_fi.json', sample);
+    answers.push(bad, bad, bad);
+    await graphql.LoadDataFromWeb();
+    await settle();
+    expect(Object.fromEntries(documents.files)).toEqual({ 'kompassi_graphql_fi.json': sample });
+    expect(debugLogLines().at(-3)).toMatch(
+      /^programme sync: (GraphQL API answered .*, |no answer for )kompassi_graphql_fi\.json/,
+    );
+  });
+
+  it('reads its own copies: the stored answer, else the app’s, never the feed’s', async () => {
+    assets.set('json/program_data_fi.json', '[]');
+    assets.set('json/program_graphql_fi.json', sample);
+    documents.files.set('kompassi_fi.json', '[]');
+    expect(await graphql.GetItems('fi')).toHaveLength(29);
+    expect((await graphql.GetCategories('fi'))[0]).toBe('Puheohjelma');
+    documents.files.set('kompassi_graphql_fi.json', '{"data":{"event":null}}');
+    await expect(graphql.GetItems('fi')).rejects.toThrow('without the event');
+  });
+
+  it('keeps what it decoded while the stored text stays the same', async () => {
+    documents.files.set('kompassi_graphql_en.json', sample);
+    const [categories, items] = await graphql.getCategoriesAndItems('en');
+    expect(categories).toEqual(await graphql.GetCategories('en'));
+    const again = await graphql.GetItems('en');
+    expect(again).not.toBe(items);
+    expect(again.every((entry, i) => entry === items[i])).toBe(true);
+    documents.files.set('kompassi_graphql_en.json', sample.replaceAll('Päälava', 'Iso lava'));
+    const changed = await graphql.GetItems('en');
+    expect(changed[0]).not.toBe(items[0]);
+    expect(changed[0]?.room_name).toBe('Iso lava');
   });
 });

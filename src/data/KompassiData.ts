@@ -7,24 +7,34 @@ import type { HttpClient } from '../platform/http.types';
 import { debugLog } from '../platform/log';
 import { settings, type Settings } from '../settings';
 import { categoryImageAsset } from './categoryImages';
-import { announceStored } from './storedFiles';
-import { categoriesOf, decodeFeed, isFeed, sortByStart, type FeedEntry } from './programmeFeed';
+import type { FeedEntry } from './programmeFeed';
+import {
+  feedSource,
+  graphqlSource,
+  type FeedSettings,
+  type GraphqlSettings,
+} from './programmeSources';
 
 /** What the programme data source reads and writes through. */
 export interface KompassiDataServices {
   documents: DocumentsPlatform['getDocumentsDirectory'];
   assets: AppAssets;
   http: HttpClient;
-  /** Read at every sync, not once. */
-  settings: Pick<Settings, 'programmeFeedUrl'>;
+  /**
+   * Read at every sync, not once. The programme comes from the feed unless `programmeSource`
+   * says "graphql" when the source is made.
+   */
+  settings: FeedSettings | (FeedSettings & GraphqlSettings & Pick<Settings, 'programmeSource'>);
+  /** Told after the sync has stored a language's new copy. */
+  stored?: (code: string) => void;
 }
 
 export interface KompassiDataSource {
-  /** Downloads the feed once per language into kompassi_<code>.json; completes once issued. */
+  /** Downloads the programme once per language into its stored copy; completes once issued. */
   LoadDataFromWeb(): Promise<void>;
-  /** The language's feed entries sorted by the text of their start time. */
+  /** The language's entries sorted by start (the feed's by the text of their start time). */
   GetItems(code: string): Promise<FeedEntry[]>;
-  /** The distinct category titles, in order of first appearance. */
+  /** The distinct category titles (the feed's in order of first appearance). */
   GetCategories(code: string): Promise<string[]>;
   /**
    * What the programme screen asks for at every build: GetCategories and GetItems together. Each
@@ -41,28 +51,34 @@ export function createKompassiData({
   documents: getDocuments,
   assets,
   http: client,
-  settings: feedSettings,
+  settings: sourceSettings,
+  stored,
 }: KompassiDataServices): KompassiDataSource {
-  /** The downloaded copy of a language's feed, else the app's own. */
+  const source =
+    'programmeSource' in sourceSettings && sourceSettings.programmeSource === 'graphql'
+      ? graphqlSource(client, sourceSettings)
+      : feedSource(client, sourceSettings);
+
+  /** The downloaded copy of a language's programme, else the app's own. */
   async function sourceText(code: string): Promise<string> {
     const documents = await getDocuments();
-    const file = `kompassi_${code}.json`;
+    const file = source.storedFile(code);
     if (documents.exists(file)) return documents.readText(file);
-    return assets.readText(`json/program_data_${code}.json`);
+    return assets.readText(source.fallbackAsset(code));
   }
 
   return {
     async LoadDataFromWeb() {
       const documents = await getDocuments();
       for (const code of SYNC_LANGUAGES) {
-        const file = `kompassi_${code}.json`;
-        client.get(feedSettings.programmeFeedUrl).then(
+        const file = source.storedFile(code);
+        source.request(code).then(
           ({ status, body }) => {
+            const refusal = status === 200 ? source.refusal(body, code) : null;
             if (status !== 200) {
-              debugLog(`programme sync: feed answered ${status}, ${file} kept`);
-            } else if (!isFeed(body)) {
-              // A captive portal's 200 page stored here would shut out the app's own copy for good.
-              debugLog(`programme sync: feed answered 200 without a JSON array, ${file} kept`);
+              debugLog(`programme sync: ${source.remote} answered ${status}, ${file} kept`);
+            } else if (refusal !== null) {
+              debugLog(`programme sync: ${source.remote} answered 200 ${refusal}, ${file} kept`);
             } else {
               try {
                 documents.writeText(file, body);
@@ -70,7 +86,7 @@ export function createKompassiData({
                 debugLog(`programme sync: writing ${file} failed`, error);
                 return;
               }
-              announceStored(file);
+              stored?.(code);
             }
           },
           (error: unknown) => debugLog(`programme sync: no answer for ${file}`, error),
@@ -79,28 +95,28 @@ export function createKompassiData({
     },
 
     async GetItems(code) {
-      return sortByStart(decodeFeed(await sourceText(code), code));
+      return source.items(await sourceText(code), code);
     },
 
     async GetCategories(code) {
-      return categoriesOf(decodeFeed(await sourceText(code), code));
+      return source.categories(await sourceText(code), code);
     },
 
     async getCategoriesAndItems(code) {
       const [categoriesText, itemsText] = await Promise.all([sourceText(code), sourceText(code)]);
-      if (categoriesText !== itemsText) {
-        return [
-          categoriesOf(decodeFeed(categoriesText, code)),
-          sortByStart(decodeFeed(itemsText, code)),
-        ];
-      }
-      const feed = decodeFeed(itemsText, code);
-      const categories = categoriesOf(feed);
-      return [categories, sortByStart(feed)];
+      return source.categoriesAndItems(categoriesText, itemsText, code);
     },
 
     GetImageAssetByCategory: categoryImageAsset,
   };
+}
+
+const storedListeners = new Set<(code: string) => void>();
+
+/** Calls `listener` with the locale code of each new copy the sync stores; returns the unsubscribe. */
+export function onProgrammeStored(listener: (code: string) => void): () => void {
+  storedListeners.add(listener);
+  return () => storedListeners.delete(listener);
 }
 
 export const KompassiData = createKompassiData({
@@ -108,4 +124,7 @@ export const KompassiData = createKompassiData({
   assets: appAssets,
   http,
   settings,
+  stored: (code) => {
+    for (const listener of [...storedListeners]) listener(code);
+  },
 });

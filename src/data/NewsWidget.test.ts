@@ -1,17 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { decodeNewsList, decodeNewsPost } from './news';
-import * as wordpressMedia from './wordpressMedia';
+import { decodeNewsList, decodeNewsPost } from './wordpressJson';
 import { CurrentPage } from '../models/CurrentPage';
 import { settings } from '../settings';
 import { FIRST_ROW_SPACE, NuvikNewsWidget } from './NewsWidget';
 import type { UiContext } from '../models/UiContext';
+import type { NewsPictures } from './wordpressMedia';
 
-const entry = (mediaLink = '', date = '2024-09-05T14:03:27') =>
-  new NuvikNewsWidget('7398', 'Ruokailu &#8211; tapahtumassa', '<p>Ote</p>\n', mediaLink, date);
+const entry = (mediaLink = '', date = '2024-09-05T14:03:27', pictures?: NewsPictures) =>
+  new NuvikNewsWidget(
+    '7398',
+    'Ruokailu &#8211; tapahtumassa',
+    '<p>Ote</p>\n',
+    mediaLink,
+    date,
+    pictures,
+  );
 
-afterEach(() => jest.restoreAllMocks());
+/** A picture look-up that answers `resolved` to every media link. */
+const pictures = (resolved = '') => ({
+  getImageUrl: jest.fn(async (_href: string) => resolved),
+  settings: { defaultNewsImageUrl: 'https://site/uploads/default.png' },
+});
 
 describe('NuvikNewsWidget', () => {
   it('heads the excerpt with the date and keeps the other fields as given', () => {
@@ -68,19 +79,25 @@ describe('NuvikNewsWidget', () => {
   ])(
     'takes the picture of a post with %s from its media link',
     async (_, link, resolved, shown) => {
-      const getImageUrl = jest.spyOn(wordpressMedia, 'getImageUrl').mockResolvedValue(resolved);
-      const widget = entry(link);
+      const lookup = pictures(resolved);
+      const widget = entry(link, undefined, lookup);
       await widget.Init();
-      expect(getImageUrl.mock.calls).toEqual([[link]]);
+      expect(lookup.getImageUrl.mock.calls).toEqual([[link]]);
       expect(widget.imageUrl).toBe(shown);
     },
   );
 
   it('gives a post without media the default picture, asking nothing', async () => {
-    const getImageUrl = jest.spyOn(wordpressMedia, 'getImageUrl');
+    const lookup = pictures();
+    const widget = entry('', undefined, lookup);
+    await widget.Init();
+    expect(lookup.getImageUrl).not.toHaveBeenCalled();
+    expect(widget.imageUrl).toBe(lookup.settings.defaultNewsImageUrl);
+  });
+
+  it("takes the app's default picture when built without a picture look-up", async () => {
     const widget = entry('');
     await widget.Init();
-    expect(getImageUrl).not.toHaveBeenCalled();
     expect(widget.imageUrl).toBe(settings.defaultNewsImageUrl);
   });
 

@@ -1,6 +1,5 @@
 import type { CurrentPage } from '../models/CurrentPage';
-import { settings } from '../settings';
-import { getImageUrl } from './wordpressMedia';
+import { newsPictures, type NewsPictures } from './wordpressMedia';
 import { datePrefix, parseNewsDate } from '../utils/newsDate';
 import type { UiContext } from '../models/UiContext';
 
@@ -35,8 +34,18 @@ export class NuvikNewsWidget {
   readonly date: Date;
   imageUrl = '';
 
-  /** Throws when a text is not text or the date is not an ISO 8601 date-time. */
-  constructor(id: string, title: string, excerpt: string, mediaLink: string, date: string) {
+  /**
+   * Throws when a text is not text or the date is not an ISO 8601 date-time. `pictures` is where
+   * `Init` finds the picture; the app's site unless the client that builds the entry gives its own.
+   */
+  constructor(
+    id: string,
+    title: string,
+    excerpt: string,
+    mediaLink: string,
+    date: string,
+    private readonly pictures: NewsPictures = newsPictures,
+  ) {
     this.id = id;
     this.title = requireText(title, 'title');
     const { fields, date: instant } = parseNewsDate(requireText(date, 'date'));
@@ -48,7 +57,9 @@ export class NuvikNewsWidget {
   /** Resolves the picture: the post's featured media, or the default picture when it has none. */
   async Init(): Promise<void> {
     this.imageUrl =
-      this.mediaLink !== '' ? await getImageUrl(this.mediaLink) : settings.defaultNewsImageUrl;
+      this.mediaLink !== ''
+        ? await this.pictures.getImageUrl(this.mediaLink)
+        : this.pictures.settings.defaultNewsImageUrl;
   }
 
   GetWidgets(context: UiContext, currentPage: CurrentPage, index: number): [NewsRow] {

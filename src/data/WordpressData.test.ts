@@ -2,30 +2,28 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startStandin, type Standin } from '../../standin/server';
-import { http } from '../platform/http';
-import { settings } from '../settings';
-import { pageTable, WordpressData } from './WordpressData';
+import type { HttpClient } from '../platform/http.types';
+import { debugLogLines } from '../platform/log';
+import { memoryDocuments } from '../testing/memoryDocuments';
+import { nodeHttp } from '../testing/nodeHttp';
+import { createWordpressData, pageTable } from './WordpressData';
 
-jest.mock('../settings', () => ({
-  settings: { wordpressApiBase: '', programmeFeedUrl: '', defaultNewsImageUrl: '' },
-}));
+const { directory, files } = memoryDocuments();
+const settings = { wordpressApiBase: '', defaultNewsImageUrl: '' };
+/** The answers the client has asked for, so that a test can wait for every one to be handled. */
+const answers: Promise<unknown>[] = [];
+const http: HttpClient = {
+  post: nodeHttp.post,
+  get(url) {
+    const answer = nodeHttp.get(url);
+    answers.push(answer);
+    return answer;
+  },
+};
+const WordpressData = createWordpressData({ documents: async () => directory, http, settings });
 
-const mockFiles = new Map<string, string>();
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => ({
-    path: 'memory',
-    exists: (name: string) => mockFiles.has(name),
-    readText: (name: string) => {
-      const text = mockFiles.get(name);
-      if (text === undefined) throw new Error(`${name} missing`);
-      return text;
-    },
-    writeText: (name: string, text: string) => void mockFiles.set(name, text),
-  }),
-}));
-
-// jest-expo installs expo/fetch, whose native half does not exist under jest; the app's http.ts and
-// these tests need real HTTP, and Node's own fetch is kept aside under this name.
+// jest-expo installs expo/fetch, whose native half does not exist under jest; these tests' own
+// requests to the stand-in need real HTTP, and Node's own fetch is kept aside under this name.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 
 let standin: Standin;
@@ -37,20 +35,10 @@ const requests = async (): Promise<string[]> =>
 
 /** Runs the page sync and waits until every answer it asked for has been handled. */
 async function syncPages(): Promise<void> {
-  const answers: Promise<unknown>[] = [];
-  const get = http.get.bind(http);
-  const spy = jest.spyOn(http, 'get').mockImplementation((url) => {
-    const answer = get(url);
-    answers.push(answer);
-    return answer;
-  });
-  try {
-    await WordpressData.LoadDataFromWeb();
-    await Promise.allSettled(answers);
-    await new Promise((resolve) => setImmediate(resolve));
-  } finally {
-    spy.mockRestore();
-  }
+  answers.length = 0;
+  await WordpressData.LoadDataFromWeb();
+  await Promise.allSettled(answers);
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function waitFor(done: () => boolean): Promise<void> {
@@ -66,7 +54,7 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 beforeEach(async () => {
-  mockFiles.clear();
+  files.clear();
   settings.wordpressApiBase = api();
   await control('reset');
 });
@@ -75,11 +63,11 @@ describe('WordpressData.LoadDataFromWeb', () => {
   it('asks for the 21 pages in table order and stores each answer as received', async () => {
     await syncPages();
     expect(await requests()).toEqual(pageTable.map(({ id }) => `/wp-json/wp/v2/pages/${id}`));
-    expect([...mockFiles.keys()].sort()).toEqual(
+    expect([...files.keys()].sort()).toEqual(
       pageTable.map(({ baseName }) => `${baseName}.json`).sort(),
     );
     const answer = await fetch(`${api()}pages/7386`);
-    expect(mockFiles.get('contact_sv.json')).toBe(await answer.text());
+    expect(files.get('contact_sv.json')).toBe(await answer.text());
   });
 
   it.each([
@@ -89,20 +77,33 @@ describe('WordpressData.LoadDataFromWeb', () => {
     ['an empty 200', { body: 'empty' }],
     ['a truncated 200', { body: 'truncated' }],
     ['a dropped connection', { drop: true }],
+    ["WordPress's maintenance page", { maintenance: true }],
   ])('keeps the previous copy on %s', async (_name, fault) => {
-    mockFiles.set('event_fi.json', 'previous copy');
+    files.set('event_fi.json', 'previous copy');
     await control('faults', { path: '/wp-json/wp/v2/pages/21', ...fault });
     await syncPages();
-    expect(mockFiles.get('event_fi.json')).toBe('previous copy');
-    expect(mockFiles.size).toBe(21);
+    expect(files.get('event_fi.json')).toBe('previous copy');
+    expect(files.size).toBe(21);
+  });
+
+  it.each([
+    ['a password-protected page', { password: 'talkoot' }, /pages\/21 is password-protected/],
+    ['a page made private', { status: 'private' }, /pages\/21 answered 401/],
+  ])('keeps the previous copy of %s', async (_name, change, logged) => {
+    files.set('event_fi.json', 'previous copy');
+    await control('status', { id: 21, ...change });
+    await syncPages();
+    expect(files.get('event_fi.json')).toBe('previous copy');
+    expect(files.size).toBe(21);
+    expect(debugLogLines().some((line) => logged.test(line))).toBe(true);
   });
 
   it('completes at once and stores the others while one page never answers', async () => {
-    mockFiles.set('event_fi.json', 'previous copy');
+    files.set('event_fi.json', 'previous copy');
     await control('faults', { path: '/wp-json/wp/v2/pages/21', hang: true });
     await WordpressData.LoadDataFromWeb();
-    await waitFor(() => mockFiles.size === 21);
-    expect(mockFiles.get('event_fi.json')).toBe('previous copy');
+    await waitFor(() => files.size === 21);
+    expect(files.get('event_fi.json')).toBe('previous copy');
   });
 
   it('writes nothing and throws nothing when the site refuses connections', async () => {
@@ -111,15 +112,15 @@ describe('WordpressData.LoadDataFromWeb', () => {
     const { port } = server.address() as AddressInfo;
     await new Promise((resolve) => server.close(resolve));
     settings.wordpressApiBase = `http://127.0.0.1:${port}/wp-json/wp/v2/`;
-    mockFiles.set('contact_fi.json', 'previous copy');
+    files.set('contact_fi.json', 'previous copy');
     await syncPages();
-    expect([...mockFiles]).toEqual([['contact_fi.json', 'previous copy']]);
+    expect([...files]).toEqual([['contact_fi.json', 'previous copy']]);
   });
 
   it.each(['iso-8859-1', 'none', 'utf-16'])('decodes an answer in charset %s', async (charset) => {
     await control('faults', { path: '/wp-json/wp/v2/pages/7346', charset });
     await syncPages();
-    const page = JSON.parse(mockFiles.get('accessability_sv.json') ?? '{}');
+    const page = JSON.parse(files.get('accessability_sv.json') ?? '{}');
     expect(page.title.rendered).toBe('Tillgänglighet');
   });
 });

@@ -1,12 +1,13 @@
 import { getDocumentsDirectory } from '../platform/documents';
+import type { DocumentsPlatform } from '../platform/documents.types';
 import { http } from '../platform/http';
+import type { HttpClient } from '../platform/http.types';
 import { debugLog } from '../platform/log';
-import { settings } from '../settings';
+import { settings, type Settings } from '../settings';
 import { NuvikNewsWidget } from './NewsWidget';
 import { announceStored } from './storedFiles';
-import { decodeNewsList, decodeNewsPost } from './news';
-import { isStorablePage } from './wordpressJson';
-import { getImageUrl } from './wordpressMedia';
+import { decodeNewsList, decodeNewsPost, isProtectedPage, isStorablePage } from './wordpressJson';
+import { createNewsPictures } from './wordpressMedia';
 
 /** The information pages the app keeps a copy of, in the order they are requested. */
 export const pageTable: readonly { id: number; baseName: string }[] = [
@@ -35,70 +36,107 @@ export const pageTable: readonly { id: number; baseName: string }[] = [
 
 const NEWS_CATEGORY = 9;
 
-export class WordpressData {
+/** What the WordPress client reads and writes through. */
+export interface WordpressDataServices {
+  documents: DocumentsPlatform['getDocumentsDirectory'];
+  http: HttpClient;
+  /** Read at every request, not once. */
+  settings: Pick<Settings, 'wordpressApiBase' | 'defaultNewsImageUrl'>;
+  /** Told the file name of each page the sync has stored anew. */
+  stored?: (file: string) => void;
+}
+
+export interface WordpressDataSource {
   /**
    * Downloads every information page into the documents directory. All requests go out in one
    * pass; each answer is stored on its own when it arrives. Completes once they are issued.
    */
-  static async LoadDataFromWeb(): Promise<void> {
-    const documents = await getDocumentsDirectory();
-    for (const { id, baseName } of pageTable) {
-      const url = `${settings.wordpressApiBase}pages/${id}`;
-      try {
-        http.get(url).then(
-          ({ status, body }) => {
-            if (status !== 200) {
-              debugLog(`page sync: ${url} answered ${status}, ${baseName}.json kept`);
-            } else if (!isStorablePage(body)) {
-              // A captive portal or proxy error page can arrive with 200; storing it would
-              // replace the last good copy with one no screen can show.
-              debugLog(`page sync: ${url} answered 200 without a page, ${baseName}.json kept`);
-            } else {
-              try {
-                documents.writeText(`${baseName}.json`, body);
-              } catch (error) {
-                debugLog(`page sync: writing ${baseName}.json failed`, error);
-                return;
-              }
-              announceStored(`${baseName}.json`);
-            }
-          },
-          (error: unknown) => debugLog(`page sync: no answer from ${url}`, error),
-        );
-      } catch (error) {
-        debugLog(`page sync: issuing the requests failed at ${url}`, error);
-        return;
-      }
-    }
-  }
-
+  LoadDataFromWeb(): Promise<void>;
   /**
    * The news posts in the site's order, each with its picture resolved; the media requests go
    * out one after another. [] when the site does not answer 200; rejects on a post it cannot read.
    */
-  static async getNewsFromWordpress(): Promise<NuvikNewsWidget[]> {
-    const { status, body } = await http.get(
-      `${settings.wordpressApiBase}posts?categories=${NEWS_CATEGORY}`,
-    );
-    if (status !== 200) return [];
-    const news: NuvikNewsWidget[] = [];
-    for (const post of decodeNewsList(body)) {
-      const { id, title, excerpt, mediaLink, date } = decodeNewsPost(post);
-      const widget = new NuvikNewsWidget(id, title, excerpt, mediaLink, date);
-      await widget.Init();
-      news.push(widget);
-    }
-    return news;
-  }
-
+  getNewsFromWordpress(): Promise<NuvikNewsWidget[]>;
   /** One post's answer body, or "" when the site does not answer 200. */
-  static async GetNewsContentById(id: string | number): Promise<string> {
-    const { status, body } = await http.get(`${settings.wordpressApiBase}posts/${String(id)}`);
-    return status === 200 ? body : '';
-  }
-
+  GetNewsContentById(id: string | number): Promise<string>;
   /** The address of a media object's file, or "" when the site does not answer 200. */
-  static GetImageUrl(href: string): Promise<string> {
-    return getImageUrl(href);
-  }
+  GetImageUrl(href: string): Promise<string>;
 }
+
+export function createWordpressData({
+  documents: getDocuments,
+  http: client,
+  settings: siteSettings,
+  stored,
+}: WordpressDataServices): WordpressDataSource {
+  const pictures = createNewsPictures({ http: client, settings: siteSettings });
+
+  return {
+    async LoadDataFromWeb() {
+      const documents = await getDocuments();
+      for (const { id, baseName } of pageTable) {
+        const url = `${siteSettings.wordpressApiBase}pages/${id}`;
+        try {
+          client.get(url).then(
+            ({ status, body }) => {
+              if (status !== 200) {
+                debugLog(`page sync: ${url} answered ${status}, ${baseName}.json kept`);
+              } else if (!isStorablePage(body)) {
+                // A captive portal or proxy error page can arrive with 200; storing it would
+                // replace the last good copy with one no screen can show.
+                debugLog(`page sync: ${url} answered 200 without a page, ${baseName}.json kept`);
+              } else if (isProtectedPage(body)) {
+                debugLog(`page sync: ${url} is password-protected, ${baseName}.json kept`);
+              } else {
+                try {
+                  documents.writeText(`${baseName}.json`, body);
+                } catch (error) {
+                  debugLog(`page sync: writing ${baseName}.json failed`, error);
+                  return;
+                }
+                stored?.(`${baseName}.json`);
+              }
+            },
+            (error: unknown) => debugLog(`page sync: no answer from ${url}`, error),
+          );
+        } catch (error) {
+          debugLog(`page sync: issuing the requests failed at ${url}`, error);
+          return;
+        }
+      }
+    },
+
+    async getNewsFromWordpress() {
+      const { status, body } = await client.get(
+        `${siteSettings.wordpressApiBase}posts?categories=${NEWS_CATEGORY}`,
+      );
+      if (status !== 200) return [];
+      const news: NuvikNewsWidget[] = [];
+      for (const post of decodeNewsList(body)) {
+        const { id, title, excerpt, mediaLink, date } = decodeNewsPost(post);
+        const widget = new NuvikNewsWidget(id, title, excerpt, mediaLink, date, pictures);
+        await widget.Init();
+        news.push(widget);
+      }
+      return news;
+    },
+
+    async GetNewsContentById(id) {
+      const { status, body } = await client.get(
+        `${siteSettings.wordpressApiBase}posts/${String(id)}`,
+      );
+      return status === 200 ? body : '';
+    },
+
+    GetImageUrl(href) {
+      return pictures.getImageUrl(href);
+    },
+  };
+}
+
+export const WordpressData = createWordpressData({
+  documents: getDocumentsDirectory,
+  http,
+  settings,
+  stored: announceStored,
+});

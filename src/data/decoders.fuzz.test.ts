@@ -1,18 +1,27 @@
 import * as fc from 'fast-check';
 
-import { decodeNewsList, decodeNewsPost } from './news';
+import { decodeProgrammeAnswer, isProgrammeAnswer } from './kompassiGraphql';
 import { categoriesOf, decodeFeed, sortByStart, textForm, type FeedEntry } from './programmeFeed';
 import {
   articleObject,
   featuredMedia,
   feedEntry,
   fuzzRuns,
+  graphqlAnswerText,
   hostileJson,
   jsonishText,
   maybeText,
   rendered,
 } from '../testing/fuzz';
-import { decodeArticle, decodeMediaUrl, isStorablePage } from './wordpressJson';
+import { parseDateTime } from '../utils/timeUtils';
+import { detailsOf } from './scheduleDetails';
+import {
+  decodeArticle,
+  decodeMediaUrl,
+  decodeNewsList,
+  decodeNewsPost,
+  isStorablePage,
+} from './wordpressJson';
 
 /** Runs `decode`; a failure must be an Error (the documented decode failure), nothing else. */
 function outcome<T>(decode: () => T): { ok: true; value: T } | { ok: false } {
@@ -54,10 +63,12 @@ describe('page and post objects', () => {
         const title = at(page, 'title', 'rendered');
         const media = at(page, '_links', 'wp:featuredmedia');
         const href = Array.isArray(media) ? at(media, 0, 'href') : undefined;
+        const link = at(page, 'link');
         expect(result.value).toEqual({
           html,
           title: typeof title === 'string' ? title : '',
           mediaLink: typeof href === 'string' ? href : '',
+          link: typeof link === 'string' ? link : '',
         });
       }),
       fuzzRuns(),
@@ -207,6 +218,44 @@ describe('programme feed', () => {
         const firstSeen = titles.filter((t, i) => titles.indexOf(t) === i);
         expect(result.ok).toBe(firstSeen.every((t) => typeof t === 'string'));
         if (result.ok) expect(result.value).toEqual(firstSeen);
+      }),
+      fuzzRuns(),
+    );
+  });
+});
+
+describe('GraphQL programme answers', () => {
+  const itemsOf = (text: string) => {
+    const programs = at(JSON.parse(text), 'data', 'event', 'program', 'programs') as unknown[];
+    return programs
+      .filter(isObject)
+      .flatMap((p) => (Array.isArray(p.scheduleItems) ? p.scheduleItems.filter(isObject) : []));
+  };
+
+  it('give an entry with the feed’s fields per public item, by instant, or fail with an Error', () => {
+    fc.assert(
+      fc.property(graphqlAnswerText, (text) => {
+        const result = outcome(() => decodeProgrammeAnswer(text, 'category'));
+        expect(isProgrammeAnswer(text, 'category')).toBe(result.ok);
+        if (!result.ok) return;
+        const { zone, entries, categories, leftOut } = result.value;
+        const shown = itemsOf(text).filter((item) => item.isPublic !== false);
+        expect(entries.length + leftOut.length).toBe(shown.length);
+        let previous = -Infinity;
+        for (const entry of entries) {
+          for (const field of ['title', 'description', 'category_title', 'room_name']) {
+            expect(typeof entry[field]).toBe('string');
+          }
+          expect(Number.isInteger(entry.length) && (entry.length as number) >= 0).toBe(true);
+          const start = parseDateTime(entry.start_time as string);
+          expect(start?.mode).toBe('utc');
+          expect(start!.instantMs).toBeGreaterThanOrEqual(previous);
+          previous = start!.instantMs;
+          expect(detailsOf(entry)?.zone).toBe(zone);
+          if (entry.category_title !== '') expect(categories).toContain(entry.category_title);
+        }
+        expect(new Set(categories).size).toBe(categories.length);
+        expect(categories).not.toContain('');
       }),
       fuzzRuns(),
     );

@@ -1,52 +1,31 @@
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { join } from 'node:path';
 
-import { http } from '../platform/http';
 import { startStandin, type Standin } from '../../standin/server';
-import { decodeNewsList, decodeNewsPost } from './news';
-import { WordpressData } from './WordpressData';
+import type { HttpClient } from '../platform/http.types';
+import { memoryDocuments } from '../testing/memoryDocuments';
+import { nodeHttp, nodeRequest } from '../testing/nodeHttp';
+import { decodeNewsList, decodeNewsPost } from './wordpressJson';
+import { createWordpressData } from './WordpressData';
 
-const mockSettings = { wordpressApiBase: '', programmeFeedUrl: '', defaultNewsImageUrl: '' };
-jest.mock('../settings', () => ({
-  get settings() {
-    return mockSettings;
+const settings = { wordpressApiBase: '', defaultNewsImageUrl: '' };
+/** Every request's start and the arrival of its answer, in order. */
+const events: string[] = [];
+const http: HttpClient = {
+  post: nodeHttp.post,
+  async get(url) {
+    events.push(`start ${url}`);
+    try {
+      return await nodeHttp.get(url);
+    } finally {
+      events.push(`end ${url}`);
+    }
   },
-}));
-
-/** A request over Node's own HTTP: jest's `fetch` is React Native's, which never leaves the test. */
-function mockNodeRequest(url: string, method = 'GET', body?: string) {
-  return new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
-    const req = request(url, { method, headers: { 'content-type': 'application/json' } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'] ?? '',
-          bytes: Buffer.concat(chunks),
-        }),
-      );
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-// Only the transport is swapped: the answers are decoded as the app decodes them.
-jest.mock('../platform/http', () => {
-  const actual = jest.requireActual('../platform/http');
-  const { charsetOf } = jest.requireActual('../platform/http.types');
-  return {
-    ...actual,
-    http: {
-      async get(url: string) {
-        const { status, type, bytes } = await mockNodeRequest(url);
-        return { status, body: actual.decodeBytes(new Uint8Array(bytes), charsetOf(type)) };
-      },
-    },
-  };
+};
+const WordpressData = createWordpressData({
+  documents: async () => memoryDocuments().directory,
+  http,
+  settings,
 });
 
 const LIST = '/wp-json/wp/v2/posts?categories=9';
@@ -55,7 +34,7 @@ let standin: Standin;
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
   const get = path === 'requests';
-  const { bytes } = await mockNodeRequest(
+  const { bytes } = await nodeRequest(
     `${standin.url}/__standin/${path}`,
     get ? 'GET' : 'POST',
     get ? undefined : JSON.stringify(body),
@@ -65,30 +44,21 @@ async function control(path: string, body: unknown = {}): Promise<unknown> {
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
-  mockSettings.wordpressApiBase = `${standin.url}/wp-json/wp/v2/`;
-  mockSettings.defaultNewsImageUrl = `${standin.url}/wp-content/uploads/2023/09/nuvik-light.png`;
+  settings.wordpressApiBase = `${standin.url}/wp-json/wp/v2/`;
+  settings.defaultNewsImageUrl = `${standin.url}/wp-content/uploads/2023/09/nuvik-light.png`;
 });
 afterAll(() => standin.close());
-beforeEach(() => control('reset'));
-afterEach(() => jest.restoreAllMocks());
+beforeEach(async () => {
+  events.length = 0;
+  await control('reset');
+});
 
 describe('WordpressData.getNewsFromWordpress', () => {
   it("keeps the site's order and resolves each picture, one media request at a time", async () => {
     const posts = JSON.parse(
-      (await http.get(mockSettings.wordpressApiBase + 'posts?categories=9')).body,
+      (await nodeHttp.get(settings.wordpressApiBase + 'posts?categories=9')).body,
     );
     await control('requests/clear');
-
-    const events: string[] = [];
-    const get = http.get;
-    jest.spyOn(http, 'get').mockImplementation(async (url) => {
-      events.push(`start ${url}`);
-      try {
-        return await get(url);
-      } finally {
-        events.push(`end ${url}`);
-      }
-    });
 
     const news = await WordpressData.getNewsFromWordpress();
 
@@ -97,7 +67,7 @@ describe('WordpressData.getNewsFromWordpress', () => {
     );
     const noMedia = news.find((entry) => entry.id === '7350')!;
     expect(noMedia.mediaLink).toBe('');
-    expect(noMedia.imageUrl).toBe(mockSettings.defaultNewsImageUrl);
+    expect(noMedia.imageUrl).toBe(settings.defaultNewsImageUrl);
     expect(news.find((entry) => entry.id === '7311')!.imageUrl).toBe('');
     for (const entry of news.filter((e) => e.mediaLink !== '' && e.id !== '7311')) {
       expect(entry.imageUrl).toMatch(new RegExp(`^${standin.url}/wp-content/uploads/`));

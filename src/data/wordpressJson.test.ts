@@ -18,13 +18,15 @@ describe('decodeArticle', () => {
       'real-site-wp6.8-post-123-embed-with-featuredmedia.json',
       'https://cms.expressentryimmigration.ca/wp-json/wp/v2/media/78',
     ],
-  ])('reads title, body and media link of %s', (file, mediaLink) => {
+  ])('reads title, body, media link and address of %s', (file, mediaLink) => {
     const raw = JSON.parse(read(file));
     expect(decodeArticle(read(file))).toEqual({
       title: raw.title.rendered,
       html: raw.content.rendered,
       mediaLink,
+      link: raw.link,
     });
+    expect(raw.link).toMatch(/^https?:\/\//);
   });
 
   it('reads the first post of a real category list', () => {

@@ -2,9 +2,11 @@
 
 interface RawRendered {
   rendered?: unknown;
+  protected?: unknown;
 }
 
 interface RawPage {
+  link?: unknown;
   title?: RawRendered;
   content?: RawRendered;
   _links?: { 'wp:featuredmedia'?: { href?: unknown }[] | null };
@@ -15,6 +17,18 @@ export interface ArticleJson {
   html: string;
   /** The post's featured media link, or "" when it has none. */
   mediaLink: string;
+  /** The page's own address on the website, or "" when the answer gives none. */
+  link: string;
+}
+
+/** One post of the news list, as the news screen reads it. */
+export interface NewsPostFields {
+  id: string;
+  title: string;
+  excerpt: string;
+  /** The featured media link, or "" when the post has none. */
+  mediaLink: string;
+  date: string;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -35,6 +49,7 @@ export function decodeArticle(json: string): ArticleJson {
     title: typeof title === 'string' ? title : '',
     html,
     mediaLink: typeof href === 'string' ? href : '',
+    link: typeof page.link === 'string' ? page.link : '',
   };
 }
 
@@ -48,6 +63,19 @@ export function isStorablePage(json: string): boolean {
   }
 }
 
+/**
+ * Whether a page answer withholds its body behind a password: WordPress then answers 200 with
+ * "content": {"rendered": "", "protected": true}, which would show as a title alone.
+ */
+export function isProtectedPage(json: string): boolean {
+  try {
+    const content = (JSON.parse(json) as RawPage | null)?.content;
+    return content?.protected === true && content.rendered === '';
+  } catch {
+    return false;
+  }
+}
+
 /** A media object: the file's current address, "source_url", else the upload-time "guid". */
 export function decodeMediaUrl(json: string): string {
   const raw: unknown = JSON.parse(json);
@@ -56,4 +84,44 @@ export function decodeMediaUrl(json: string): string {
   const guid = raw.guid;
   if (isObject(guid) && typeof guid.rendered === 'string') return guid.rendered;
   throw new Error('media answer has neither source_url nor guid.rendered');
+}
+
+function text(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new TypeError(`news post: ${what} is not text`);
+  return value;
+}
+
+/** The posts of a news list answer; throws when the body is not a JSON array. */
+export function decodeNewsList(body: string): unknown[] {
+  const list: unknown = JSON.parse(body);
+  if (!Array.isArray(list)) throw new TypeError('news list answer is not a JSON array');
+  return list;
+}
+
+/**
+ * One post's fields; throws when one the row needs is missing or not text. A post without
+ * featured media ("wp:featuredmedia" absent or null) has the media link "".
+ */
+export function decodeNewsPost(post: unknown): NewsPostFields {
+  if (!isObject(post)) throw new TypeError('news post is not a JSON object');
+  const links = post._links;
+  if (!isObject(links)) throw new TypeError('news post has no _links object');
+  const media = links['wp:featuredmedia'];
+  let mediaLink = '';
+  if (media !== undefined && media !== null) {
+    const first: unknown = Array.isArray(media) ? media[0] : undefined;
+    mediaLink = text(
+      isObject(first) ? first.href : undefined,
+      '_links["wp:featuredmedia"][0].href',
+    );
+  }
+  const title = post.title;
+  const excerpt = post.excerpt;
+  return {
+    id: String(post.id),
+    title: text(isObject(title) ? title.rendered : undefined, 'title.rendered'),
+    excerpt: text(isObject(excerpt) ? excerpt.rendered : undefined, 'excerpt.rendered'),
+    mediaLink,
+    date: text(post.date, 'date'),
+  };
 }

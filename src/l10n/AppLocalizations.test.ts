@@ -3,11 +3,25 @@ import { isSupported, lookupAppLocalizations } from './lookup';
 
 type Key = Exclude<
   keyof AppLocalizations,
-  'localeName' | 'addFavourite' | 'removeFavourite' | 'addToCalendar' | 'overlaps'
+  | 'localeName'
+  | 'addFavourite'
+  | 'removeFavourite'
+  | 'addToCalendar'
+  | 'overlaps'
+  | 'remindersBefore'
+  | 'reminderBody'
 >;
 
-// Texts of the app's own, beyond the event's material: checked below for being there.
-type AppOnlyKey = 'languageLabel' | 'loading' | 'venueMap' | keyof typeof programmeTexts;
+/** Texts of the app's own, which the event's material does not give. */
+type AppOnlyKey =
+  | 'languageLabel'
+  | 'loading'
+  | 'venueMap'
+  | 'remindersWhileOpen'
+  | 'remindersRefused'
+  | 'remindersUnavailable'
+  | 'dismissChanges'
+  | keyof typeof programmeTexts;
 
 // The programme's and the news screen's own texts, as the app words them.
 const programmeTexts = {
@@ -80,7 +94,22 @@ const catalogue: Record<Exclude<Key, AppOnlyKey>, [string, string, string]> = {
   ],
   loudNoisesWarning: ['Contains loud noises', 'Sisältää kovia ääniä', 'innehåller höga ljud'],
   programDescription: ['Program Description', 'Ohjelmankuvaus', 'Beskrivning av programmet'],
+  cancelled: ['Cancelled', 'Peruttu', 'Inställt'],
   myFavorites: ['My favorites', 'Omat suosikit', 'Mina favoriter'],
+  menuReminders: ['Reminders', 'Muistutukset', 'Påminnelser'],
+  remindersOff: ['Off', 'Ei muistutuksia', 'Av'],
+  favouriteChanges: [
+    'Changes to your favourites',
+    'Suosikkiesi muutokset',
+    'Ändringar i dina favoriter',
+  ],
+  favouriteGone: ['cancelled / removed', 'peruttu / poistunut', 'inställt / borttaget'],
+  addFavouritesToCalendar: [
+    'Add favourites to calendar',
+    'Lisää suosikit kalenteriin',
+    'Lägg till favoriter i kalendern',
+  ],
+  back: ['Back', 'Takaisin', 'Tillbaka'],
 };
 
 const variants = [
@@ -105,9 +134,16 @@ describe('the text catalogue', () => {
   it('has the app-only texts in every language, each its own', () => {
     for (const [code] of variants) {
       const l10n = lookupAppLocalizations({ languageCode: code });
-      for (const text of [l10n.languageLabel, l10n.loading, l10n.venueMap]) {
-        expect(text).not.toHaveLength(0);
-      }
+      const appOnly: AppOnlyKey[] = [
+        'languageLabel',
+        'loading',
+        'venueMap',
+        'remindersWhileOpen',
+        'remindersRefused',
+        'remindersUnavailable',
+        'dismissChanges',
+      ];
+      for (const key of appOnly) expect(l10n[key]).not.toHaveLength(0);
       expect(l10n.addFavourite('Avajaiset')).toContain('Avajaiset');
       expect(l10n.removeFavourite('Avajaiset')).toContain('Avajaiset');
       expect(l10n.addToCalendar('Avajaiset')).toContain('Avajaiset');
@@ -120,6 +156,17 @@ describe('the text catalogue', () => {
     ['sv', 'Överlappar: Avajaiset'],
   ])('names an overlapping favourite in %s', (code, text) => {
     expect(lookupAppLocalizations({ languageCode: code }).overlaps('Avajaiset')).toBe(text);
+  });
+
+  it.each([
+    ['en', '15 min before', 'Starts at 9:05 – Pääsali', 'Starts at 9:05'],
+    ['fi', '15 min ennen', 'Alkaa 9:05 – Pääsali', 'Alkaa 9:05'],
+    ['sv', '15 min före', 'Börjar 9:05 – Pääsali', 'Börjar 9:05'],
+  ] as const)('words a reminder in %s', (code, before, body, bodyWithoutRoom) => {
+    const l10n = lookupAppLocalizations({ languageCode: code });
+    expect(l10n.remindersBefore(15)).toBe(before);
+    expect(l10n.reminderBody('9:05', 'Pääsali')).toBe(body);
+    expect(l10n.reminderBody('9:05', '')).toBe(bodyWithoutRoom);
   });
 });
 

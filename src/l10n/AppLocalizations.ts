@@ -42,6 +42,8 @@ export abstract class AppLocalizations {
   abstract readonly flashingLightsWarning: string;
   abstract readonly loudNoisesWarning: string;
   abstract readonly programDescription: string;
+  /** The mark of a programme item that will not take place. */
+  abstract readonly cancelled: string;
   abstract readonly myFavorites: string;
   /** Screen-reader names of controls that show only an icon. */
   abstract addFavourite(title: string): string;
@@ -67,6 +69,22 @@ export abstract class AppLocalizations {
   abstract overlaps(titles: string): string;
   abstract readonly newsNotLoaded: string;
   abstract readonly tryAgain: string;
+  abstract readonly menuReminders: string;
+  abstract readonly remindersOff: string;
+  abstract remindersBefore(minutes: number): string;
+  /** Under the reminder choices on the web, where nothing runs once the page is closed. */
+  abstract readonly remindersWhileOpen: string;
+  abstract readonly remindersRefused: string;
+  abstract readonly remindersUnavailable: string;
+  /** A reminder's text under the item's title; `room` may be empty. */
+  abstract reminderBody(time: string, room: string): string;
+  /** The notice of what a sync changed in the favourites. */
+  abstract readonly favouriteChanges: string;
+  abstract readonly favouriteGone: string;
+  abstract readonly dismissChanges: string;
+  abstract readonly addFavouritesToCalendar: string;
+  /** The control that returns to the screen beneath, where the browser shows none. */
+  abstract readonly back: string;
 }
 
 // Deprecated ISO 639 codes and their preferred values, from the IANA Language Subtag Registry,

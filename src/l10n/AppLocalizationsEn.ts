@@ -31,6 +31,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly flashingLightsWarning = 'Contains flashing lights';
   readonly loudNoisesWarning = 'Contains loud noises';
   readonly programDescription = 'Program Description';
+  readonly cancelled = 'Cancelled';
   readonly myFavorites = 'My favorites';
   addFavourite = (title: string) => `Add ${title} to favourites`;
   removeFavourite = (title: string) => `Remove ${title} from favourites`;
@@ -52,4 +53,17 @@ export class AppLocalizationsEn extends AppLocalizations {
   overlaps = (titles: string) => `Overlaps: ${titles}`;
   readonly newsNotLoaded = 'Could not load the news.';
   readonly tryAgain = 'Try again';
+  readonly menuReminders = 'Reminders';
+  readonly remindersOff = 'Off';
+  remindersBefore = (minutes: number) => `${minutes} min before`;
+  readonly remindersWhileOpen = 'The web version reminds you only while it is open.';
+  readonly remindersRefused =
+    'Notifications are not allowed, so reminders are off. You can allow them in the settings.';
+  readonly remindersUnavailable = 'This browser cannot show notifications, so reminders are off.';
+  reminderBody = (time: string, room: string) => `Starts at ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Changes to your favourites';
+  readonly favouriteGone = 'cancelled / removed';
+  readonly dismissChanges = 'Dismiss';
+  readonly addFavouritesToCalendar = 'Add favourites to calendar';
+  readonly back = 'Back';
 }

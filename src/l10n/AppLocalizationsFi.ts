@@ -31,6 +31,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly flashingLightsWarning = 'Sisältää vilkkuvia valoja';
   readonly loudNoisesWarning = 'Sisältää kovia ääniä';
   readonly programDescription = 'Ohjelmankuvaus';
+  readonly cancelled = 'Peruttu';
   readonly myFavorites = 'Omat suosikit';
   addFavourite = (title: string) => `Lisää ${title} suosikkeihin`;
   removeFavourite = (title: string) => `Poista ${title} suosikeista`;
@@ -53,4 +54,18 @@ export class AppLocalizationsFi extends AppLocalizations {
   overlaps = (titles: string) => `Päällekkäin: ${titles}`;
   readonly newsNotLoaded = 'Uutisia ei saatu ladattua.';
   readonly tryAgain = 'Yritä uudelleen';
+  readonly menuReminders = 'Muistutukset';
+  readonly remindersOff = 'Ei muistutuksia';
+  remindersBefore = (minutes: number) => `${minutes} min ennen`;
+  readonly remindersWhileOpen = 'Verkkoversio muistuttaa vain silloin, kun se on auki.';
+  readonly remindersRefused =
+    'Ilmoitukset eivät ole sallittuja, joten muistutukset ovat pois päältä. Voit sallia ne asetuksista.';
+  readonly remindersUnavailable =
+    'Tämä selain ei näytä ilmoituksia, joten muistutukset ovat pois päältä.';
+  reminderBody = (time: string, room: string) => `Alkaa ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Suosikkiesi muutokset';
+  readonly favouriteGone = 'peruttu / poistunut';
+  readonly dismissChanges = 'Sulje';
+  readonly addFavouritesToCalendar = 'Lisää suosikit kalenteriin';
+  readonly back = 'Takaisin';
 }

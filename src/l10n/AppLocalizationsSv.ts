@@ -31,6 +31,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly flashingLightsWarning = 'Inkluderar blinkande ljus';
   readonly loudNoisesWarning = 'innehåller höga ljud';
   readonly programDescription = 'Beskrivning av programmet';
+  readonly cancelled = 'Inställt';
   readonly myFavorites = 'Mina favoriter';
   addFavourite = (title: string) => `Lägg till ${title} bland favoriterna`;
   removeFavourite = (title: string) => `Ta bort ${title} från favoriterna`;
@@ -52,4 +53,18 @@ export class AppLocalizationsSv extends AppLocalizations {
   overlaps = (titles: string) => `Överlappar: ${titles}`;
   readonly newsNotLoaded = 'Det gick inte att läsa in nyheterna.';
   readonly tryAgain = 'Försök igen';
+  readonly menuReminders = 'Påminnelser';
+  readonly remindersOff = 'Av';
+  remindersBefore = (minutes: number) => `${minutes} min före`;
+  readonly remindersWhileOpen = 'Webbversionen påminner bara medan den är öppen.';
+  readonly remindersRefused =
+    'Aviseringar är inte tillåtna, så påminnelserna är avstängda. Du kan tillåta dem i inställningarna.';
+  readonly remindersUnavailable =
+    'Den här webbläsaren kan inte visa aviseringar, så påminnelserna är avstängda.';
+  reminderBody = (time: string, room: string) => `Börjar ${time}${room && ` – ${room}`}`;
+  readonly favouriteChanges = 'Ändringar i dina favoriter';
+  readonly favouriteGone = 'inställt / borttaget';
+  readonly dismissChanges = 'Stäng';
+  readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
+  readonly back = 'Tillbaka';
 }

@@ -1,15 +1,23 @@
 import { CurrentPage } from './CurrentPage';
 import { CurrentProgram } from './CurrentProgram';
+import { FavouriteChanges } from './FavouriteChanges';
 import { Favourites } from './Favourites';
+import { Reminders } from './Reminders';
 import { SelectedCategories } from './SelectedCategories';
 
-/** The four app-wide models, each made the first time a screen asks for it and kept for the run. */
+/**
+ * The app-wide models, each made the first time a screen asks for it and kept for the run: the
+ * four of the programme and pages, the visitor's reminder choice and the notice of what syncs
+ * changed in the favourites.
+ */
 export class AppModels {
   private made: {
     currentPage?: CurrentPage;
     currentProgram?: CurrentProgram;
     selectedCategories?: SelectedCategories;
     favourites?: Favourites;
+    reminders?: Reminders;
+    favouriteChanges?: FavouriteChanges;
   } = {};
 
   get currentPage(): CurrentPage {
@@ -26,5 +34,13 @@ export class AppModels {
 
   get favourites(): Favourites {
     return (this.made.favourites ??= new Favourites());
+  }
+
+  get reminders(): Reminders {
+    return (this.made.reminders ??= new Reminders());
+  }
+
+  get favouriteChanges(): FavouriteChanges {
+    return (this.made.favouriteChanges ??= new FavouriteChanges());
   }
 }

@@ -280,6 +280,20 @@ describe('CurrentPage.makePageFromStr', () => {
     ]);
   });
 
+  it("hands the page's own address to the body, for its relative links", () => {
+    const json = JSON.stringify({
+      link: 'https://nuvikexpo.fi/saapuminen/',
+      title: { rendered: 'Saapuminen' },
+      content: { rendered: '<a href="#juna">Juna</a>' },
+    });
+    expect(page.makePageFromStr(context, json, 'images/a.png', false)[2]).toEqual({
+      kind: 'html',
+      html: '<a href="#juna">Juna</a>',
+      margin: 30,
+      link: 'https://nuvikexpo.fi/saapuminen/',
+    });
+  });
+
   it.each([
     ['Q&amp;A &#8211; <em>Kysy</em> meiltä', 'Q&A – Kysy meiltä'],
     ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],

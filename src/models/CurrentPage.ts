@@ -226,12 +226,12 @@ export class CurrentPage extends ChangeNotifier {
     const article = decodeArticle(json);
     // The title is rendered HTML; the header shows its text and never renders it as markup.
     const title = htmlToPlainText(article.title);
-    const html = article.html;
+    const { html, link } = article;
     const source = networkImage ? (image ? { uri: image } : null) : { asset: image };
     return [
       { kind: 'header', title, image: source, width: context.screenWidth },
       { kind: 'space', height: pageStyle.headerSpace },
-      { kind: 'html', html, margin: pageStyle.sideMargin },
+      { kind: 'html', html, margin: pageStyle.sideMargin, ...(link ? { link } : {}) },
       { kind: 'space', height: pageStyle.endSpace },
     ];
   }

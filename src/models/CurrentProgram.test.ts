@@ -1,6 +1,8 @@
 import type { CalendarEvent } from '../platform/calendar.types';
 import type { ViewBlock } from './blocks';
 import { testContext } from '../testing/testContext';
+import type { ScheduleDetails } from '../data/scheduleDetails';
+import { zonedStart } from '../utils/timeUtils';
 import { NuvikProgramWidget } from './ProgramWidget';
 import { programmeCalendarEvent } from './CurrentProgram';
 
@@ -15,7 +17,7 @@ jest.mock('../platform/documents', () => ({
 const item = (title: string, start: string, length = 90, room: string | null = 'Pääsali') =>
   new NuvikProgramWidget(room, start, title, 'Koko kuvaus.', 'Näytökset', length);
 
-function open(locale: 'en' | 'fi', it = item('Avajaiset', '2024-09-14T10:00:00+03:00')) {
+function open(locale: 'en' | 'fi' | 'sv', it = item('Avajaiset', '2024-09-14T10:00:00+03:00')) {
   const { context, pushed } = testContext(locale);
   const program = context.models.currentProgram;
   const card = it.GetWidgets(context, program)[1];
@@ -95,10 +97,11 @@ describe('MakeProgramPage', () => {
 
   it('hands the feed instant to the calendar', async () => {
     const { header } = open('en');
-    header.calendar.onPress();
+    header.calendar!.onPress();
     await Promise.resolve();
     expect(mockEvents).toEqual([
       {
+        uid: expect.stringMatching(/^[0-9a-f]{8}@nuvik-expo$/),
         title: 'Nuvik Expo: Avajaiset',
         description: 'Koko kuvaus.',
         location: 'Pääsali',
@@ -125,9 +128,89 @@ describe('programmeCalendarEvent', () => {
     ]);
   });
 
+  it('keeps one identity for an item of the same title, weekday and room', () => {
+    const uid = (start: string, room: string | null = 'Pääsali', title = 'Avajaiset') => {
+      const { startTime, endTime } = item(title, start, 45, room);
+      return programmeCalendarEvent(title, 'Kuvaus.', room ?? '', startTime, endTime).uid;
+    };
+    const first = uid('2024-09-14T07:00:00Z');
+    expect(uid('2024-09-14T14:30:00Z')).toBe(first);
+    expect([
+      uid('2024-09-15T07:00:00Z'),
+      uid('2024-09-14T07:00:00Z', 'Halli A'),
+      uid('2024-09-14T07:00:00Z', 'Pääsali', 'Päättäjäiset'),
+    ]).not.toContain(first);
+  });
+
   it('takes a device-local start as the instant its wall clock names', () => {
     const it = item('x', '2024-09-14T10:00:00', 30);
     const event = programmeCalendarEvent(it.title, '', it.roomName, it.startTime, it.endTime);
     expect(event.start.getTime()).toBe(new Date(2024, 8, 14, 10, 0).getTime());
+  });
+});
+
+describe('an item of the GraphQL API', () => {
+  const details = (more: Partial<ScheduleDetails> = {}): ScheduleDetails => ({
+    zone: 'Europe/Helsinki',
+    cancelled: false,
+    notes: [],
+    imageCategory: 'Illanvietto',
+    ...more,
+  });
+  const zoned = (start: string, length: number, more?: Partial<ScheduleDetails>) =>
+    new NuvikProgramWidget(
+      'Luentosali 103',
+      start,
+      'Yön animaatiomaraton',
+      'Klassikot aamuun asti.',
+      'Evening',
+      length,
+      zonedStart(start, 'Europe/Helsinki'),
+      details(more),
+    );
+
+  it('shows its times in the event zone, across the clock change, and hands the calendar them', async () => {
+    mockEvents.length = 0;
+    const { header, card } = open('en', zoned('2024-10-26T23:30:00+03:00', 330));
+    expect(header.time).toBe('Sat 23:30 - 4:00');
+    expect(card.image).toEqual({ asset: 'images/programAssets/illanvietto.png' });
+    header.calendar!.onPress();
+    await Promise.resolve();
+    expect([mockEvents[0]?.start.toISOString(), mockEvents[0]?.end.toISOString()]).toEqual([
+      '2024-10-26T20:30:00.000Z',
+      '2024-10-27T02:00:00.000Z',
+    ]);
+  });
+
+  it('keys a favourite by the weekday of the event zone', () => {
+    const { context, header } = open('fi', zoned('2024-10-27T00:30:00+03:00', 60));
+    header.heart.onPress();
+    expect(context.models.favourites.keys).toEqual(['Yön animaatiomaraton-SuLuentosali 103']);
+  });
+
+  it('shows its content warnings under the title', () => {
+    const notes = ['Content warnings: Violence, flashing scenes'];
+    expect(open('en', zoned('2024-10-26T23:30:00+03:00', 330, { notes })).header.notes).toEqual(
+      notes,
+    );
+  });
+
+  it('when cancelled, carries the mark on card and page and offers no calendar', () => {
+    const { header, card, program } = open(
+      'sv',
+      zoned('2024-10-27T10:30:00+02:00', 45, { cancelled: true }),
+    );
+    expect([card.cancelled, header.cancelled, header.calendar]).toEqual([
+      'Inställt',
+      'Inställt',
+      null,
+    ]);
+    header.heart.onPress();
+    expect(program.programPage[0]).toMatchObject({ cancelled: 'Inställt', calendar: null });
+  });
+
+  it('a feed item carries no mark and no notes', () => {
+    const { header, card } = open('en');
+    expect([card.cancelled, header.cancelled, header.notes]).toEqual([undefined, undefined, []]);
   });
 });

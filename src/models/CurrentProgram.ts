@@ -1,3 +1,4 @@
+import type { ScheduleDetails } from '../data/scheduleDetails';
 import { calendar } from '../platform/calendar';
 import type { CalendarEvent } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
@@ -5,15 +6,26 @@ import type { ViewBlock } from './blocks';
 import { NuvikProgramCategory } from './ProgramCategory';
 import { timeRange } from './ProgramWidget';
 import type { UiContext } from './UiContext';
-import { addMinutes, feedInstantMs, type DateTime } from '../utils/timeUtils';
+import { textHash } from '../utils/textHash';
+import { addMinutes, programmeInstant, weekdayOf, type DateTime } from '../utils/timeUtils';
 import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Favourites } from './Favourites';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 
 /**
+ * A programme item's identity in calendar files, from what its favourite key names (title,
+ * weekday, room) in no particular language: importing a file again updates the event, also one
+ * that moved within its day.
+ */
+function programmeEventUid(title: string, startTime: DateTime, roomName: string): string {
+  return `${textHash(`${title}\n${weekdayOf(startTime)}\n${roomName}`)}@nuvik-expo`;
+}
+
+/**
  * The calendar event of a programme item. The programme's clock runs 3 hours ahead of the feed;
- * taking them off gives the instant the feed named, whatever the zone mode.
+ * taking them off gives the instant the feed named, whatever the zone mode. A time read in its
+ * event's zone is that instant already.
  */
 export function programmeCalendarEvent(
   title: string,
@@ -22,13 +34,13 @@ export function programmeCalendarEvent(
   startTime: DateTime,
   endTime: DateTime,
 ): CalendarEvent {
-  const instant = (value: DateTime) => new Date(feedInstantMs(value));
   return {
+    uid: programmeEventUid(title, startTime, roomName),
     title: `Nuvik Expo: ${title}`,
     description,
     location: roomName,
-    start: instant(startTime),
-    end: instant(endTime),
+    start: programmeInstant(startTime),
+    end: programmeInstant(endTime),
     allDay: false,
     invitees: [],
   };
@@ -58,9 +70,12 @@ export class CurrentProgram extends ChangeNotifier {
     startTime: DateTime,
     length: number,
     favourites: Favourites,
+    /** What an item of the GraphQL API tells beyond the feed's fields. */
+    details?: ScheduleDetails,
   ): void {
     const { l10n } = context;
     const { sideMargin: margin, textOnWhite: color } = pageStyle;
+    const cancelled = details?.cancelled === true;
     const key = favouriteKey(title, startTime, roomName, l10n);
     const favourite = favourites.IsIn(key);
     const endTime = addMinutes(startTime, length);
@@ -81,15 +96,22 @@ export class CurrentProgram extends ChangeNotifier {
         room: roomName,
         timeLabel: l10n.timeLabel,
         placeLabel: l10n.placeLabel,
+        cancelled: cancelled ? l10n.cancelled : undefined,
+        notes: details?.notes ?? [],
         warnings,
-        calendar: {
-          label: l10n.addToCalendar(title),
-          onPress: () => {
-            calendar
-              .addEvent(event)
-              .catch((error: unknown) => debugLog('calendar: the add-event dialog failed', error));
-          },
-        },
+        // Nothing to put in a calendar for an item that will not take place.
+        calendar: cancelled
+          ? null
+          : {
+              label: l10n.addToCalendar(title),
+              onPress: () => {
+                calendar
+                  .addEvent(event)
+                  .catch((error: unknown) =>
+                    debugLog('calendar: the add-event dialog failed', error),
+                  );
+              },
+            },
         heart: {
           favourite,
           label: favourite ? l10n.removeFavourite(title) : l10n.addFavourite(title),
@@ -105,6 +127,7 @@ export class CurrentProgram extends ChangeNotifier {
               startTime,
               length,
               favourites,
+              details,
             );
           },
         },

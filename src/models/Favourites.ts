@@ -16,6 +16,11 @@ function decodeKeys(text: string): string[] | null {
   return decoded;
 }
 
+/** The keys favourites.json holds, or null when there is no such file or it is unusable. */
+export function readFavouriteKeys(documents: DocumentsDirectory): string[] | null {
+  return documents.exists(FAVOURITES_FILE) ? decodeKeys(documents.readText(FAVOURITES_FILE)) : null;
+}
+
 /** The visitor's favourite programme items, saved in favourites.json. */
 export class Favourites extends ChangeNotifier {
   keys: string[] = [];

@@ -1,5 +1,11 @@
 import { categoryImageAsset } from '../data/categoryImages';
 import type { FeedEntry } from '../data/programmeFeed';
+import {
+  detailsOf,
+  sameDetails,
+  startOfEntry,
+  type ScheduleDetails,
+} from '../data/scheduleDetails';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 import type { CurrentProgram } from './CurrentProgram';
 import {
@@ -7,6 +13,7 @@ import {
   GetTimeOfDay,
   GetWeekday,
   programmeStart,
+  sameDateTime,
   weekdayOf,
   type DateTime,
 } from '../utils/timeUtils';
@@ -28,12 +35,16 @@ export function shortDescriptionOf(description: string): string {
 }
 
 /** The weekday, start and end as a card or detail page shows them: "Sat 10:00 - 11:30". */
-export function timeRange(context: UiContext, start: DateTime, end: DateTime): string {
-  const weekday = GetWeekday(weekdayOf(start), context.l10n);
+export function timeRange(
+  { l10n }: Pick<UiContext, 'l10n'>,
+  start: DateTime,
+  end: DateTime,
+): string {
+  const weekday = GetWeekday(weekdayOf(start), l10n);
   return `${weekday} ${GetTimeOfDay(start)} - ${GetTimeOfDay(end)}`;
 }
 
-/** One programme item, its start and end in the programme's clock. */
+/** One programme item, its start and end in the programme's clock (or in its event's zone). */
 export class NuvikProgramWidget {
   readonly roomName: string;
   readonly categoryTitle: string;
@@ -43,6 +54,8 @@ export class NuvikProgramWidget {
   readonly title: string;
   readonly shortDescription: string;
   readonly endTime: DateTime;
+  // Kept apart from the item's own fields, which are the feed's.
+  readonly #details: ScheduleDetails | undefined;
 
   /**
    * Takes the raw fields of one feed entry; throws when no item can be made of them. `start` is
@@ -56,6 +69,7 @@ export class NuvikProgramWidget {
     categoryTitle: unknown,
     length: unknown,
     start: DateTime | null = programmeStart(startTime),
+    details?: ScheduleDetails,
   ) {
     this.roomName = roomName === null || roomName === undefined ? '' : text(roomName, 'room_name');
     this.categoryTitle = text(categoryTitle, 'category_title');
@@ -69,6 +83,17 @@ export class NuvikProgramWidget {
     this.title = text(title, 'title');
     this.shortDescription = shortDescriptionOf(this.description);
     this.endTime = addMinutes(start, length);
+    this.#details = details;
+  }
+
+  /** What the GraphQL API tells beyond the feed's fields; a feed item has none. */
+  get details(): ScheduleDetails | undefined {
+    return this.#details;
+  }
+
+  /** The category picture: a GraphQL category's is found by its Finnish title. */
+  get imageAsset(): string {
+    return categoryImageAsset(this.details?.imageCategory ?? this.categoryTitle);
   }
 
   /** The header band and the card. */
@@ -89,35 +114,40 @@ export class NuvikProgramWidget {
         kind: 'programCard',
         title: this.title,
         shortDescription: this.shortDescription,
-        image: { asset: categoryImageAsset(this.categoryTitle) },
+        image: { asset: this.imageAsset },
+        cancelled: this.details?.cancelled ? l10n.cancelled : undefined,
         heart: {
           favourite,
           label: favourite ? l10n.removeFavourite(this.title) : l10n.addFavourite(this.title),
           onPress: () => toggleFavourite(favourites, key),
         },
-        onOpen: () => {
-          currentProgram.MakeProgramPage(
-            context,
-            this.description,
-            this.title,
-            this.roomName,
-            categoryImageAsset(this.categoryTitle),
-            this.categoryTitle,
-            this.startTime,
-            this.length,
-            favourites,
-          );
-          context.navigation.push('Info');
-        },
+        onOpen: () => this.openDetailPage(context, currentProgram),
       },
     ];
+  }
+
+  /** Builds the item's detail page and opens it over the screen of `context`. */
+  openDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.MakeProgramPage(
+      context,
+      this.description,
+      this.title,
+      this.roomName,
+      this.imageAsset,
+      this.categoryTitle,
+      this.startTime,
+      this.length,
+      context.models.favourites,
+      this.details,
+    );
+    context.navigation.push('Info');
   }
 }
 
 /** The item of one feed entry, from its six fields; throws when no item can be made of it. */
 export function itemOfEntry(
   entry: FeedEntry,
-  start: DateTime | null = programmeStart(entry.start_time),
+  start: DateTime | null = startOfEntry(entry),
 ): NuvikProgramWidget {
   return new NuvikProgramWidget(
     entry.room_name,
@@ -127,6 +157,7 @@ export function itemOfEntry(
     entry.category_title,
     entry.length,
     start,
+    detailsOf(entry),
   );
 }
 
@@ -136,11 +167,11 @@ export function sameItem(a: NuvikProgramWidget, b: NuvikProgramWidget): boolean 
     a === b ||
     (a.title === b.title &&
       a.roomName === b.roomName &&
-      a.startTime.instantMs === b.startTime.instantMs &&
-      a.startTime.mode === b.startTime.mode &&
+      sameDateTime(a.startTime, b.startTime) &&
       a.length === b.length &&
       a.categoryTitle === b.categoryTitle &&
-      a.description === b.description)
+      a.description === b.description &&
+      sameDetails(a.details, b.details))
   );
 }
 
@@ -153,10 +184,10 @@ export function entryShowsAs(entry: FeedEntry, start: DateTime, item: NuvikProgr
   return (
     entry.title === item.title &&
     room === item.roomName &&
-    start.instantMs === item.startTime.instantMs &&
-    start.mode === item.startTime.mode &&
+    sameDateTime(start, item.startTime) &&
     entry.length === item.length &&
     entry.category_title === item.categoryTitle &&
-    entry.description === item.description
+    entry.description === item.description &&
+    sameDetails(detailsOf(entry), item.details)
   );
 }

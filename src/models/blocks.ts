@@ -35,7 +35,7 @@ export type ViewBlock =
       image: ImageSource | null;
       width: number;
     }
-  | { kind: 'html'; html: string; margin: number }
+  | { kind: 'html'; html: string; margin: number; link?: string }
   | { kind: 'space'; height: number }
   | {
       /** A category chip; without `onPress` it takes no taps. */
@@ -57,6 +57,8 @@ export type ViewBlock =
       title: string;
       shortDescription: string;
       image: ImageSource;
+      /** The "Cancelled" mark of an item that will not take place. */
+      cancelled?: string;
       heart: HeartButton;
       onOpen: () => void;
     }
@@ -70,8 +72,13 @@ export type ViewBlock =
       room: string;
       timeLabel: string;
       placeLabel: string;
+      /** The "Cancelled" mark of an item that will not take place. */
+      cancelled?: string;
+      /** Texts under the title, such as content warnings. */
+      notes: readonly string[];
       warnings: readonly { icon: string; label: string }[];
-      calendar: { label: string; onPress: () => void };
+      /** None for a cancelled item. */
+      calendar: { label: string; onPress: () => void } | null;
       heart: HeartButton;
     };
 

@@ -2,6 +2,7 @@ import type { LocaleCode } from '../l10n/AppLocalizations';
 import { AppLink } from './AppLink';
 import { preferences } from '../platform/preferences';
 import { NuvikNavigatorPush } from './navigationUtils';
+import type { Reminders } from './Reminders';
 import type { UiContext } from './UiContext';
 
 // Apart from the menu's own drawing (ui/Menu.tsx), which is needed only once it is opened.
@@ -15,7 +16,8 @@ export const languageNames: readonly { code: LocaleCode; name: string }[] = [
 export type MenuRow =
   | { kind: 'gap' }
   | { kind: 'entry'; link: AppLink; onPress(): void }
-  | { kind: 'language'; value: LocaleCode; onChoose(code: LocaleCode): Promise<void> };
+  | { kind: 'language'; value: LocaleCode; onChoose(code: LocaleCode): Promise<void> }
+  | { kind: 'reminders'; reminders: Reminders };
 
 export const NuvikBottomSheet = {
   /** Opens the menu over the screen of `context`; returns at once. */
@@ -64,6 +66,7 @@ export const NuvikBottomSheet = {
           context.setLocale(code);
         },
       },
+      { kind: 'reminders', reminders: context.models.reminders },
     ];
   },
 };

@@ -3,7 +3,8 @@ import { favouriteKey } from './favouriteKey';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { debugLog } from '../platform/log';
-import { type DateTime, GetWeekday, programmeStart, weekdayOf } from '../utils/timeUtils';
+import { startOfEntry } from '../data/scheduleDetails';
+import { type DateTime, GetWeekday, weekdayOf } from '../utils/timeUtils';
 import { entryShowsAs, itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
 
 /** The rows of the programme list below the heading and the chips. */
@@ -20,10 +21,10 @@ export type ProgrammeRow =
 // Rebuilds read the feed anew every time; a bad entry is worth one line, not one per rebuild.
 const reported = new Set<string>();
 
-/** The start in the programme's clock, or null when the entry has none to read. */
+/** The start in the programme's clock (or its event's zone), or null when it has none to read. */
 function startOf(entry: FeedEntry) {
   try {
-    return programmeStart(entry?.start_time);
+    return startOfEntry(entry);
   } catch {
     return null;
   }

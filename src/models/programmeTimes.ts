@@ -4,13 +4,16 @@ import {
   addMinutes,
   calendarDateOf,
   type DateTime,
-  feedInstantMs,
+  programmeInstant,
   GetWeekday,
   programmeStart,
   weekdayOf,
 } from '../utils/timeUtils';
 import type { NuvikProgramWidget } from './ProgramWidget';
 import type { ProgrammeRow } from './programRows';
+
+/** The instant a programme time stands for, which the device clock (Date.now()) compares with. */
+const instantMs = (value: DateTime) => programmeInstant(value).getTime();
 
 /** One day of the event, in the programme's clock. */
 export interface EventDay {
@@ -68,8 +71,8 @@ export function eventFacts(entries: readonly FeedEntry[]): EventFacts {
     if (!days.has(key)) days.set(key, eventDayOf(start));
     const length = entry?.length;
     const end = Number.isInteger(length) ? addMinutes(start, length as number) : start;
-    startMs = Math.min(startMs, feedInstantMs(start));
-    endMs = Math.max(endMs, feedInstantMs(end));
+    startMs = Math.min(startMs, instantMs(start));
+    endMs = Math.max(endMs, instantMs(end));
   }
   return {
     days: [...days.values()].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)),
@@ -83,10 +86,9 @@ export function eventRuns(facts: EventFacts, nowMs: number): boolean {
 }
 
 export const hasEnded = (item: NuvikProgramWidget, nowMs: number) =>
-  feedInstantMs(item.endTime) <= nowMs;
+  instantMs(item.endTime) <= nowMs;
 
-const hasStarted = (item: NuvikProgramWidget, nowMs: number) =>
-  feedInstantMs(item.startTime) <= nowMs;
+const hasStarted = (item: NuvikProgramWidget, nowMs: number) => instantMs(item.startTime) <= nowMs;
 
 /**
  * The items that overlap in time, each with the titles of the others it overlaps, in the order
@@ -97,7 +99,7 @@ export function overlapsOf<T extends { item: NuvikProgramWidget }>(
   rows: readonly T[],
 ): Map<T, string[]> {
   const sorted = [...rows].sort(
-    (a, b) => feedInstantMs(a.item.startTime) - feedInstantMs(b.item.startTime),
+    (a, b) => instantMs(a.item.startTime) - instantMs(b.item.startTime),
   );
   const overlaps = new Map<T, string[]>();
   const add = (row: T, other: T) => {
@@ -108,11 +110,11 @@ export function overlapsOf<T extends { item: NuvikProgramWidget }>(
   // The rows started so far that have not ended by the start of the one at hand.
   let open: T[] = [];
   for (const row of sorted) {
-    const start = feedInstantMs(row.item.startTime);
-    open = open.filter((other) => feedInstantMs(other.item.endTime) > start);
-    const end = feedInstantMs(row.item.endTime);
+    const start = instantMs(row.item.startTime);
+    open = open.filter((other) => instantMs(other.item.endTime) > start);
+    const end = instantMs(row.item.endTime);
     for (const other of open) {
-      if (feedInstantMs(other.item.startTime) < end) {
+      if (instantMs(other.item.startTime) < end) {
         add(other, row);
         add(row, other);
       }

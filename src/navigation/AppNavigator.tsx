@@ -6,12 +6,14 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 
 import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
+import { ReminderTaps } from '../ui/ReminderTaps';
 import { BlankScreen } from '../ui/ScreenFrame';
+import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
 import type { RouteName } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
@@ -108,7 +110,20 @@ export interface AppNavigatorProps {
 /** The screen stack, with browser history through the linking paths. */
 export function AppNavigator({ pending }: AppNavigatorProps) {
   const navigation = useNavigationContainerRef<Routes>();
+  // Asked for less motion, screens and the menu appear in place rather than slide in.
+  const still = useReduceMotion();
   useEffect(preloadScreens, []);
+  const [ready, setReady] = useState(false);
+  // What opens a screen from outside any screen, as a tapped reminder does.
+  const stack = useMemo<StackNavigation>(
+    () => ({
+      push: (route) => navigation.dispatch(StackActions.push(route)),
+      replace: (route) => navigation.dispatch(StackActions.replace(route)),
+      goBack: () => navigation.goBack(),
+      canGoBack: () => navigation.canGoBack(),
+    }),
+    [navigation],
+  );
   return (
     <NavigationContainer
       ref={navigation}
@@ -121,11 +136,21 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
             kind === 'push' ? StackActions.push(route) : StackActions.replace(route),
           );
         }
+        setReady(true);
       }}
     >
+      {ready && (
+        <ScreenNavigationContext.Provider value={stack}>
+          <ReminderTaps />
+        </ScreenNavigationContext.Provider>
+      )}
       <Stack.Navigator
         initialRouteName="Home"
-        screenOptions={{ headerShown: false, title: APP_TITLE }}
+        screenOptions={{
+          headerShown: false,
+          title: APP_TITLE,
+          animation: still ? 'none' : 'default',
+        }}
       >
         <Stack.Screen name="Home" component={screens.Home} />
         <Stack.Screen name="News" component={screens.News} />
@@ -135,7 +160,10 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
         <Stack.Screen
           name="Menu"
           component={screens.Menu}
-          options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+          options={{
+            presentation: 'transparentModal',
+            animation: still ? 'none' : 'slide_from_bottom',
+          }}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,12 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles assets only through literal require() */
 // Every app asset under the name the app uses for it. Metro needs literal require() calls, so the
 // table is written out; a missing file is a build error rather than a blank picture at run time.
+// The pictures of the bundled page copies are listed by `npm run snapshot`, which takes them.
+import { pagePictures } from '../../assets/images/pages';
+
 type AssetModule = number;
 
 export const textAssets: Readonly<Record<string, AssetModule>> = {
   'json/program_data_fi.json': require('../../assets/json/program_data_fi.json.txt'),
   'json/program_data_en.json': require('../../assets/json/program_data_en.json.txt'),
   'json/program_data_sv.json': require('../../assets/json/program_data_sv.json.txt'),
+  'json/program_graphql_fi.json': require('../../assets/json/program_graphql_fi.json.txt'),
+  'json/program_graphql_en.json': require('../../assets/json/program_graphql_en.json.txt'),
+  'json/program_graphql_sv.json': require('../../assets/json/program_graphql_sv.json.txt'),
   'json/accessability_fi.json': require('../../assets/json/accessability_fi.json.txt'),
   'json/accessability_en.json': require('../../assets/json/accessability_en.json.txt'),
   'json/accessability_sv.json': require('../../assets/json/accessability_sv.json.txt'),
@@ -61,7 +67,9 @@ const imageAssets: Readonly<Record<string, AssetModule>> = {
   'images/icons/valot.png': require('../../assets/images/icons/valot.png'),
   'images/icons/kovaaani.png': require('../../assets/images/icons/kovaaani.png'),
   'images/icons/heart.png': require('../../assets/images/icons/heart.png'),
+  'images/icons/heart-outline.png': require('../../assets/images/icons/heart-outline.png'),
   'images/icons/calendar.png': require('../../assets/images/icons/calendar.png'),
+  ...pagePictures,
 };
 
 /** The module of an image asset; unknown paths give undefined so the caller can draw nothing. */

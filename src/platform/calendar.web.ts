@@ -1,66 +1,31 @@
 // Web: browsers have no calendar dialog; the visitor gets an .ics file that any calendar opens.
-import type { CalendarEvent, CalendarPlatform } from './calendar.types';
-
-/** FNV-1a, 32 bits: the same title and start always give the same event identity. */
-function hash(text: string): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return (h >>> 0).toString(16).padStart(8, '0');
-}
-
-export function icsUid(event: CalendarEvent): string {
-  return `${hash(`${event.title}\n${event.start.toISOString()}`)}-${event.start.getTime()}@nuvik-expo`;
-}
-
-export function icsFileName(title: string): string {
-  const slug = title
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '')
-    .slice(0, 48)
-    .replace(/-+$/, '');
-  return `nuvik-expo-${slug || 'event'}.ics`;
-}
-
-type IcalGenerator = typeof import('ical-generator').default;
-
-/** The event as an iCalendar file: times in UTC, text escaped, CRLF line ends. */
-export function icsText(event: CalendarEvent, ical: IcalGenerator, stamp = new Date()): string {
-  const file = ical({ prodId: { company: 'Nuvik Expo', product: 'Nuvik Expo', language: 'EN' } });
-  file.createEvent({
-    id: icsUid(event),
-    stamp,
-    start: event.start,
-    end: event.end,
-    allDay: event.allDay,
-    summary: event.title,
-    description: event.description,
-    location: event.location,
-  });
-  return file.toString();
-}
+import type { CalendarPlatform } from './calendar.types';
+import { icsFileName, icsText, type IcsOptions } from './ics';
 
 const REVOKE_AFTER_MS = 10_000;
 
+async function download(
+  events: Parameters<typeof icsText>[0],
+  fileName: string,
+  options?: IcsOptions,
+): Promise<void> {
+  // Loaded on the first tap, so the generator stays off start-up.
+  const text = icsText(events, await import('ical-generator'), options);
+  const blob = new Blob([text], { type: 'text/calendar;charset=utf-8' });
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The browser reads the blob after click() returns; revoking at once can cancel the download.
+  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+}
+
 export const calendar = {
-  async addEvent(event) {
-    // Loaded on the first tap, so the generator stays off start-up.
-    const { default: ical } = await import('ical-generator');
-    const blob = new Blob([icsText(event, ical)], { type: 'text/calendar;charset=utf-8' });
-    const url = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = icsFileName(event.title.replace(/^Nuvik Expo: /, ''));
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The browser reads the blob after click() returns; revoking at once can cancel the download.
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-  },
+  addEvent: (event) => download([event], icsFileName(event.title.replace(/^Nuvik Expo: /, ''))),
+  saveEvents: (events, { fileName, reminderMinutes }) =>
+    download(events, fileName, { reminderMinutes }),
 } satisfies CalendarPlatform;

@@ -1,6 +1,8 @@
 // The app killed in the middle of writing a file, over an in-memory device file system: the last
 // good copy must survive, and the favourites and the page sync must carry on afterwards.
+import { createKompassiData } from '../data/KompassiData';
 import { pageTable, WordpressData } from '../data/WordpressData';
+import { appAssets } from './assets';
 import { decodeArticle } from '../data/wordpressJson';
 import { Favourites, FAVOURITES_FILE } from '../models/Favourites';
 import { getDocumentsDirectory } from './documents';
@@ -21,6 +23,25 @@ jest.mock('./http', () => ({
         content: { rendered: `<p>revision ${mockRevision}</p>` },
       }),
     }),
+    // The GraphQL API's programme: one item, titled by the revision and the language asked.
+    post: async (_url: string, body: string) => ({
+      status: 200,
+      body: JSON.stringify({
+        data: {
+          event: {
+            timezone: 'Europe/Helsinki',
+            program: {
+              programs: [
+                {
+                  title: `${JSON.parse(body).variables.locale} r${mockRevision}`,
+                  scheduleItems: [{ startTime: '2024-10-27T10:00:00+02:00', durationMinutes: 30 }],
+                },
+              ],
+            },
+          },
+        },
+      }),
+    }),
   },
 }));
 
@@ -31,6 +52,25 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function syncPages(revision: number): Promise<void> {
   mockRevision = revision;
   await WordpressData.LoadDataFromWeb();
+  await settle();
+}
+
+const graphqlProgramme = createKompassiData({
+  documents: getDocumentsDirectory,
+  assets: appAssets,
+  http: jest.requireMock('./http').http,
+  settings: {
+    programmeFeedUrl: 'http://feed.test/programme.json',
+    programmeSource: 'graphql',
+    kompassiGraphqlUrl: 'http://kompassi.test/graphql',
+    kompassiEventSlug: 'nuvikexpo2024',
+    programmeCategoryDimension: 'category',
+  },
+});
+
+async function syncProgramme(revision: number): Promise<void> {
+  mockRevision = revision;
+  await graphqlProgramme.LoadDataFromWeb();
   await settle();
 }
 
@@ -84,5 +124,23 @@ describe.each(kills)('the app killed %s', (moment) => {
     await syncPages(3);
     expect(title('event_fi.json')).toBe('21 r3');
     expect(stored('event_fi.json.tmp')).toBeUndefined();
+  });
+
+  it('keeps the last good GraphQL programme of a language while the sync stores the others', async () => {
+    await syncProgramme(1);
+    Object.assign(kill, { file: 'kompassi_graphql_en.json', moment });
+    await syncProgramme(2);
+    const titles = async (code: string) => (await graphqlProgramme.GetItems(code))[0]?.title;
+    expect([await titles('fi'), await titles('en'), await titles('sv')]).toEqual([
+      'fi r2',
+      'en r1',
+      'sv r2',
+    ]);
+    expect(debugLogLines().at(-1)).toMatch(
+      /^programme sync: writing kompassi_graphql_en.json failed/,
+    );
+
+    await syncProgramme(3);
+    expect(await titles('en')).toBe('en r3');
   });
 });

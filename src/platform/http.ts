@@ -47,13 +47,19 @@ export function decodeBytes(bytes: Uint8Array, charset: string): string {
   }
 }
 
+async function answerOf(response: Response) {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return {
+    status: response.status,
+    body: decodeBytes(bytes, charsetOf(response.headers.get('content-type'))),
+  };
+}
+
 export const http = {
   async get(url) {
-    const response = await fetch(url);
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return {
-      status: response.status,
-      body: decodeBytes(bytes, charsetOf(response.headers.get('content-type'))),
-    };
+    return answerOf(await fetch(url));
+  },
+  async post(url, body, headers) {
+    return answerOf(await fetch(url, { method: 'POST', headers, body }));
   },
 } satisfies HttpClient;

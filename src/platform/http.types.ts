@@ -5,8 +5,10 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** GET only. Rejects when no answer arrives (refused, dropped, no network). */
+  /** Rejects when no answer arrives (refused, dropped, no network). */
   get(url: string): Promise<HttpResponse>;
+  /** Sends `body` with the given headers; the answer and its failures as for `get`. */
+  post(url: string, body: string, headers: Readonly<Record<string, string>>): Promise<HttpResponse>;
 }
 
 export function charsetOf(contentType: string | null): string {

@@ -9,11 +9,17 @@ function decoderFor(charset: string): TextDecoder {
   }
 }
 
+async function answerOf(response: Response) {
+  const bytes = await response.arrayBuffer();
+  const body = decoderFor(charsetOf(response.headers.get('content-type'))).decode(bytes);
+  return { status: response.status, body };
+}
+
 export const http = {
   async get(url) {
-    const response = await fetch(url, { credentials: 'omit' });
-    const bytes = await response.arrayBuffer();
-    const body = decoderFor(charsetOf(response.headers.get('content-type'))).decode(bytes);
-    return { status: response.status, body };
+    return answerOf(await fetch(url, { credentials: 'omit' }));
+  },
+  async post(url, body, headers) {
+    return answerOf(await fetch(url, { method: 'POST', headers, body, credentials: 'omit' }));
   },
 } satisfies HttpClient;

@@ -2,7 +2,7 @@ import { parseDocument } from 'htmlparser2';
 import { readFileSync } from 'node:fs';
 
 import { itemAt } from '../utils/itemAt';
-import { safeExternalUrl } from './linkPolicy';
+import { linkBaseFor, resolveLink, safeExternalUrl } from './linkPolicy';
 
 const vectorsFile =
   'fixtures/realdata/wordpress/html-samples/wp-core-kses-javascript-href-vectors.html';
@@ -94,5 +94,58 @@ describe('safeExternalUrl', () => {
   it('does nothing for what is not text', () => {
     expect(safeExternalUrl(undefined)).toBeNull();
     expect(safeExternalUrl(42)).toBeNull();
+  });
+});
+
+describe('resolveLink', () => {
+  const onPage = { site: 'https://nuvikexpo.fi/', page: 'https://nuvikexpo.fi/en/venue/' };
+  const onSite = { site: 'https://nuvikexpo.fi/' };
+
+  it.each([
+    ['/ohjelma/', onPage, 'https://nuvikexpo.fi/ohjelma/'],
+    ['//kartat.kaarnala.fi/messut', onPage, 'https://kartat.kaarnala.fi/messut'],
+    ['parking/', onPage, 'https://nuvikexpo.fi/en/venue/parking/'],
+    ['#tickets', onPage, 'https://nuvikexpo.fi/en/venue/#tickets'],
+    ['?lang=sv', onPage, 'https://nuvikexpo.fi/en/venue/?lang=sv'],
+    ['  /a b.pdf\n', onPage, 'https://nuvikexpo.fi/a%20b.pdf'],
+    ['/ohjelma/', onSite, 'https://nuvikexpo.fi/ohjelma/'],
+    ['parking/', onSite, 'https://nuvikexpo.fi/parking/'],
+    // Without the page's own address an anchor has nothing to point into.
+    ['#tickets', onSite, '#tickets'],
+    ['', onPage, ''],
+    ['https://liput.nuvikexpo.fi/', onPage, 'https://liput.nuvikexpo.fi/'],
+    ['mailto:info@nuvikexpo.fi', onPage, 'mailto:info@nuvikexpo.fi'],
+    ['java\tscript:alert(1)', onPage, 'java\tscript:alert(1)'],
+    ['/x\u0000y', onPage, '/x\u0000y'],
+  ])('reads %j against %j as %j', (href, base, expected) => {
+    expect(resolveLink(href, base)).toBe(expected);
+  });
+
+  it('leaves every kses vector to the policy, which still refuses it', () => {
+    for (const { raw, decoded } of vectorHrefs()) {
+      if (typeof decoded === 'string') {
+        expect(safeExternalUrl(resolveLink(decoded, onPage))).toBeNull();
+      }
+      // Undecoded, "&#106;avascript:" has no scheme: it becomes a harmless path on the site.
+      const opened = safeExternalUrl(resolveLink(raw, onPage));
+      expect(opened === null || opened.startsWith('https://nuvikexpo.fi/en/venue/')).toBe(true);
+    }
+  });
+
+  it.each([
+    ['https://nuvikexpo.fi/wp-json/wp/v2/', '/tapahtuma/', onSite.site + 'tapahtuma/'],
+    [
+      'https://nuvikexpo.fi/wp-json/wp/v2/',
+      'https://www.nuvikexpo.fi/en/',
+      'https://www.nuvikexpo.fi/en/',
+    ],
+    ['https://nuvikexpo.fi/wp-json/wp/v2/', 'javascript:alert(1)', undefined],
+    ['https://nuvikexpo.fi/wp-json/wp/v2/', undefined, undefined],
+  ])('takes the site of %j and the page %j as %j', (apiBase, link, page) => {
+    expect(linkBaseFor(apiBase, link)).toEqual({ site: 'https://nuvikexpo.fi/', page });
+  });
+
+  it('has no base without a site', () => {
+    expect(linkBaseFor('', '/tapahtuma/')).toBeNull();
   });
 });

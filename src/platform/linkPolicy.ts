@@ -17,7 +17,7 @@ export function safeExternalUrl(href: unknown): string | null {
   if (typeof href !== 'string') return null;
   const url = href.replace(AROUND, '').replace(INSIDE, '');
   if (CONTROL.test(url)) return null;
-  // No scheme: a relative or protocol-relative link, which has no base to resolve against here.
+  // No scheme: a relative link that resolveLink could not read against a page, so it goes nowhere.
   const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
   if (scheme === undefined || !OPENABLE_SCHEMES.has(scheme)) return null;
   if (scheme === 'http' || scheme === 'https') {
@@ -26,4 +26,46 @@ export function safeExternalUrl(href: unknown): string | null {
     return null;
   }
   return url.replace(/ /g, '%20');
+}
+
+/** What the links of a page body are read against: the site's front page and the page itself. */
+export interface LinkBase {
+  /** The site's address with the path "/". */
+  site: string;
+  /** The page's own address, when its answer gave one. */
+  page?: string;
+}
+
+/**
+ * `href` made absolute the way a browser showing the page would make it: a link without a
+ * scheme ("/ohjelma/", "//host/x", "ohjelma/", "#liput") is read against the page's own address,
+ * or the site's front page when the page has none; anything with a scheme stays as written, for
+ * the policy above to judge. A same-page anchor needs the page's address and is otherwise kept.
+ */
+export function resolveLink(href: string, base: LinkBase): string {
+  const url = href.replace(AROUND, '').replace(INSIDE, '');
+  if (url === '' || CONTROL.test(url) || SCHEME.test(url)) return href;
+  if (url.startsWith('#') && base.page === undefined) return href;
+  try {
+    return new URL(url, base.page ?? base.site).href;
+  } catch {
+    return href;
+  }
+}
+
+/** The base for a page at `pageLink` (absolute, or a path on the site) of the site `apiBase`. */
+export function linkBaseFor(apiBase: string, pageLink: string | undefined): LinkBase | null {
+  let site: string;
+  try {
+    site = new URL('/', apiBase).href;
+  } catch {
+    return null;
+  }
+  if (!pageLink) return { site };
+  try {
+    const page = new URL(pageLink, site);
+    return /^https?:$/.test(page.protocol) ? { site, page: page.href } : { site };
+  } catch {
+    return { site };
+  }
 }

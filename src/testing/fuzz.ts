@@ -88,8 +88,111 @@ export const articleObject = fc.record(
   {
     title: rendered(maybeText()),
     content: rendered(maybeText()),
+    link: maybeText(),
     _links: fc.oneof(fc.record({ 'wp:featuredmedia': featuredMedia }), hostileJson),
     id: hostileJson,
   },
   { requiredKeys: [] },
+);
+
+/** Mostly the given shape, now and then any JSON value in its place. */
+const mostly = <T>(arbitrary: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 9, arbitrary }, { weight: 1, arbitrary: hostileJson });
+
+const wireTitle = maybeText(fc.constantFrom('Esitys', 'Työpaja', 'Kilpailu', ''));
+const wireSlug = maybeText(fc.constantFrom('talk', 'workshop', 'gaming', ''));
+
+/** A schedule item as the GraphQL API gives it, every member possibly missing or wrong. */
+const wireScheduleItem = fc.record(
+  {
+    slug: maybeText(),
+    title: maybeText(),
+    startTime: maybeText(
+      fc.constantFrom(
+        '2024-10-26T23:30:00+03:00',
+        '2024-10-27T03:30:00+02:00',
+        '2024-10-27T03:30:00+03:00',
+        '2024-10-25T10:00:00',
+        '2025-09-05T16:00:00Z',
+      ),
+    ),
+    durationMinutes: mostly(fc.integer({ min: -5, max: 3500 })),
+    lengthMinutes: mostly(fc.integer({ min: 0, max: 600 })),
+    endTime: maybeText(fc.constantFrom('2024-10-27T05:00:00+02:00', '2024-10-25T09:00:00+03:00')),
+    location: fc.option(maybeText()),
+    isPublic: mostly(fc.boolean()),
+    isCancelled: mostly(fc.boolean()),
+  },
+  { requiredKeys: ['startTime'] },
+);
+
+const wireProgram = fc.record(
+  {
+    slug: maybeText(),
+    title: maybeText(),
+    description: maybeText(),
+    isCancelled: mostly(fc.boolean()),
+    cachedDimensions: mostly(
+      fc.record({ type: mostly(fc.array(wireSlug, { maxLength: 3 })) }, { requiredKeys: [] }),
+    ),
+    cachedAnnotations: mostly(
+      fc.record({ 'ropecon:contentWarnings': maybeText() }, { requiredKeys: [] }),
+    ),
+    scheduleItems: mostly(fc.array(mostly(wireScheduleItem), { maxLength: 4 })),
+  },
+  { requiredKeys: ['scheduleItems'] },
+);
+
+const wireDimension = fc.record(
+  {
+    slug: maybeText(fc.constantFrom('type', 'category', 'date', 'room')),
+    title: wireTitle,
+    isListFilter: mostly(fc.boolean()),
+    isTechnical: mostly(fc.boolean()),
+    values: mostly(
+      fc.array(
+        fc.record({ slug: wireSlug, title: wireTitle, titleFi: wireTitle }, { requiredKeys: [] }),
+        { maxLength: 4 },
+      ),
+    ),
+  },
+  { requiredKeys: [] },
+);
+
+const wireMeta = fc.record(
+  {
+    dimensions: mostly(fc.array(wireDimension, { maxLength: 3 })),
+    annotations: mostly(
+      fc.constant([{ slug: 'ropecon:contentWarnings', title: 'Sisältövaroitukset' }]),
+    ),
+    programs: mostly(fc.array(mostly(wireProgram), { maxLength: 5 })),
+  },
+  { requiredKeys: ['programs'] },
+);
+
+const wireEvent = fc.record(
+  {
+    timezone: maybeText(
+      fc.constantFrom('Europe/Helsinki', 'America/New_York', 'Mars/Olympus_Mons'),
+    ),
+    program: fc.option(mostly(wireMeta), { freq: 10 }),
+  },
+  { requiredKeys: ['timezone', 'program'] },
+);
+
+/** Texts that may or may not be answers of the programme query. */
+export const graphqlAnswerText: fc.Arbitrary<string> = fc.oneof(
+  { weight: 1, arbitrary: jsonishText },
+  {
+    weight: 6,
+    arbitrary: fc
+      .record(
+        {
+          data: mostly(fc.record({ event: fc.option(mostly(wireEvent), { freq: 10 }) })),
+          errors: fc.option(fc.array(fc.record({ message: codeUnitString() }), { maxLength: 2 })),
+        },
+        { requiredKeys: ['data'] },
+      )
+      .map((answer) => JSON.stringify(answer)),
+  },
 );

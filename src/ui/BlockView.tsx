@@ -5,6 +5,7 @@ import { AssetImage } from './AssetImage';
 import { lazyComponent } from './lazyComponent';
 import type { ViewBlock } from '../models/blocks';
 import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/ProgramBlocks';
+import { useThemeLook } from './systemLook';
 import { colors, fontStyle, headerTitleStyle, pageStyle } from './theme';
 
 // The HTML renderer is heavy; it loads with the first page that has a body, not at start-up.
@@ -46,21 +47,11 @@ export function BlockView({ block }: { block: ViewBlock }) {
         </AppText>
       );
     case 'header':
-      return (
-        <View style={[styles.header, { width: block.width }]}>
-          {block.image && (
-            <AssetImage source={block.image} contentFit="cover" style={StyleSheet.absoluteFill} />
-          )}
-          <View style={[StyleSheet.absoluteFill, styles.darken]} />
-          <AppText accessibilityRole="header" style={[headerTitleStyle, styles.headerTitle]}>
-            {block.title}
-          </AppText>
-        </View>
-      );
+      return <PageHeader block={block} />;
     case 'html':
       return (
         <View style={{ marginHorizontal: block.margin }}>
-          <HtmlBody html={block.html} margin={block.margin} />
+          <HtmlBody html={block.html} margin={block.margin} link={block.link} />
         </View>
       );
     case 'space':
@@ -78,6 +69,21 @@ export function BlockView({ block }: { block: ViewBlock }) {
     case 'programHeader':
       return <ProgramHeader block={block} />;
   }
+}
+
+function PageHeader({ block }: { block: Extract<ViewBlock, { kind: 'header' }> }) {
+  const shade = useThemeLook().pictureShade;
+  return (
+    <View style={[styles.header, { width: block.width }]}>
+      {block.image && (
+        <AssetImage source={block.image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      )}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: shade }]} />
+      <AppText accessibilityRole="header" style={[headerTitleStyle, styles.headerTitle]}>
+        {block.title}
+      </AppText>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

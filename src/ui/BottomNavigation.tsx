@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NuvikNavigatorPush } from '../models/navigationUtils';
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
+import { useThemeLook } from './systemLook';
 import { colors } from './theme';
 import type { RouteName, UiContext } from '../models/UiContext';
 
@@ -14,10 +15,12 @@ export const MENU_BUTTON_SIZE = 76;
 interface NavButton {
   icon: string;
   label: string;
+  /** Of the label and the icon, on the primary colour. */
+  color: string;
   onPress(): void;
 }
 
-function NavigationButton({ icon, label, onPress }: NavButton) {
+function NavigationButton({ icon, label, color, onPress }: NavButton) {
   return (
     <Pressable
       onPress={onPress}
@@ -29,8 +32,8 @@ function NavigationButton({ icon, label, onPress }: NavButton) {
         pressed && Platform.OS !== 'android' && styles.pressed,
       ]}
     >
-      <AssetImage source={{ asset: icon }} style={styles.icon} />
-      <AppText style={styles.label}>{label}</AppText>
+      <AssetImage source={{ asset: icon }} tintColor={color} style={styles.icon} />
+      <AppText style={[styles.label, { color }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -46,6 +49,7 @@ export const NuvikBottomNavigation = memo(function NuvikBottomNavigation({
 }) {
   const { l10n } = context;
   const insets = useSafeAreaInsets();
+  const color = useThemeLook().onPrimaryLabel;
   const go = (route: RouteName) => () => NuvikNavigatorPush(context, route);
   const contact = () => {
     context.models.currentPage.SetNextEvent('SetPageFromJson', {
@@ -66,18 +70,26 @@ export const NuvikBottomNavigation = memo(function NuvikBottomNavigation({
       <NavigationButton
         icon="images/icons/uutiset-ikoni.png"
         label={l10n.navNews}
+        color={color}
         onPress={go('News')}
       />
-      <NavigationButton icon="images/icons/yhteys1.png" label={l10n.navContact} onPress={contact} />
+      <NavigationButton
+        icon="images/icons/yhteys1.png"
+        label={l10n.navContact}
+        color={color}
+        onPress={contact}
+      />
       <View style={styles.gap} />
       <NavigationButton
         icon="images/icons/sijainti-ikoni.png"
         label={l10n.navMap}
+        color={color}
         onPress={go('Map')}
       />
       <NavigationButton
         icon="images/icons/ohjelma-ikoni.png"
         label={l10n.navProgram}
+        color={color}
         onPress={go('Program')}
       />
     </View>
@@ -124,7 +136,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   icon: { width: 32, height: 32 },
-  label: { color: colors.white, fontSize: 11, lineHeight: 16, marginTop: 2, fontWeight: '500' },
+  label: { fontSize: 11, lineHeight: 16, marginTop: 2, fontWeight: '500' },
   gap: { width: MENU_BUTTON_SIZE + 8 },
   menuButton: {
     width: MENU_BUTTON_SIZE,

@@ -3,12 +3,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Image, StyleSheet } from 'react-native';
 
+import { pagePictures } from '../../assets/images/pages';
 import { urlLauncher } from '../platform/linking';
 import HtmlBody from './HtmlBody';
 import { MAX_ELEMENT_DEPTH } from './html/domRewrites';
 
 jest.mock('../platform/linking', () => ({
   urlLauncher: { openUrl: jest.fn(() => Promise.resolve()) },
+}));
+
+jest.mock('../settings', () => ({
+  settings: { wordpressApiBase: 'https://nuvikexpo.fi/wp-json/wp/v2/' },
 }));
 
 const samples = 'fixtures/realdata/wordpress/html-samples';
@@ -120,6 +125,49 @@ describe('HtmlBody', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Ohjelma' }));
     expect(openUrl).toHaveBeenCalledTimes(1);
     expect(openUrl).toHaveBeenCalledWith('https://nuvikexpo.fi/ohjelma/');
+  });
+
+  it('reads relative links and pictures against the site, and anchors against the page', async () => {
+    const html = `<p><a href="/ohjelma/">Ohjelma</a> <a href="//kartat.kaarnala.fi/messut">Kartta</a>
+      <a href="pysakointi/">Pysäköinti</a> <a href="#liput">Liput</a>
+      <a href="/\tjavascript:alert(1)">Polku</a> <a href="javascript:alert(1)">Vaara</a></p>
+      <img src="/wp-content/uploads/2024/06/infopiste-1024x576.jpg" width="1024" height="576" alt="Infopiste">`;
+    await render(<HtmlBody margin={30} html={html} link="https://nuvikexpo.fi/tapahtuma/" />);
+    for (const name of ['Ohjelma', 'Kartta', 'Pysäköinti', 'Liput', 'Polku', 'Vaara']) {
+      await fireEvent.press(screen.getByRole('link', { name }));
+    }
+    expect(openUrl.mock.calls).toEqual([
+      ['https://nuvikexpo.fi/ohjelma/'],
+      ['https://kartat.kaarnala.fi/messut'],
+      ['https://nuvikexpo.fi/tapahtuma/pysakointi/'],
+      ['https://nuvikexpo.fi/tapahtuma/#liput'],
+      ['https://nuvikexpo.fi/javascript:alert(1)'],
+    ]);
+    expect(screen.getByTestId('image-success').props.source).toMatchObject({
+      uri: 'https://nuvikexpo.fi/wp-content/uploads/2024/06/infopiste-1024x576.jpg',
+    });
+  });
+
+  it('reads links of a page without its own address against the front page, anchors not at all', async () => {
+    const html = '<p><a href="/ohjelma/">Ohjelma</a> <a href="#liput">Liput</a></p>';
+    await render(<HtmlBody margin={30} html={html} />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Liput' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ohjelma' }));
+    expect(openUrl.mock.calls).toEqual([['https://nuvikexpo.fi/ohjelma/']]);
+  });
+
+  it('draws a picture the app carries from its assets, and a missing one as its alt text', async () => {
+    const [carried] = Object.keys(pagePictures);
+    await render(
+      <HtmlBody
+        margin={30}
+        html={`<figure><img src="asset:${carried}" width="1024" height="576" alt="Messukeskus"></figure>
+          <figure><img src="asset:images/pages/none.jpg" width="1024" height="576" alt="Kartta"></figure>`}
+      />,
+    );
+    const picture = screen.getByLabelText('Messukeskus');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 690, height: 388.125 });
+    expect(screen.getByText('Kartta')).toBeTruthy();
   });
 
   // One test per sample: each gets its own time, and a failure names the page.

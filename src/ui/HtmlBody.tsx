@@ -1,4 +1,5 @@
 import RenderHTML, {
+  type CustomBlockRenderer,
   defaultHTMLElementModels,
   HTMLContentModel,
   HTMLElementModel,
@@ -6,11 +7,15 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
+  useContentWidth,
 } from '@native-html/render';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { domVisitors, IGNORED_TAGS, ignoreDeepNode } from './html/domRewrites';
+import { linkBaseFor } from '../platform/linkPolicy';
+import { settings } from '../settings';
+import { AssetImage } from './AssetImage';
+import { bundledPicture, domVisitorsFor, IGNORED_TAGS, ignoreDeepNode } from './html/domRewrites';
 import { openLink } from './html/openLink';
 import { colors, fontFamilies } from './theme';
 
@@ -87,14 +92,55 @@ const renderersProps: Partial<RenderersProps> = {
 
 const computeEmbeddedMaxWidth = (contentWidth: number) => contentWidth;
 
-/** A WordPress page body as a column of blocks, as wide as the screen less its side margins. */
-export default function HtmlBody({ html, margin }: { html: string; margin: number }) {
+// Android hyphenates long words only when asked, as the app's own texts do.
+const defaultTextProps = { android_hyphenationFrequency: 'normal' } as const;
+
+/** A picture never grows taller than a screenful, whatever size its markup claims. */
+const tallestPicture = (contentWidth: number) => Math.max(contentWidth, 1) * 1.5;
+
+// Height over width of a picture whose markup gives no size, as WordPress's wide pictures are.
+const FALLBACK_ASPECT = 9 / 16;
+
+/**
+ * A picture that the app's own copy of a page carries is drawn from the app assets, at most as
+ * wide as the body and a screenful high; every other picture as the renderer draws it.
+ */
+const PageImage: CustomBlockRenderer = (props) => {
+  const contentWidth = useContentWidth();
+  const asset = bundledPicture(props.tnode.attributes.src);
+  if (asset === null) return <props.InternalRenderer {...props} />;
+  const { alt } = props.tnode.attributes;
+  const width = Number(props.tnode.attributes.width);
+  const height = Number(props.tnode.attributes.height);
+  const shown = Math.min(width > 0 ? width : contentWidth, contentWidth);
+  const aspect = width > 0 && height > 0 ? height / width : FALLBACK_ASPECT;
+  const style = { width: shown, height: Math.min(shown * aspect, tallestPicture(contentWidth)) };
+  return <AssetImage source={{ asset }} label={alt || undefined} style={style} />;
+};
+
+const renderers = { img: PageImage };
+
+interface Props {
+  html: string;
+  margin: number;
+  /** The page's own address ("link" of its answer); relative links are read against it. */
+  link?: string;
+}
+
+/**
+ * A WordPress page body as a column of blocks, as wide as the screen less its side margins.
+ * Relative links and pictures lead to the site of the configured API base.
+ */
+export default function HtmlBody({ html, margin, link }: Props) {
   const { width } = useWindowDimensions();
   const contentWidth = Math.max(0, width - 2 * margin);
   const source = useMemo(() => ({ html }), [html]);
-  // A picture never grows taller than a screenful, whatever size its markup claims.
+  const domVisitors = useMemo(
+    () => domVisitorsFor(linkBaseFor(settings.wordpressApiBase, link)),
+    [link],
+  );
   const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({ ...fixedTagsStyles, img: { maxHeight: Math.max(contentWidth, 1) * 1.5 } }),
+    () => ({ ...fixedTagsStyles, img: { maxHeight: tallestPicture(contentWidth) } }),
     [contentWidth],
   );
   return (
@@ -107,7 +153,9 @@ export default function HtmlBody({ html, margin }: { html: string; margin: numbe
         systemFonts={systemFonts}
         customHTMLElementModels={customHTMLElementModels}
         renderersProps={renderersProps}
+        renderers={renderers}
         computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+        defaultTextProps={defaultTextProps}
         ignoredDomTags={IGNORED_TAGS}
         ignoreDomNode={ignoreDeepNode}
         domVisitors={domVisitors}

@@ -1,12 +1,22 @@
 import { useState } from 'react';
-import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { MenuButton } from './BottomNavigation';
 import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
-import { colors } from './theme';
+import { ReminderChooser } from './ReminderChooser';
+import { useThemeLook } from './systemLook';
+import { colors, MIN_TARGET } from './theme';
 import { debugLog } from '../platform/log';
 import type { UiContext } from '../models/UiContext';
 
@@ -26,12 +36,25 @@ function pressedByKey(key: 'Enter' | ' ', press: () => void): object {
   };
 }
 
+/**
+ * The chosen language of the opened chooser, for screen readers: a browser reads the checked
+ * state of a menu's radio item, where it would pass over a selected state.
+ */
+function chosenState(chosen: boolean): object {
+  return Platform.OS === 'web'
+    ? { role: 'menuitemradio', 'aria-checked': chosen }
+    : { accessibilityRole: 'menuitem', accessibilityState: { selected: chosen } };
+}
+
 function LanguageChooser({
   row,
   label,
+  color,
 }: {
   row: Extract<MenuRow, { kind: 'language' }>;
   label: string;
+  /** Of the closed chooser's icon and texts, on the primary colour. */
+  color: string;
 }) {
   const [open, setOpen] = useState(false);
   const current = languageNames.find((l) => l.code === row.value)?.name ?? row.value;
@@ -44,9 +67,13 @@ function LanguageChooser({
         onPress={() => setOpen((o) => !o)}
         style={styles.chooserButton}
       >
-        <AssetImage source={{ asset: 'images/icons/kielet.png' }} style={styles.chooserIcon} />
-        <AppText style={styles.chooserValue}>{current}</AppText>
-        <AppText style={styles.chooserValue}>▾</AppText>
+        <AssetImage
+          source={{ asset: 'images/icons/kielet.png' }}
+          tintColor={color}
+          style={styles.chooserIcon}
+        />
+        <AppText style={[styles.chooserValue, { color }]}>{current}</AppText>
+        <AppText style={[styles.chooserValue, { color }]}>▾</AppText>
       </Pressable>
       {open && (
         <View accessibilityRole="menu" style={styles.chooserMenu}>
@@ -57,15 +84,21 @@ function LanguageChooser({
                 .onChoose(code)
                 .catch((error) => debugLog(`menu: choosing ${code} failed`, error));
             };
+            const chosen = code === row.value;
             return (
               <Pressable
                 key={code}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: code === row.value }}
+                // The name alone: the mark beside the chosen one is told by its state.
+                accessibilityLabel={name}
+                {...chosenState(chosen)}
                 onPress={choose}
                 {...pressedByKey(' ', choose)}
                 style={({ pressed }) => [styles.option, pressed && styles.pressed]}
               >
+                {/* The chosen one is marked on screen too. */}
+                <AppText style={styles.optionMark} aria-hidden>
+                  {chosen ? '✓' : ''}
+                </AppText>
                 <AppText style={styles.optionText}>{name}</AppText>
               </Pressable>
             );
@@ -90,53 +123,95 @@ export function Menu({ context }: { context: UiContext }) {
     }),
   );
   const rows = NuvikBottomSheet._NuvikBottomSheetChildren(context);
+  const color = useThemeLook().onPrimaryLabel;
+  // On a small screen the opened choosers can make the rows taller than it: they scroll then,
+  // and only then, so that a drag on the menu still closes it.
+  const { height } = useWindowDimensions();
+  const [rowsHeight, setRowsHeight] = useState(0);
+  const [shownHeight, setShownHeight] = useState(0);
   return (
     <View style={styles.overlay}>
+      {/* A tap beside the sheet closes it; screen readers close it by the mascot button, and
+          would otherwise meet this as a second one. */}
       <Pressable
         style={styles.scrim}
         onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel={context.l10n.mainMenu}
+        accessible={false}
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+        aria-hidden
       />
       <View
         {...drag.panHandlers}
         accessibilityViewIsModal
-        style={[styles.panel, { paddingBottom: 24 + insets.bottom }]}
+        style={[
+          styles.panel,
+          { paddingBottom: 24 + insets.bottom, maxHeight: height - insets.top - MASCOT_RISE },
+        ]}
       >
         <View style={styles.mascot}>
           <MenuButton label={context.l10n.mainMenu} onPress={close} />
         </View>
-        {rows.map((row, i) => {
-          switch (row.kind) {
-            case 'gap':
-              return <View key={i} style={styles.gap} />;
-            case 'entry':
-              return (
-                <Pressable
-                  key={i}
-                  accessibilityRole="link"
-                  onPress={row.onPress}
-                  {...pressedByKey('Enter', row.onPress)}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  {/* The web cannot shrink a label to fit; there a long one wraps instead. */}
-                  <AppText
-                    numberOfLines={Platform.OS === 'web' ? undefined : 1}
-                    adjustsFontSizeToFit
-                    style={styles.entryText}
+        <ScrollView
+          style={styles.rows}
+          contentContainerStyle={styles.rowsContent}
+          scrollEnabled={rowsHeight > shownHeight}
+          bounces={false}
+          onContentSizeChange={(_, contentHeight) => setRowsHeight(contentHeight)}
+          onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
+        >
+          {rows.map((row, i) => {
+            switch (row.kind) {
+              case 'gap':
+                return <View key={i} style={styles.gap} />;
+              case 'entry':
+                return (
+                  <Pressable
+                    key={i}
+                    accessibilityRole="link"
+                    onPress={row.onPress}
+                    {...pressedByKey('Enter', row.onPress)}
+                    style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                   >
-                    {row.link.title}
-                  </AppText>
-                </Pressable>
-              );
-            case 'language':
-              return <LanguageChooser key={i} row={row} label={context.l10n.languageLabel} />;
-          }
-        })}
+                    {/* The web cannot shrink a label to fit; there a long one wraps instead. */}
+                    <AppText
+                      numberOfLines={Platform.OS === 'web' ? undefined : 1}
+                      adjustsFontSizeToFit
+                      style={[styles.entryText, { color }]}
+                    >
+                      {row.link.title}
+                    </AppText>
+                  </Pressable>
+                );
+              case 'language':
+                return (
+                  <LanguageChooser
+                    key={i}
+                    row={row}
+                    label={context.l10n.languageLabel}
+                    color={color}
+                  />
+                );
+              case 'reminders':
+                return (
+                  <ReminderChooser
+                    key={i}
+                    reminders={row.reminders}
+                    l10n={context.l10n}
+                    color={color}
+                  />
+                );
+            }
+          })}
+        </ScrollView>
       </View>
     </View>
   );
 }
+
+// How far the mascot button rises above the sheet's top edge.
+const MASCOT_RISE = 60;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
@@ -148,16 +223,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  mascot: { transform: [{ translateY: -60 }], marginBottom: -60 },
+  mascot: { transform: [{ translateY: -MASCOT_RISE }], marginBottom: -MASCOT_RISE },
+  rows: { alignSelf: 'stretch' },
+  rowsContent: { alignItems: 'center' },
   // 50 of space and one empty text line.
   gap: { height: 50 + 24 },
-  entry: { paddingVertical: 10, paddingHorizontal: 12, alignSelf: 'stretch', alignItems: 'center' },
-  entryText: { color: colors.surface, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  entry: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  entryText: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   pressed: { opacity: 0.6 },
   chooser: { marginTop: 12, alignItems: 'flex-start', minWidth: 180 },
-  chooserButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  chooserButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TARGET,
+    paddingVertical: 8,
+    gap: 10,
+  },
   chooserIcon: { width: 32, height: 32 },
-  chooserValue: { color: colors.surface, fontSize: 16 },
+  chooserValue: { fontSize: 16 },
   chooserMenu: {
     backgroundColor: colors.secondary,
     borderRadius: 4,
@@ -168,6 +258,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     alignSelf: 'stretch',
   },
-  option: { paddingVertical: 12, paddingHorizontal: 16 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TARGET,
+    paddingVertical: 12,
+    paddingLeft: 8,
+    paddingRight: 16,
+  },
+  optionMark: { color: colors.surface, fontSize: 16, width: 24 },
   optionText: { color: colors.surface, fontSize: 16 },
 });

@@ -31,6 +31,8 @@ export const colors = {
   nowLine: '#c62828',
   /** The note on a favourite's card that names the favourites at the same time. */
   overlap: '#a4231b',
+  /** The mark of a cancelled programme item. */
+  cancelled: '#b71c1c',
   /** A card's short description. */
   grey: '#616161',
   /** A news row's dated excerpt, on the dark background. */
@@ -72,3 +74,35 @@ export const headerTitleStyle: TextStyle = {
   textShadowOffset: { width: Math.cos(3), height: Math.sin(3) },
   textShadowRadius: 0,
 };
+
+/** The app's look: the event's own, or the one for a system that asks for more contrast. */
+export type ThemeVariant = 'standard' | 'highContrast';
+
+/** The colours that differ between the two looks. */
+export interface ThemeLook {
+  /** Labels, icons and menu entries drawn on the primary colour. */
+  onPrimaryLabel: string;
+  /** The black layer over a header picture, beneath its white texts. */
+  pictureShade: string;
+  /** The disc behind a programme card's heart. */
+  heartBacking: string;
+}
+
+export const themeLooks: Record<ThemeVariant, ThemeLook> = {
+  // White on the primary colour is the event's look, though only 3.4 : 1.
+  standard: {
+    onPrimaryLabel: colors.surface,
+    pictureShade: 'rgba(0, 0, 0, 0.4)',
+    heartBacking: 'rgba(0, 0, 0, 0.35)',
+  },
+  // Black on the primary colour is 6.1 : 1, and 5 : 1 or more on the translucent bar over any
+  // screen. Beneath 55 % black even a white picture leaves white text at 4.5 : 1.
+  highContrast: {
+    onPrimaryLabel: colors.onPrimary,
+    pictureShade: 'rgba(0, 0, 0, 0.55)',
+    heartBacking: 'rgba(0, 0, 0, 0.6)',
+  },
+};
+
+/** The least width and height of anything that takes a tap. */
+export const MIN_TARGET = 44;

@@ -3,15 +3,13 @@
 // a little more loosely, the way WordPress and its plugins write them.
 
 /**
- * How the calendar fields of a date-time are read: in UTC, or in the device's time zone. A value
- * keeps its mode through arithmetic, so the device's zone never leaks into a UTC value.
+ * How the calendar fields of a date-time are read: in UTC, in the device's time zone, or in a
+ * named zone (an event's, "Europe/Helsinki"). A value keeps its mode through arithmetic, so the
+ * device's zone never leaks into a UTC or a zoned value.
  */
-type ZoneMode = 'utc' | 'local';
-
-export interface DateTime {
-  readonly instantMs: number;
-  readonly mode: ZoneMode;
-}
+export type DateTime =
+  | { readonly instantMs: number; readonly mode: 'utc' | 'local' }
+  | { readonly instantMs: number; readonly mode: 'zone'; readonly zone: string };
 
 /** The calendar fields of a written date-time, as written. */
 interface CalendarFields {

@@ -6,28 +6,35 @@ import {
   parseDateTime,
   programmeStart,
   weekdayOf,
+  zonedStart,
   type DateTime,
 } from './timeUtils';
 
 export interface Shown {
-  mode: 'utc' | 'local';
+  mode: DateTime['mode'];
   weekday: number;
   time: string;
 }
 
-export const ZONES = ['UTC', 'America/New_York'] as const;
+export const ZONES = ['UTC', 'Europe/Helsinki', 'America/New_York'] as const;
 export type Zone = (typeof ZONES)[number];
 
-/** A start text, the minutes to add, and what the programme's clock shows (per zone if it differs). */
+/**
+ * A start text, the minutes to add, and what the programme's clock shows (per zone if it
+ * differs); with `eventZone`, the text is read in that zone instead of the feed's clock.
+ */
 export interface ZoneCase {
   name: string;
   start: string;
+  eventZone?: string;
   plusMinutes?: number;
   shows: Shown | Record<Zone, Shown>;
 }
 
 const utc = (weekday: number, time: string): Shown => ({ mode: 'utc', weekday, time });
 const local = (weekday: number, time: string): Shown => ({ mode: 'local', weekday, time });
+const zoned = (weekday: number, time: string): Shown => ({ mode: 'zone', weekday, time });
+const HELSINKI = 'Europe/Helsinki';
 
 export const zoneCases: ZoneCase[] = [
   { name: 'offset +03:00', start: '2024-09-14T10:00:00+03:00', shows: utc(6, '10:00') },
@@ -62,7 +69,56 @@ export const zoneCases: ZoneCase[] = [
     // New York leaves summer time at 2:00 that night: three elapsed hours move its clock by two.
     name: 'no designator across a clock change',
     start: '2024-11-03T00:30:00',
-    shows: { UTC: local(7, '3:30'), 'America/New_York': local(7, '2:30') },
+    shows: {
+      UTC: local(7, '3:30'),
+      'Europe/Helsinki': local(7, '3:30'),
+      'America/New_York': local(7, '2:30'),
+    },
+  },
+  // Helsinki leaves summer time on Sunday 27 October 2024 at 04:00 (01:00 UTC).
+  {
+    name: 'event zone, Saturday night in summer time',
+    start: '2024-10-26T23:30:00+03:00',
+    eventZone: HELSINKI,
+    shows: zoned(6, '23:30'),
+  },
+  {
+    name: 'event zone, an end across the change: 5 h 30 elapsed, 4 h 30 on the clock',
+    start: '2024-10-26T23:30:00+03:00',
+    eventZone: HELSINKI,
+    plusMinutes: 330,
+    shows: zoned(7, '4:00'),
+  },
+  {
+    name: 'event zone, Sunday in winter time',
+    start: '2024-10-27T10:30:00+02:00',
+    eventZone: HELSINKI,
+    shows: zoned(7, '10:30'),
+  },
+  {
+    name: 'event zone, the repeated hour the first time',
+    start: '2024-10-27T00:30:00Z',
+    eventZone: HELSINKI,
+    shows: zoned(7, '3:30'),
+  },
+  {
+    name: 'event zone, the repeated hour the second time',
+    start: '2024-10-27T01:30:00Z',
+    eventZone: HELSINKI,
+    shows: zoned(7, '3:30'),
+  },
+  {
+    name: 'event zone, written in another offset',
+    start: '2024-10-25T07:00:00Z',
+    eventZone: HELSINKI,
+    shows: zoned(5, '10:00'),
+  },
+  {
+    name: 'another event zone across its own change',
+    start: '2024-11-03T05:30:00Z',
+    eventZone: 'America/New_York',
+    plusMinutes: 60,
+    shows: zoned(7, '1:30'),
   },
 ];
 
@@ -79,8 +135,8 @@ export function runZoneCases() {
   return {
     januaryOffset: new Date(2024, 0, 1).getTimezoneOffset(),
     rawSaturday: shown(parseDateTime('2024-09-15T01:00:00+03:00')!),
-    results: zoneCases.map(({ start, plusMinutes }) => {
-      const value = programmeStart(start);
+    results: zoneCases.map(({ start, eventZone, plusMinutes }) => {
+      const value = eventZone ? zonedStart(start, eventZone) : programmeStart(start);
       if (!value) return null;
       return shown(plusMinutes === undefined ? value : addMinutes(value, plusMinutes));
     }),

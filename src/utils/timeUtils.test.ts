@@ -1,24 +1,24 @@
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
+import { runInZone } from '../testing/inZone';
 import { expectedIn, ZONES, zoneCases, type runZoneCases } from './timeUtils.cases';
-import { GetTimeOfDay, GetWeekday, parseDateTime } from './timeUtils';
+import {
+  GetTimeOfDay,
+  GetWeekday,
+  parseDateTime,
+  programmeInstant,
+  programmeStart,
+  sameDateTime,
+  zonedStart,
+} from './timeUtils';
 
-// A worker's zone is fixed once Node has read it, so each zone gets a process of its own.
-function runIn(zone: string): ReturnType<typeof runZoneCases> {
-  const child = spawnSync(
-    process.execPath,
-    ['--require', 'tsx/cjs', resolve(__dirname, 'timeUtils.cases.ts'), '--run-zone-cases'],
-    { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
-  );
-  if (child.status !== 0) throw new Error(child.stderr);
-  return JSON.parse(child.stdout);
-}
+const runIn = (zone: string) =>
+  runInZone<ReturnType<typeof runZoneCases>>(resolve(__dirname, 'timeUtils.cases.ts'), zone);
 
-const januaryOffset = { UTC: 0, 'America/New_York': 300 };
+const januaryOffset = { UTC: 0, 'Europe/Helsinki': -120, 'America/New_York': 300 };
 
 describe.each(ZONES)('programme clock with TZ=%s', (zone) => {
   const run = runIn(zone);
@@ -87,5 +87,28 @@ describe('GetWeekday', () => {
     [new AppLocalizationsSv(), ['0', 'Månd', 'Tisd', 'Onsd', 'Tord', 'Fred', 'Lörd', 'Sönd']],
   ])('%p', (l10n, names) => {
     expect(names.map((_, i) => GetWeekday(i, l10n))).toEqual(names);
+  });
+});
+
+describe('times in the event zone', () => {
+  const zone = 'Europe/Helsinki';
+
+  it('need a written offset', () => {
+    expect(zonedStart('2024-10-25T10:00:00', zone)).toBeNull();
+    expect(zonedStart('not a time', zone)).toBeNull();
+  });
+
+  it('hand the calendar the instant written, where the feed’s clock takes its 3 hours off', () => {
+    const zoned = zonedStart('2024-10-27T10:30:00+02:00', zone)!;
+    expect(programmeInstant(zoned).toISOString()).toBe('2024-10-27T08:30:00.000Z');
+    const feed = programmeStart('2024-09-14T10:00:00+03:00')!;
+    expect(programmeInstant(feed).toISOString()).toBe('2024-09-14T07:00:00.000Z');
+  });
+
+  it('compare by instant, mode and zone', () => {
+    const a = zonedStart('2024-10-25T10:00:00+03:00', zone)!;
+    expect(sameDateTime(a, zonedStart('2024-10-25T07:00:00Z', zone)!)).toBe(true);
+    expect(sameDateTime(a, zonedStart('2024-10-25T10:00:00+03:00', 'Europe/Tallinn')!)).toBe(false);
+    expect(sameDateTime(a, { instantMs: a.instantMs, mode: 'utc' })).toBe(false);
   });
 });

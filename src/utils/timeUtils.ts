@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { parseDateTime, type DateTime } from './dateTimeGrammar';
+import { zoneOffsetMs } from './zonedTime';
 
 export { parseDateTime, type DateTime } from './dateTimeGrammar';
 
@@ -10,48 +11,58 @@ const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
 function addMs(value: DateTime, ms: number): DateTime {
-  return { instantMs: value.instantMs + ms, mode: value.mode };
+  return { ...value, instantMs: value.instantMs + ms };
 }
 
 export function addMinutes(value: DateTime, minutes: number): DateTime {
   return addMs(value, minutes * MINUTE_MS);
 }
 
+/** Whether two values name the same instant read the same way. */
+export function sameDateTime(a: DateTime, b: DateTime): boolean {
+  return (
+    a.instantMs === b.instantMs &&
+    a.mode === b.mode &&
+    (a.mode !== 'zone' || (b.mode === 'zone' && a.zone === b.zone))
+  );
+}
+
+/** The instant moved by the zone's offset, so that its UTC fields read the zone's wall clock. */
+function wallMs(value: DateTime): number {
+  return value.mode === 'zone'
+    ? value.instantMs + zoneOffsetMs(value.zone, value.instantMs)
+    : value.instantMs;
+}
+
 function hourOf(value: DateTime): number {
-  const date = new Date(value.instantMs);
-  return value.mode === 'utc' ? date.getUTCHours() : date.getHours();
+  if (value.mode === 'local') return new Date(value.instantMs).getHours();
+  return new Date(wallMs(value)).getUTCHours();
 }
 
 function minuteOf(value: DateTime): number {
-  const date = new Date(value.instantMs);
-  return value.mode === 'utc' ? date.getUTCMinutes() : date.getMinutes();
+  if (value.mode === 'local') return new Date(value.instantMs).getMinutes();
+  return new Date(wallMs(value)).getUTCMinutes();
 }
 
 /** The calendar day of a value, read in its mode, as year, month (1-12) and day of the month. */
 export function calendarDateOf(value: DateTime): { year: number; month: number; day: number } {
-  const date = new Date(value.instantMs);
-  return value.mode === 'utc'
-    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
-    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-/**
- * The instant a time in the programme's clock stands for: the clock runs 3 hours ahead of the
- * feed, whatever the zone mode, so taking them off gives the instant the feed named. The device
- * clock (Date.now()) compares with this.
- */
-export function feedInstantMs(value: DateTime): number {
-  return value.instantMs - PROGRAMME_CLOCK_OFFSET_MS;
+  if (value.mode === 'local') {
+    const date = new Date(value.instantMs);
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  }
+  const date = new Date(wallMs(value));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
 /** Monday = 1 … Sunday = 7. */
 export function weekdayOf(value: DateTime): number {
-  // A UTC day has no daylight saving, so its weekday is plain arithmetic (1970-01-01 was a
-  // Thursday); the programme list asks this of every entry at every rebuild.
+  // A UTC day (and a zone's wall-clock day) has no daylight saving, so its weekday is plain
+  // arithmetic (1970-01-01 was a Thursday); the programme list asks this of every entry at every
+  // rebuild.
   const day =
-    value.mode === 'utc'
-      ? (((Math.floor(value.instantMs / DAY_MS) + 4) % 7) + 7) % 7
-      : new Date(value.instantMs).getDay();
+    value.mode === 'local'
+      ? new Date(value.instantMs).getDay()
+      : (((Math.floor(wallMs(value) / DAY_MS) + 4) % 7) + 7) % 7;
   return day === 0 ? 7 : day;
 }
 
@@ -59,6 +70,25 @@ export function weekdayOf(value: DateTime): number {
 export function programmeStart(startTime: unknown): DateTime | null {
   const parsed = parseDateTime(String(startTime));
   return parsed && addMs(parsed, PROGRAMME_CLOCK_OFFSET_MS);
+}
+
+/**
+ * A start text read in the event's own zone, or null unless it is a date-time that names its
+ * offset: shown in that zone whatever the device's, on either side of a daylight-saving change.
+ */
+export function zonedStart(startTime: unknown, zone: string): DateTime | null {
+  const parsed = parseDateTime(String(startTime));
+  return parsed?.mode === 'utc' ? { instantMs: parsed.instantMs, mode: 'zone', zone } : null;
+}
+
+/**
+ * The instant that a programme time stands for: a zoned value holds it, while the feed's
+ * programme clock runs 3 hours ahead of the instant the feed named, whatever the mode.
+ */
+export function programmeInstant(value: DateTime): Date {
+  return new Date(
+    value.mode === 'zone' ? value.instantMs : value.instantMs - PROGRAMME_CLOCK_OFFSET_MS,
+  );
 }
 
 /** "9:05", "14:30", "0:00": the hour without a leading zero, the minute with two digits. */

@@ -20,6 +20,8 @@ export function MyHomePage() {
     !page.showHomepage && page.nextEvent === '' ? 'done' : 'waiting',
   );
   const [, redraw] = useState(0);
+  // A news post is pushed over the news screen, and this screen leads back to it.
+  const [showsPost] = useState(() => page.nextEvent.includes('SetPageFromWordpressNews'));
 
   // The first home screen of a run builds the welcome page and is drawn again at once: an update
   // made in a layout effect is drawn before the frame is painted, so the first frame shows it.
@@ -51,7 +53,7 @@ export function MyHomePage() {
   }, [page, page.changeCount, context.locale]);
 
   return (
-    <ScreenFrame context={context} background={colors.canvas} underBar>
+    <ScreenFrame context={context} background={colors.canvas} underBar back={showsPost}>
       {handling === 'done' ? (
         // Focusable, so that a keyboard can scroll a page that holds no link.
         <PageScrollView focusable>

@@ -19,7 +19,7 @@ export default function InfoView() {
   }, [empty, context.navigation]);
 
   return (
-    <ScreenFrame context={context} background={colors.white} underBar>
+    <ScreenFrame context={context} background={colors.white} underBar back>
       <PageScrollView>
         {program.programPage.map((block, i) => (
           <BlockView key={i} block={block} />

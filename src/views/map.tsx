@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ReducedMotionConfig, ReduceMotion, useReducedMotion } from 'react-native-reanimated';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
@@ -12,6 +13,7 @@ import { sanitizeSvg } from '../utils/map/sanitizeSvg';
 import { useWheelZoom } from '../ui/map/useWheelZoom';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
 
 export const MAP_ASSET = 'images/map/kartta2.svg';
@@ -71,8 +73,15 @@ function MapViewer({ map, label }: { map: JsxAST; label: string }) {
 
   const own = svgSize(map);
   const fitted = area && fitInto(area, own);
+  // The viewer's glides (a double tap's zoom, a pan's coasting) follow the system setting; the
+  // animation library reads it once, at start, and is told only when it has changed since.
+  const still = useReduceMotion();
+  const stillAtStart = useReducedMotion();
   return (
     <GestureHandlerRootView style={styles.fill}>
+      {still !== stillAtStart && (
+        <ReducedMotionConfig mode={still ? ReduceMotion.Always : ReduceMotion.Never} />
+      )}
       <View
         ref={container}
         style={styles.area}

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { announceStored } from '../data/storedFiles';
+import { KompassiData } from '../data/KompassiData';
 import { memoryDocuments } from '../testing/memoryDocuments';
+import { settleProgramme } from '../testing/programScreen';
 import { testContext } from '../testing/testContext';
 import ProgramView from './program';
 
@@ -12,21 +13,22 @@ let mockUi = testContext('en');
 jest.mock('../platform/documents', () => ({
   getDocumentsDirectory: async () => mockDocuments.directory,
 }));
+// The sync's answers; none unless a test gives one.
+let mockFeedAnswer = { status: 503, body: '' };
+jest.mock('../platform/http', () => ({
+  http: { get: async () => mockFeedAnswer, post: async () => mockFeedAnswer },
+}));
 jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockUi.context }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // FlashList measures its container; the renderer here has no layout.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(size(400, 900)),
-    measureFirstChildLayout: jest.fn(size(400, 900)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../testing/programScreen')>('../testing/programScreen')
+    .flashListMeasures(),
+);
 
 const feed = [
   {
@@ -47,15 +49,9 @@ const feed = [
   },
 ];
 
-// Lets the programme reads, the file steps and the list's layout passes finish inside act.
-async function settle() {
-  for (let pass = 0; pass < 5; pass++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-}
-
 beforeEach(() => {
   mockUi = testContext('en');
+  mockFeedAnswer = { status: 503, body: '' };
   mockDocuments.files.clear();
   mockDocuments.files.set('kompassi_en.json', JSON.stringify(feed));
 });
@@ -63,35 +59,35 @@ beforeEach(() => {
 describe('ProgramView', () => {
   it('lists chips and cards, toggles a heart and filters by a chip', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(screen.getByText('Origamipaja')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Program' })).toBeTruthy();
     for (const chip of ['Pajat', 'Luennot', 'My favorites']) {
       expect(screen.getByRole('button', { name: chip, selected: false })).toBeTruthy();
     }
     expect(screen.getByText('Sat 10:00 - 11:00')).toBeTruthy();
-    expect(screen.getByText('Sunday')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sunday' })).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Add Origamipaja to favourites' }));
-    await settle();
+    await settleProgramme();
     const heart = screen.getByRole('button', { name: 'Remove Origamipaja from favourites' });
     expect(heart.props.accessibilityState).toEqual({ checked: true });
     expect(mockDocuments.files.get('favourites.json')).toBe('["Origamipaja-SatPajatila 1"]');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Luennot' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByRole('button', { name: 'Luennot', selected: true })).toBeTruthy();
     expect(screen.queryByText('Origamipaja')).toBeNull();
     expect(screen.getByText('Pelimusiikin historia')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByText('Origamipaja')).toBeTruthy();
   });
 
   it('keeps hearts, file and memory together over repeated taps and a re-read file', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     const key = 'Origamipaja-SatPajatila 1';
     for (const [tap, shown, file] of [
       ['Add', 'Remove Origamipaja from favourites', `["${key}"]`],
@@ -101,7 +97,7 @@ describe('ProgramView', () => {
       const label =
         tap === 'Add' ? 'Add Origamipaja to favourites' : 'Remove Origamipaja from favourites';
       await fireEvent.press(screen.getByRole('button', { name: label }));
-      await settle();
+      await settleProgramme();
       expect(screen.getByRole('button', { name: shown })).toBeTruthy();
       expect(mockDocuments.files.get('favourites.json')).toBe(file);
     }
@@ -109,17 +105,17 @@ describe('ProgramView', () => {
     // The next build re-reads the file: a heart follows what it now says.
     mockDocuments.files.set('favourites.json', '[]');
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByRole('button', { name: 'Add Origamipaja to favourites' })).toBeTruthy();
   });
 
   it('puts the progress indicator in place of the list once the programme is not JSON', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(screen.getByRole('header', { name: 'Program' })).toBeTruthy();
     mockDocuments.files.set('kompassi_en.json', '<html>');
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Program' })).toBeNull();
   });
@@ -170,30 +166,30 @@ describe('ProgramView during the event', () => {
 
   it('filters as the visitor types, accents and case aside, with the chips; clears; says when nothing is found', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     const search = screen.getByLabelText('Search the programme');
     expect(search.props.placeholder).toBe('Search the programme');
 
     await fireEvent.changeText(search, 'HAMEENLINNA');
-    await settle();
+    await settleProgramme();
     expect(shownTitles()).toEqual(['Café Kahvila']);
 
     await fireEvent.changeText(search, 'paja');
-    await settle();
+    await settleProgramme();
     expect(shownTitles()).toEqual(['Nappipaja', 'Origamipaja']);
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
-    await settle();
+    await settleProgramme();
     expect(shownTitles()).toEqual(['Nappipaja', 'Origamipaja']);
     await fireEvent.press(screen.getByRole('button', { name: 'Näytökset' }));
-    await settle();
+    await settleProgramme();
     // Either chip, and the search.
     expect(shownTitles()).toEqual(['Nappipaja', 'Origamipaja']);
     await fireEvent.changeText(search, 'cafe');
-    await settle();
+    await settleProgramme();
     expect(screen.getByText('No results.')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    await settle();
+    await settleProgramme();
     expect(screen.queryByText('No results.')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     expect(shownTitles()).toEqual(['Avajaiset', 'Nappipaja', 'Origamipaja']);
@@ -201,17 +197,17 @@ describe('ProgramView during the event', () => {
 
   it('says how to add favourites when the favourites chip finds none', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(screen.queryByText('No favourites yet. Tap a heart to add one.')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
-    await settle();
+    await settleProgramme();
     expect(shownTitles()).toEqual([]);
     expect(screen.getByText('No favourites yet. Tap a heart to add one.')).toBeTruthy();
   });
 
   it('has a tab for each day of the event, named in full; a day without a card takes no tap', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     const tabs = screen.getAllByRole('tab');
     // What the tab shows first, then the day's full name.
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
@@ -224,7 +220,7 @@ describe('ProgramView during the event', () => {
     ).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
-    await settle();
+    await settleProgramme();
     expect(
       screen.getByRole('tab', { name: /Friday/, selected: false, disabled: true }),
     ).toBeTruthy();
@@ -237,7 +233,7 @@ describe('ProgramView during the event', () => {
     // Saturday 11:20 in the programme's clock.
     jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 8, 14, 8, 20));
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(screen.getByRole('button', { name: 'Now' })).toBeTruthy();
     // The button, and the label of the line between the cards.
     expect(screen.getAllByText('Now')).toHaveLength(2);
@@ -264,10 +260,10 @@ describe('ProgramView during the event', () => {
       ]),
     );
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     expect(screen.queryByText(/^Overlaps:/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
-    await settle();
+    await settleProgramme();
     expect(screen.getByText('Overlaps: Café Kahvila')).toBeTruthy();
     expect(screen.getByText('Overlaps: Nappipaja')).toBeTruthy();
     expect(screen.getAllByText(/^Overlaps:/)).toHaveLength(2);
@@ -275,14 +271,12 @@ describe('ProgramView during the event', () => {
 
   it('builds the open screen anew when the sync stores a new programme', async () => {
     await render(<ProgramView />);
-    await settle();
+    await settleProgramme();
     const moved = [{ ...weekend[0]!, title: 'Avajaiset (siirretty)' }];
-    mockDocuments.files.set('kompassi_en.json', JSON.stringify(moved));
-    announceStored('kompassi_fi.json');
-    await settle();
-    expect(screen.queryByText('Avajaiset (siirretty)')).toBeNull();
-    announceStored('kompassi_en.json');
-    await settle();
+    mockFeedAnswer = { status: 200, body: JSON.stringify(moved) };
+    await KompassiData.LoadDataFromWeb();
+    await settleProgramme();
+    expect(mockDocuments.files.get('kompassi_en.json')).toBe(JSON.stringify(moved));
     expect(screen.getByText('Avajaiset (siirretty)')).toBeTruthy();
   });
 });

@@ -10,6 +10,8 @@ import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { useUiContext } from '../ui/AppContext';
 import { AppText } from '../ui/AppText';
 import { BlockView } from '../ui/BlockView';
+import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
+import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
@@ -173,10 +175,12 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
         marginBottom: 12,
       }}
     />,
+    <FavouriteChangesNotice key="changes" context={context} />,
     <ProgrammeSearch key="search" typed={listing.query} onChange={onQuery} l10n={l10n} />,
     <View key="chips" style={styles.chips}>
       {chips}
     </View>,
+    <FavouritesToCalendar key="calendar" context={context} />,
   ];
 
   const noCards = !firstItem;

@@ -8,7 +8,18 @@ import {
   type Node,
 } from '@native-html/render';
 
-import { safeExternalUrl } from '../../platform/linkPolicy';
+import { imageAsset } from '../../platform/assetRegistry';
+import { type LinkBase, resolveLink, safeExternalUrl } from '../../platform/linkPolicy';
+
+/** How the app's own copies of the pages name the pictures they carry among the app assets. */
+const ASSET_SCHEME = 'asset:';
+
+/** The app asset a picture's address names, when the app carries it. */
+export function bundledPicture(src: unknown): string | null {
+  if (typeof src !== 'string' || !src.startsWith(ASSET_SCHEME)) return null;
+  const path = src.slice(ASSET_SCHEME.length);
+  return imageAsset(path) === undefined ? null : path;
+}
 
 /**
  * Elements whose content is code, page metadata or a form, never text for the reader. <script>
@@ -79,17 +90,24 @@ function embedSource(element: Element): string | undefined {
   return undefined;
 }
 
-function rewrite(element: Element): void {
+function rewrite(element: Element, base: LinkBase | null): void {
   // Nothing here runs them, but no handler, srcdoc or inline style survives to be read later.
   for (const name of Object.keys(element.attribs)) {
     if (/^on/i.test(name) || name === 'srcdoc' || name === 'style') delete element.attribs[name];
   }
+  // Addresses are made absolute before anything judges them, as the website's own page would.
+  const resolve = (address?: string) => (address && base ? resolveLink(address, base) : address);
   switch (element.name) {
+    case 'a': {
+      const href = resolve(element.attribs.href);
+      if (href !== undefined) element.attribs.href = href;
+      break;
+    }
     case 'iframe':
     case 'video':
     case 'audio': {
       // A frame or player cannot be shown; its address as a link still takes the reader there.
-      const source = embedSource(element);
+      const source = resolve(embedSource(element));
       const url = source === undefined ? null : safeExternalUrl(source);
       if (url === null) replaceContent(element, 'span', {}, '');
       else replaceContent(element, 'a', { href: url }, url);
@@ -98,7 +116,8 @@ function rewrite(element: Element): void {
     case 'img': {
       // Lazy-loading plugins keep the real address in data-src behind a placeholder.
       const { src, alt } = element.attribs;
-      const address = webAddress(src) ?? webAddress(element.attribs['data-src']);
+      if (bundledPicture(src) !== null) break;
+      const address = webAddress(resolve(src)) ?? webAddress(resolve(element.attribs['data-src']));
       if (address === null) replaceContent(element, 'span', {}, alt ?? '');
       else element.attribs.src = address;
       break;
@@ -106,4 +125,7 @@ function rewrite(element: Element): void {
   }
 }
 
-export const domVisitors: DomVisitorCallbacks = { onElement: rewrite };
+/** The rewrites for a page body whose relative addresses are read against `base`. */
+export function domVisitorsFor(base: LinkBase | null): DomVisitorCallbacks {
+  return { onElement: (element) => rewrite(element, base) };
+}

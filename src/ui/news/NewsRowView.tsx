@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { NewsRow } from '../../data/NewsWidget';
 import { NewsHtmlText } from './NewsHtml';
 import { NewsPicture, PICTURE_WIDTH } from './NewsPicture';
-import { colors, pageStyle } from '../theme';
+import { colors, MIN_TARGET, pageStyle } from '../theme';
 
 const NEWS_INDENT = pageStyle.sideMargin;
 const GAP = 16;
@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: MIN_TARGET,
     paddingLeft: NEWS_INDENT,
     paddingRight: END_PADDING,
     paddingVertical: 8,

@@ -4,50 +4,70 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
 import type { HeartButton, ImageSource, ViewBlock } from '../../models/blocks';
-import { colors, fontStyle, headerTitleStyle, pageStyle } from '../theme';
+import { useThemeLook } from '../systemLook';
+import { colors, fontStyle, headerTitleStyle, MIN_TARGET, pageStyle } from '../theme';
 import { toggleState } from './toggleState';
 
 type Block<K extends ViewBlock['kind']> = Extract<ViewBlock, { kind: K }>;
 
+const HEADER_ICON = 32;
+const ICON_SLACK = (MIN_TARGET - HEADER_ICON) / 2;
+const ICON_GAP = 12;
+
+/** The "Cancelled" mark of an item that will not take place. */
+function CancelledMark({ label }: { label: string }) {
+  return (
+    <View style={styles.cancelled}>
+      <AppText style={[fontStyle('app', '800'), styles.cancelledText]}>{label}</AppText>
+    </View>
+  );
+}
+
 export function Chip({ block }: { block: Block<'chip'> }) {
+  const onPrimary = useThemeLook().onPrimaryLabel;
   const look = block.selected ? styles.chipSelected : styles.chipPlain;
   const label = (
-    <AppText
-      style={[styles.chipLabel, { color: block.selected ? colors.white : colors.textOnWhite }]}
-    >
+    <AppText style={[styles.chipLabel, { color: block.selected ? onPrimary : colors.textOnWhite }]}>
       {block.label}
     </AppText>
   );
-  if (!block.onPress) return <View style={[styles.chip, look]}>{label}</View>;
+  if (!block.onPress) return <View style={[styles.chip, styles.chipSpacing, look]}>{label}</View>;
+  // The chip is drawn as it is; the box around it takes taps over the least target size.
   return (
     <Pressable
       onPress={block.onPress}
       accessibilityRole="button"
       {...toggleState(block.selected, 'selected')}
-      style={({ pressed }) => [styles.chip, look, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.chipTarget, pressed && styles.pressed]}
     >
-      {label}
+      <View style={[styles.chip, look]}>{label}</View>
     </Pressable>
   );
 }
 
-function Heart({ heart, size, backed }: { heart: HeartButton; size: number; backed: boolean }) {
+/** A marked heart is filled, an unmarked one an outline: not told apart by colour alone. */
+const heartIcon = (favourite: boolean) =>
+  favourite ? 'images/icons/heart.png' : 'images/icons/heart-outline.png';
+
+function Heart({ heart, size, backing }: { heart: HeartButton; size: number; backing?: string }) {
   return (
     <Pressable
       onPress={heart.onPress}
       accessibilityRole="button"
       accessibilityLabel={heart.label}
       {...toggleState(heart.favourite, 'checked')}
-      hitSlop={8}
+      // On a card the heart has room around it; in the detail page's row its box is all.
+      hitSlop={backing === undefined ? undefined : 8}
       style={({ pressed }) => [
-        styles.iconButton,
         // White on the light card would vanish: a dark disc keeps either colour visible.
-        backed && { ...styles.backing, width: size + 16, height: size + 16 },
+        backing === undefined
+          ? styles.iconButton
+          : [styles.backing, { backgroundColor: backing, width: size + 16, height: size + 16 }],
         pressed && styles.pressed,
       ]}
     >
       <AssetImage
-        source={{ asset: 'images/icons/heart.png' }}
+        source={{ asset: heartIcon(heart.favourite) }}
         tintColor={heart.favourite ? colors.favourite : colors.white}
         style={{ width: size, height: size }}
       />
@@ -90,12 +110,13 @@ interface CardBodyProps {
   title: string;
   shortDescription: string;
   image: ImageSource;
+  cancelled: string | undefined;
   onOpen: () => void;
 }
 
 /** The picture and texts of a card, drawn again only when one of them changes. */
 const CardBody = memo(
-  function CardBody({ title, shortDescription, image, onOpen }: CardBodyProps) {
+  function CardBody({ title, shortDescription, image, cancelled, onOpen }: CardBodyProps) {
     return (
       <Pressable
         onPress={onOpen}
@@ -104,7 +125,12 @@ const CardBody = memo(
       >
         <AssetImage source={image} contentFit="fill" style={styles.cardImage} />
         <View style={styles.cardTexts}>
-          <AppText style={[fontStyle('app', '800'), styles.cardTitle]}>{title}</AppText>
+          {cancelled ? <CancelledMark label={cancelled} /> : null}
+          <AppText
+            style={[fontStyle('app', '800'), styles.cardTitle, cancelled ? styles.struck : null]}
+          >
+            {title}
+          </AppText>
           <AppText style={styles.cardDescription}>{shortDescription}</AppText>
         </View>
       </Pressable>
@@ -113,6 +139,7 @@ const CardBody = memo(
   (a, b) =>
     a.title === b.title &&
     a.shortDescription === b.shortDescription &&
+    a.cancelled === b.cancelled &&
     sameSource(a.image, b.image) &&
     a.onOpen === b.onOpen,
 );
@@ -121,6 +148,7 @@ const sameSource = (a: ImageSource, b: ImageSource) =>
   'asset' in a ? 'asset' in b && a.asset === b.asset : 'uri' in b && a.uri === b.uri;
 
 export function ProgramCard({ block }: { block: Block<'programCard'> }) {
+  const look = useThemeLook();
   // Every build of the card's blocks makes a new opener doing the same; the body keeps one that
   // calls the latest, so a heart tap does not redraw the picture and the texts.
   const latest = useRef(block.onOpen);
@@ -134,23 +162,31 @@ export function ProgramCard({ block }: { block: Block<'programCard'> }) {
         title={block.title}
         shortDescription={block.shortDescription}
         image={block.image}
+        cancelled={block.cancelled}
         onOpen={open}
       />
       <View style={styles.cardHeart}>
-        <Heart heart={block.heart} size={28} backed />
+        <Heart heart={block.heart} size={28} backing={look.heartBacking} />
       </View>
     </View>
   );
 }
 
 export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
+  const shade = useThemeLook().pictureShade;
   return (
     <View style={[styles.header, { width: block.width }]}>
       <AssetImage source={block.image} contentFit="cover" style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: shade }]} />
       <AppText accessibilityRole="header" style={headerTitleStyle}>
         {block.title}
       </AppText>
+      {block.cancelled ? <CancelledMark label={block.cancelled} /> : null}
+      {block.notes.map((note) => (
+        <AppText key={note} style={styles.headerNote}>
+          {note}
+        </AppText>
+      ))}
       <View style={styles.headerRow}>
         <AssetImage
           source={{ asset: 'images/icons/aika.png' }}
@@ -175,16 +211,17 @@ export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
           />
         ))}
         <View style={styles.flex} />
-        <Pressable
-          onPress={block.calendar.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={block.calendar.label}
-          hitSlop={8}
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-        >
-          <AssetImage source={{ asset: 'images/icons/calendar.png' }} style={styles.headerIcon} />
-        </Pressable>
-        <Heart heart={block.heart} size={32} backed={false} />
+        {block.calendar ? (
+          <Pressable
+            onPress={block.calendar.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={block.calendar.label}
+            style={({ pressed }) => [styles.iconButton, styles.calendar, pressed && styles.pressed]}
+          >
+            <AssetImage source={{ asset: 'images/icons/calendar.png' }} style={styles.headerIcon} />
+          </Pressable>
+        ) : null}
+        <Heart heart={block.heart} size={HEADER_ICON} />
       </View>
     </View>
   );
@@ -201,7 +238,14 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 0,
     paddingHorizontal: 14,
     paddingVertical: 7,
-    margin: 4,
+  },
+  chipSpacing: { margin: 4 },
+  // Side by side the targets meet where the drawn chips stand 8 apart.
+  chipTarget: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
   },
   chipSelected: { backgroundColor: colors.primary },
   chipPlain: { backgroundColor: colors.white },
@@ -222,10 +266,30 @@ const styles = StyleSheet.create({
   cardImage: { width: 96, alignSelf: 'stretch' },
   cardTexts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, justifyContent: 'center' },
   cardTitle: { color: colors.textOnWhite, fontSize: 16 },
+  struck: { textDecorationLine: 'line-through' },
+  cancelled: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.cancelled,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginVertical: 4,
+  },
+  cancelledText: { color: colors.white, fontSize: 13 },
   cardDescription: { color: colors.grey, fontSize: 14, marginTop: 4 },
   cardHeart: { width: 64, alignItems: 'center', justifyContent: 'center' },
-  iconButton: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  backing: { borderRadius: 999, backgroundColor: colors.heartBacking, marginLeft: 0 },
+  // A 32 icon in a 44 box that takes the taps; the negative margins keep the row as it was drawn,
+  // and 12 between two icons lets their boxes meet without overlapping.
+  iconButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    margin: -ICON_SLACK,
+    marginLeft: ICON_GAP - ICON_SLACK,
+  },
+  calendar: { marginLeft: 8 - ICON_SLACK },
+  backing: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   header: {
     overflow: 'hidden',
     borderBottomLeftRadius: 20,
@@ -234,10 +298,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: pageStyle.sideMargin,
     paddingBottom: 20,
   },
-  darken: { backgroundColor: colors.darken },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  headerIcon: { width: 32, height: 32 },
+  headerIcon: { width: HEADER_ICON, height: HEADER_ICON },
   headerText: { color: colors.text, fontSize: 16, marginLeft: 8 },
+  headerNote: { color: colors.text, fontSize: 15, marginTop: 8 },
   warning: { width: 32, height: 32 },
   warningGap: { marginLeft: 10 },
 });

@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
-import { KompassiData } from '../../data/KompassiData';
-import { onFileStored } from '../../data/storedFiles';
+import { KompassiData, onProgrammeStored } from '../../data/KompassiData';
 import type { AppLocalizations, LocaleCode } from '../../l10n/AppLocalizations';
 import type { AppModels } from '../../models/AppModels';
 import { useModel } from '../../models/ChangeNotifier';
@@ -82,8 +81,8 @@ export function useProgrammeListing(
     };
     rebuild();
     const unsubscribe = favourites.addListener(rebuild);
-    const unsubscribeStored = onFileStored((file) => {
-      if (file === `kompassi_${locale}.json`) rebuild();
+    const unsubscribeStored = onProgrammeStored((code) => {
+      if (code === locale) rebuild();
     });
     return () => {
       unsubscribe();

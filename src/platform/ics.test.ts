@@ -1,9 +1,10 @@
-import ical from 'ical-generator';
+import * as ical from 'ical-generator';
 
-import { icsFileName, icsText, icsUid } from './calendar.web';
 import type { CalendarEvent } from './calendar.types';
+import { icsFileName, icsText } from './ics';
 
 const event: CalendarEvent = {
+  uid: '1a2b3c4d@nuvik-expo',
   title: 'Nuvik Expo: Kieli, pilkku; ja \\ kenoviiva',
   description: 'Rivi 1\r\nRivi 2, jossa "lainaus"',
   location: 'Pääsali',
@@ -13,9 +14,11 @@ const event: CalendarEvent = {
   invitees: [],
 };
 
+const stamp = new Date('2024-09-01T00:00:00Z');
+
 describe('the .ics file', () => {
   it('gives UTC times, escaped texts and CRLF line ends', () => {
-    const text = icsText(event, ical, new Date('2024-09-01T00:00:00Z'));
+    const text = icsText([event], ical, { stamp });
     const lines = text.split('\r\n');
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
     expect(lines).toEqual(
@@ -26,15 +29,33 @@ describe('the .ics file', () => {
         'SUMMARY:Nuvik Expo: Kieli\\, pilkku\\; ja \\\\ kenoviiva',
         'LOCATION:Pääsali',
         'DESCRIPTION:Rivi 1\\nRivi 2\\, jossa "lainaus"',
-        `UID:${icsUid(event)}`,
+        'UID:1a2b3c4d@nuvik-expo',
       ]),
     );
     expect(text).not.toMatch(/ATTENDEE|VALARM|RRULE|TZID/);
   });
 
-  it('keeps one UID for the same title and start', () => {
-    expect(icsUid({ ...event, description: 'other' })).toBe(icsUid(event));
-    expect(icsUid({ ...event, start: new Date('2024-09-15T07:00:00Z') })).not.toBe(icsUid(event));
+  it('holds one event per item, each under its own UID, with an alarm when asked', () => {
+    const second = {
+      ...event,
+      uid: '5e6f7a8b@nuvik-expo',
+      start: new Date('2024-09-15T07:00:00Z'),
+    };
+    const text = icsText([event, second], ical, { stamp, reminderMinutes: 15 });
+    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(2);
+    const lines = text.split('\r\n');
+    expect(lines.filter((line) => line.startsWith('UID:'))).toEqual([
+      'UID:1a2b3c4d@nuvik-expo',
+      'UID:5e6f7a8b@nuvik-expo',
+    ]);
+    const alarm = lines.slice(lines.indexOf('BEGIN:VALARM'));
+    expect(alarm.slice(0, 4)).toEqual([
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      'TRIGGER:-PT15M',
+      'DESCRIPTION:Nuvik Expo: Kieli\\, pilkku\\; ja \\\\ kenoviiva',
+    ]);
+    expect(text.match(/BEGIN:VALARM/g)).toHaveLength(2);
   });
 
   it.each([

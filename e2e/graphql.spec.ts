@@ -1,0 +1,128 @@
+// The web build made with EXPO_PUBLIC_PROGRAMME_SOURCE=graphql: the programme comes from the
+// stand-in's GraphQL endpoint, through the web host's own /graphql, and its weekend runs over the
+// end of summer time (Sunday 27 October 2024, 04:00 → 03:00 in Helsinki).
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import { expect, gotoApp, GRAPHQL_WEB, standin, STANDIN, storedFile, test } from './fixtures';
+
+test.use({ baseURL: GRAPHQL_WEB });
+
+const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openProgramme(page: Page, heading = 'Ohjelmalistaus', navLabel = 'Ohjelma') {
+  await page.getByRole('button', { name: navLabel, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+async function downloadedIcs(page: Page, title: string): Promise<string> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: `Lisää ${title} kalenteriin` }).click();
+  return readFile((await (await download).path())!, 'utf8');
+}
+
+test('the programme comes from the GraphQL API on the page’s own origin', async ({ page }) => {
+  const crossOrigin: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(STANDIN)) crossOrigin.push(request.url());
+  });
+  await gotoApp(page);
+  await openProgramme(page);
+  await expect.poll(() => storedFile(page, 'kompassi_graphql_fi.json')).toContain('"data"');
+  const log = await standin.requests();
+  expect((Array.isArray(log) ? log : log.requests).filter((p) => p === '/graphql')).toHaveLength(3);
+  // Pictures and pages come from the stand-in directly; the programme only through the proxy.
+  expect(crossOrigin.filter((url) => url.includes('graphql'))).toEqual([]);
+
+  await chip(page, 'Illanvietto').click();
+  // Saturday 23:30 to Sunday 4:00: five and a half hours across the change of the clock.
+  const marathon = page.getByText('Yön animaatiomaraton', { exact: true });
+  await expect(marathon).toBeVisible();
+  await expect(page.getByText('La 23:30 - 4:00')).toBeVisible();
+  await expect(page.getByText('Su 0:00 - 2:30')).toBeVisible();
+  await expect(page.getByText('Sunnuntai', { exact: true })).toBeVisible();
+
+  await chip(page, 'Illanvietto').click();
+  await chip(page, 'Näytökset').click();
+  await expect(page.getByText('Taikuri Ville Vilkas', { exact: true })).toBeVisible();
+  await expect(page.getByText('Peruttu', { exact: true })).toHaveCount(1);
+  await chip(page, 'Näytökset').click();
+  await chip(page, 'Cosplay').click();
+  // The Friday dress rehearsal is on the schedule, not public.
+  await expect(page.getByText('Cosplay-yksilökilpailu', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('La 14:00 - 16:30')).toBeVisible();
+});
+
+test('a heart stays marked across a reload, and the favourites chip lists it', async ({ page }) => {
+  await gotoApp(page);
+  await openProgramme(page);
+  await chip(page, 'Illanvietto').click();
+  await page.getByRole('button', { name: 'Lisää Yön animaatiomaraton suosikkeihin' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Poista Yön animaatiomaraton suosikeista' }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(() => storedFile(page, 'favourites.json'))
+    .toBe('["Yön animaatiomaraton-LaLuentosali 103"]');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible();
+  await chip(page, 'Omat suosikit').click();
+  await expect(page.getByText('Yön animaatiomaraton', { exact: true })).toBeVisible();
+  await expect(page.getByText('La 23:30 - 4:00')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /suosikeista$/ })).toHaveCount(1);
+});
+
+test('the detail page of an item after the change hands the calendar its instant', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await openProgramme(page);
+  await chip(page, 'Näytökset').click();
+  await page.getByText('Päättäjäiset', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Päättäjäiset' })).toBeVisible();
+  await expect(page.getByText('Su 16:30 - 17:00').last()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Sisältää vilkkuvia valoja' })).toBeVisible();
+  const ics = await downloadedIcs(page, 'Päättäjäiset');
+  // 16:30 in Helsinki winter time is 14:30 UTC.
+  expect(ics).toContain('\r\nDTSTART:20241027T143000Z\r\n');
+  expect(ics).toContain('\r\nDTEND:20241027T150000Z\r\n');
+  expect(ics).toContain('\r\nLOCATION:Pääsali\r\n');
+});
+
+test('the detail page shows content warnings, and a cancelled item offers no calendar', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await openProgramme(page);
+  await chip(page, 'Illanvietto').click();
+  await page.getByText('Yön animaatiomaraton', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Yön animaatiomaraton' })).toBeVisible();
+  await expect(
+    page.getByText('Sisältövaroitukset: Väkivaltaa, välkkyviä kohtauksia', { exact: true }),
+  ).toBeVisible();
+  const ics = await downloadedIcs(page, 'Yön animaatiomaraton');
+  expect(ics).toContain('\r\nDTSTART:20241026T203000Z\r\n');
+  expect(ics).toContain('\r\nDTEND:20241027T020000Z\r\n');
+
+  await page.goBack();
+  await chip(page, 'Illanvietto').click();
+  await chip(page, 'Näytökset').click();
+  await page.getByText('Taikuri Ville Vilkas', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Taikuri Ville Vilkas' })).toBeVisible();
+  await expect(page.getByText('Peruttu', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: /kalenteriin$/ })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: 'Lisää Taikuri Ville Vilkas suosikkeihin' }),
+  ).toBeVisible();
+});
+
+test('in English the rooms and categories are the API’s English ones', async ({ page }) => {
+  await gotoApp(page, { lang: 'en' });
+  await openProgramme(page, 'Program', 'Program');
+  await chip(page, 'Shows').click();
+  await expect(page.getByText('Taikuri Ville Vilkas', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cancelled', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Main hall').first()).toBeVisible();
+});

@@ -1,0 +1,299 @@
+// Kompassi's GraphQL API (program_v2): the one query the app sends and the one place that knows
+// the shape of its answer. One feed entry of the v1 JSON corresponds to one public schedule item;
+// the entries made here carry the feed's fields, so the screens read them as they read the feed.
+import { parseDateTime } from '../utils/timeUtils';
+import { isUsableTimeZone } from '../utils/zonedTime';
+import type { FeedEntry } from './programmeFeed';
+import { withDetails } from './scheduleDetails';
+
+export const PROGRAMME_OPERATION = 'NuvikProgramme';
+
+// Written from the service's schema. Titles and descriptions have one text each, in whatever
+// language the host wrote; `lang` localizes dimension and annotation titles and locations.
+// `endTimeUnixSeconds` must stay out: its resolver fails, and that nulls the whole programme.
+export const PROGRAMME_QUERY = `query NuvikProgramme($eventSlug: String!, $locale: String) {
+  event(slug: $eventSlug) {
+    slug
+    name
+    timezone
+    program {
+      isSchedulePublic
+      dimensions(publicOnly: true) {
+        slug
+        title(lang: $locale)
+        isListFilter
+        isTechnical
+        values(lang: $locale) {
+          slug
+          title(lang: $locale)
+          titleFi
+        }
+      }
+      annotations(publicOnly: true) {
+        slug
+        type
+        title(lang: $locale)
+      }
+      programs(hidePast: false) {
+        slug
+        title
+        description
+        isCancelled
+        cachedDimensions(publicOnly: true)
+        cachedAnnotations(publicOnly: true)
+        scheduleItems {
+          slug
+          title
+          startTime
+          durationMinutes
+          location(lang: $locale)
+          isPublic
+          isCancelled
+        }
+      }
+    }
+  }
+}
+`;
+
+/** The body of the POST that asks for one event's programme in one language. */
+export function programmeRequestBody(eventSlug: string, locale: string): string {
+  return JSON.stringify({
+    operationName: PROGRAMME_OPERATION,
+    query: PROGRAMME_QUERY,
+    variables: { eventSlug, locale },
+  });
+}
+
+// ---- the answer as it arrives: every member unknown until it has been looked at ----
+
+interface WireAnswer {
+  data?: { event?: WireEvent | null } | null;
+  errors?: unknown;
+}
+
+interface WireEvent {
+  timezone?: unknown;
+  program?: WireMeta | null;
+}
+
+interface WireMeta {
+  dimensions?: unknown;
+  annotations?: unknown;
+  programs?: unknown;
+}
+
+interface WireDimension {
+  slug?: unknown;
+  title?: unknown;
+  isListFilter?: unknown;
+  isTechnical?: unknown;
+  values?: unknown;
+}
+
+interface WireValue {
+  slug?: unknown;
+  title?: unknown;
+  titleFi?: unknown;
+}
+
+interface WireAnnotation {
+  slug?: unknown;
+  title?: unknown;
+}
+
+interface WireProgram {
+  slug?: unknown;
+  title?: unknown;
+  description?: unknown;
+  isCancelled?: unknown;
+  cachedDimensions?: unknown;
+  cachedAnnotations?: unknown;
+  scheduleItems?: unknown;
+}
+
+interface WireScheduleItem {
+  slug?: unknown;
+  title?: unknown;
+  startTime?: unknown;
+  /** Older answers (and clients) carry the deprecated alias instead. */
+  durationMinutes?: unknown;
+  lengthMinutes?: unknown;
+  endTime?: unknown;
+  location?: unknown;
+  /** Left out by queries that do not ask for it; hidden items are then among the answer. */
+  isPublic?: unknown;
+  isCancelled?: unknown;
+}
+
+// ---- what the app makes of it ----
+
+/** One language's programme read from an answer. */
+export interface GraphqlProgramme {
+  /** The event's IANA time zone. */
+  zone: string;
+  /** One entry per public schedule item, by start. */
+  entries: FeedEntry[];
+  /** The category titles in the event's order of the dimension's values. */
+  categories: string[];
+  /** Why schedule items were left out, one line each. */
+  leftOut: string[];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOr = (value: unknown, none: string) => (typeof value === 'string' ? value : none);
+
+const objects = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
+
+// The dimensions that play the category in the events seen so far, tried when the configured
+// one is not among the event's.
+const CATEGORY_LIKE = ['category', 'type', 'program-type'];
+const NEVER_CATEGORY = new Set(['date', 'room']);
+
+function categoryDimension(
+  dimensions: WireDimension[],
+  configured: string,
+): WireDimension | undefined {
+  const bySlug = (slug: string) => dimensions.find((dimension) => dimension.slug === slug);
+  for (const slug of [configured, ...CATEGORY_LIKE]) {
+    const found = bySlug(slug);
+    if (found) return found;
+  }
+  return dimensions.find(
+    (d) =>
+      d.isListFilter === true && d.isTechnical !== true && !NEVER_CATEGORY.has(textOr(d.slug, '')),
+  );
+}
+
+interface CategoryValue {
+  title: string;
+  imageCategory: string;
+  order: number;
+}
+
+const CONTENT_WARNINGS = /(^|:)contentWarnings$/;
+
+function wholeMinutes(item: WireScheduleItem, startMs: number): number | undefined {
+  for (const value of [item.durationMinutes, item.lengthMinutes]) {
+    if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
+  }
+  const end = typeof item.endTime === 'string' ? parseDateTime(item.endTime) : null;
+  if (end && end.mode === 'utc' && end.instantMs >= startMs) {
+    return Math.round((end.instantMs - startMs) / 60_000);
+  }
+  return undefined;
+}
+
+/**
+ * Reads one answer of the programme query. Throws an Error unless it holds a programme: JSON
+ * whose data has the event with its program, a usable time zone and a list of programs. An
+ * answer with errors beside such data counts; fields the errors nulled read as missing.
+ */
+export function decodeProgrammeAnswer(text: string, configuredCategory: string): GraphqlProgramme {
+  const answer: unknown = JSON.parse(text);
+  if (!isObject(answer)) throw new Error('GraphQL answer is not a JSON object');
+  const { data, errors } = answer as WireAnswer;
+  const said = Array.isArray(errors) && errors.length > 0 ? ` (with ${errors.length} errors)` : '';
+  if (!isObject(data)) throw new Error(`GraphQL answer without data${said}`);
+  const event = data.event;
+  if (!isObject(event)) throw new Error(`GraphQL answer without the event${said}`);
+  const meta = (event as WireEvent).program;
+  if (!isObject(meta)) throw new Error(`the event has no programme in the answer${said}`);
+  const zone = (event as WireEvent).timezone;
+  if (typeof zone !== 'string' || !isUsableTimeZone(zone)) {
+    throw new Error(`the event's time zone ${JSON.stringify(zone)} is not one this device knows`);
+  }
+  const { dimensions, annotations, programs } = meta as WireMeta;
+  if (!Array.isArray(programs)) throw new Error(`the answer has no list of programs${said}`);
+
+  const category = categoryDimension(objects<WireDimension>(dimensions), configuredCategory);
+  const categorySlug = textOr(category?.slug, configuredCategory);
+  const values = new Map<string, CategoryValue>();
+  objects<WireValue>(category?.values).forEach((value, order) => {
+    if (typeof value.slug !== 'string') return;
+    const title = textOr(value.title, '') || value.slug;
+    values.set(value.slug, { title, imageCategory: textOr(value.titleFi, '') || title, order });
+  });
+  const warningTitles = new Map<string, string>();
+  for (const annotation of objects<WireAnnotation>(annotations)) {
+    if (typeof annotation.slug === 'string' && CONTENT_WARNINGS.test(annotation.slug)) {
+      warningTitles.set(annotation.slug, textOr(annotation.title, ''));
+    }
+  }
+
+  const entries: { entry: FeedEntry; startMs: number }[] = [];
+  const leftOut: string[] = [];
+  const seenCategories = new Map<string, CategoryValue>();
+  for (const program of objects<WireProgram>(programs)) {
+    const programTitle = textOr(program.title, '');
+    const dims = isObject(program.cachedDimensions) ? program.cachedDimensions : {};
+    const slugs = Array.isArray(dims[categorySlug]) ? (dims[categorySlug] as unknown[]) : [];
+    const known = slugs
+      .filter((slug): slug is string => typeof slug === 'string' && slug !== '')
+      .map(
+        (slug) =>
+          values.get(slug) ?? { title: slug, imageCategory: slug, order: Number.MAX_SAFE_INTEGER },
+      )
+      .sort((a, b) => a.order - b.order);
+    // Values come as a set; the event's own order of them decides which one stands for it.
+    const value = known[0];
+    if (value && !seenCategories.has(value.title)) seenCategories.set(value.title, value);
+    const cached = isObject(program.cachedAnnotations) ? program.cachedAnnotations : {};
+    const notes: string[] = [];
+    for (const [slug, title] of warningTitles) {
+      const warning = cached[slug];
+      if (typeof warning === 'string' && warning.trim() !== '') {
+        notes.push(title ? `${title}: ${warning}` : warning);
+      }
+    }
+    for (const item of objects<WireScheduleItem>(program.scheduleItems)) {
+      if (item.isPublic === false) continue;
+      const name = textOr(item.slug, textOr(program.slug, programTitle));
+      const start = typeof item.startTime === 'string' ? parseDateTime(item.startTime) : null;
+      // Every time the service writes names its offset; one without could be any zone's.
+      if (!start || start.mode !== 'utc') {
+        leftOut.push(`schedule item "${name}": start ${JSON.stringify(item.startTime)}`);
+        continue;
+      }
+      const length = wholeMinutes(item, start.instantMs);
+      if (length === undefined) {
+        leftOut.push(`schedule item "${name}": no length`);
+        continue;
+      }
+      const entry: FeedEntry = {
+        title: textOr(item.title, programTitle),
+        description: textOr(program.description, ''),
+        category_title: value?.title ?? '',
+        room_name: textOr(item.location, ''),
+        start_time: item.startTime,
+        length,
+      };
+      withDetails(entry, {
+        zone,
+        cancelled: item.isCancelled === true || program.isCancelled === true,
+        notes,
+        imageCategory: value?.imageCategory ?? '',
+      });
+      entries.push({ entry, startMs: start.instantMs });
+    }
+  }
+  // By instant, not by text: the offsets in the texts change at the daylight-saving change.
+  entries.sort((a, b) => a.startMs - b.startMs);
+  const categories = [...seenCategories.values()]
+    .sort((a, b) => a.order - b.order)
+    .map(({ title }) => title);
+  return { zone, entries: entries.map(({ entry }) => entry), categories, leftOut };
+}
+
+/** Whether an answer holds a programme worth storing in place of the copy kept. */
+export function isProgrammeAnswer(text: string, configuredCategory: string): boolean {
+  try {
+    decodeProgrammeAnswer(text, configuredCategory);
+    return true;
+  } catch {
+    return false;
+  }
+}

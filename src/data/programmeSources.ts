@@ -1,0 +1,119 @@
+// The two ways the programme reaches the app: Kompassi's v1 JSON feed, and its GraphQL API. Each
+// says how a language's programme is asked for, which answers are worth storing, where the copies
+// lie and how a stored text is read; KompassiData does the rest the same way for both.
+import type { HttpClient, HttpResponse } from '../platform/http.types';
+import { debugLog } from '../platform/log';
+import type { Settings } from '../settings';
+import {
+  decodeProgrammeAnswer,
+  programmeRequestBody,
+  type GraphqlProgramme,
+} from './kompassiGraphql';
+import { categoriesOf, decodeFeed, isFeed, sortByStart, type FeedEntry } from './programmeFeed';
+
+export interface ProgrammeSource {
+  /** The document a language's answers are stored in. */
+  storedFile(code: string): string;
+  /** The app's own copy, read while nothing is stored. */
+  fallbackAsset(code: string): string;
+  /** What the debug log calls the remote. */
+  remote: string;
+  /** Asks for one language's programme. */
+  request(code: string): Promise<HttpResponse>;
+  /** Why a 200 answer is not stored in place of the copy kept, or null to store it. */
+  refusal(body: string, code: string): string | null;
+  items(text: string, code: string): FeedEntry[];
+  categories(text: string, code: string): string[];
+  /** What `categories` and `items` give, each from its own read of the stored copy. */
+  categoriesAndItems(
+    categoriesText: string,
+    itemsText: string,
+    code: string,
+  ): [string[], FeedEntry[]];
+}
+
+export type FeedSettings = Pick<Settings, 'programmeFeedUrl'>;
+
+export type GraphqlSettings = Pick<
+  Settings,
+  'kompassiGraphqlUrl' | 'kompassiEventSlug' | 'programmeCategoryDimension'
+>;
+
+/** The v1 feed: one URL for every language, the whole answer stored as it came. */
+export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeSource {
+  return {
+    storedFile: (code) => `kompassi_${code}.json`,
+    fallbackAsset: (code) => `json/program_data_${code}.json`,
+    remote: 'feed',
+    request: () => http.get(settings.programmeFeedUrl),
+    // A captive portal's 200 page stored here would shut out the app's own copy for good.
+    refusal: (body) => (isFeed(body) ? null : 'without a JSON array'),
+    items: (text, code) => sortByStart(decodeFeed(text, code)),
+    categories: (text, code) => categoriesOf(decodeFeed(text, code)),
+    categoriesAndItems(categoriesText, itemsText, code) {
+      if (categoriesText !== itemsText) {
+        return [
+          categoriesOf(decodeFeed(categoriesText, code)),
+          sortByStart(decodeFeed(itemsText, code)),
+        ];
+      }
+      // The same text decoded once, the categories walked before the sort.
+      const feed = decodeFeed(itemsText, code);
+      const categories = categoriesOf(feed);
+      return [categories, sortByStart(feed)];
+    },
+  };
+}
+
+/**
+ * The GraphQL API: one POST of the programme query per language. The raw answer is stored and
+ * read again like the feed; what it decoded to is kept while the text stays the same, so a
+ * rebuild of the programme screen does not walk the programs anew.
+ */
+export function graphqlSource(http: HttpClient, settings: GraphqlSettings): ProgrammeSource {
+  const decoded = new Map<
+    string,
+    { text: string; dimension: string; programme: GraphqlProgramme }
+  >();
+
+  function read(text: string, code: string): GraphqlProgramme {
+    const dimension = settings.programmeCategoryDimension;
+    const kept = decoded.get(code);
+    if (kept && kept.text === text && kept.dimension === dimension) return kept.programme;
+    const programme = decodeProgrammeAnswer(text, dimension);
+    for (const line of programme.leftOut) debugLog(`programme "${code}": left out ${line}`);
+    decoded.set(code, { text, dimension, programme });
+    return programme;
+  }
+
+  return {
+    storedFile: (code) => `kompassi_graphql_${code}.json`,
+    fallbackAsset: (code) => `json/program_graphql_${code}.json`,
+    remote: 'GraphQL API',
+    request: (code) =>
+      http.post(
+        settings.kompassiGraphqlUrl,
+        programmeRequestBody(settings.kompassiEventSlug, code),
+        {
+          'Content-Type': 'application/json',
+          // A request that does not ask for JSON may get the service's GraphiQL page instead.
+          Accept: 'application/json',
+        },
+      ),
+    refusal(body, code) {
+      try {
+        read(body, code);
+        return null;
+      } catch (error) {
+        return `without a programme (${error instanceof Error ? error.message : String(error)})`;
+      }
+    },
+    // Copies: the kept programme must not change under a caller.
+    items: (text, code) => [...read(text, code).entries],
+    categories: (text, code) => [...read(text, code).categories],
+    categoriesAndItems(categoriesText, itemsText, code) {
+      const categories = [...read(categoriesText, code).categories];
+      return [categories, [...read(itemsText, code).entries]];
+    },
+  };
+}

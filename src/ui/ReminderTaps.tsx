@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+
+import { openRemindedItem } from '../models/openReminded';
+import { notifications } from '../platform/notifications';
+import { useUiContext } from './AppContext';
+
+/** Opens the item of each reminder the visitor taps, in the language the app has then. */
+export function ReminderTaps() {
+  const context = useUiContext();
+  const latest = useRef(context);
+  useEffect(() => {
+    latest.current = context;
+  }, [context]);
+  useEffect(() => notifications.onTap((data) => void openRemindedItem(latest.current, data)), []);
+  return null;
+}

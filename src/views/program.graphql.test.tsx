@@ -1,0 +1,92 @@
+// The programme screen of a build that reads Kompassi's GraphQL API, on a real recorded answer.
+import { readFileSync } from 'node:fs';
+
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ViewBlock } from '../models/blocks';
+import { memoryDocuments } from '../testing/memoryDocuments';
+import { settleProgramme } from '../testing/programScreen';
+import { testContext } from '../testing/testContext';
+import ProgramView from './program';
+
+const mockDocuments = memoryDocuments();
+let mockUi = testContext('en');
+
+jest.mock('../settings', () => ({
+  settings: {
+    ...jest.requireActual<typeof import('../settings')>('../settings').settings,
+    programmeSource: 'graphql',
+    programmeCategoryDimension: 'program-type',
+  },
+}));
+jest.mock('../platform/documents', () => ({
+  getDocumentsDirectory: async () => mockDocuments.directory,
+}));
+jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockUi.context }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// FlashList measures its container; the renderer here has no layout.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../testing/programScreen')>('../testing/programScreen')
+    .flashListMeasures(),
+);
+
+// Tracon 2025 as Konsti recorded it: only the programs, so the event around them is added here.
+const realAnswer = JSON.stringify({
+  data: {
+    event: {
+      timezone: 'Europe/Helsinki',
+      program: {
+        programs: JSON.parse(
+          readFileSync(
+            'fixtures/realdata/kompassi-v2/REAL-konsti-dump-tracon2025-v2-programs.json',
+            'utf8',
+          ),
+        ),
+      },
+    },
+  },
+});
+
+beforeEach(() => {
+  mockUi = testContext('en');
+  mockDocuments.files.clear();
+  mockDocuments.files.set('kompassi_graphql_en.json', realAnswer);
+});
+
+describe('ProgramView on the GraphQL API', () => {
+  it('lists the real answer’s items in the event’s time, with its categories', async () => {
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(
+      screen.getByText('Kirpputorin ajanvaraus: Perjantai klo 16–19 – Saapuminen klo 16:00–16:30'),
+    ).toBeTruthy();
+    expect(screen.getByText('Fri 16:00 - 16:30')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'rpg-game', selected: false })).toBeTruthy();
+  });
+
+  it('marks the cancelled item on its card and leaves the calendar off its page', async () => {
+    const key = 'Jumissa tropiikissa-SunDuetto 1 (Roolipelipöytä 6)';
+    mockDocuments.files.set('favourites.json', JSON.stringify([key]));
+    await render(<ProgramView />);
+    await settleProgramme();
+    await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
+    await settleProgramme();
+    expect(screen.getByText('Jumissa tropiikissa')).toBeTruthy();
+    expect(screen.getByText('Sun 11:00 - 15:00')).toBeTruthy();
+    expect(screen.getAllByText('Cancelled')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Jumissa tropiikissa'));
+    expect(mockUi.pushed).toEqual(['Info']);
+    const [header] = mockUi.context.models.currentProgram.programPage;
+    expect(header).toMatchObject<Partial<ViewBlock>>({
+      kind: 'programHeader',
+      cancelled: 'Cancelled',
+      calendar: null,
+      heart: expect.objectContaining({ favourite: true }),
+    });
+  });
+});
