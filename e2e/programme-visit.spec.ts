@@ -369,6 +369,26 @@ test.describe('the end of pages and lists', () => {
     const lastBox = (await last.boundingBox())!;
     expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(await frameTop(page));
   });
+
+  test('clears them on the home page and at the end of a long description', async ({ page }) => {
+    await withRealFeed(page);
+    await scrollBy(page, 10_000);
+    const intro = page.getByText(/painamalla Nuvik-nappia alta\s*$/);
+    await expect(intro).toBeVisible();
+    const introBox = (await intro.boundingBox())!;
+    expect(introBox.y + introBox.height).toBeLessThanOrEqual(await frameTop(page));
+
+    // The longest description of the real feed, some eight thousand characters.
+    await openProgramme(page);
+    await page.getByRole('searchbox', { name: 'Hae ohjelmasta' }).fill('Harmaan Vasallit');
+    await page.getByText('Harmaan Vasallit 0200423', { exact: true }).click();
+    await expect(page.getByText('Ohjelmankuvaus')).toBeVisible();
+    await scrollBy(page, 40_000);
+    const end = page.getByText(/ei heti muista ottaa huomioon\.\.\.\s*$/);
+    await expect(end).toBeVisible();
+    const endBox = (await end.boundingBox())!;
+    expect(endBox.y + endBox.height).toBeLessThanOrEqual(await frameTop(page));
+  });
 });
 
 test.describe('the news without a network', () => {
