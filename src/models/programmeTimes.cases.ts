@@ -3,7 +3,8 @@
 // this in child processes under several TZ settings, since a jest worker's zone is fixed once it
 // has started.
 import type { FeedEntry } from '../data/programmeFeed';
-import { addMinutes, programmeStart } from '../utils/timeUtils';
+import { startOfEntry, withDetails } from '../data/scheduleDetails';
+import { addMinutes } from '../utils/timeUtils';
 import { eventFacts, nowMarks } from './programmeTimes';
 import type { ProgrammeRow } from './programRows';
 import type { NuvikProgramWidget } from './ProgramWidget';
@@ -33,10 +34,23 @@ const wallClockFeed = [
   entry('Aamupala', '2024-09-15T06:00:00', 60),
 ];
 
+/**
+ * Schedule items of the GraphQL API, read in their event's zone: noon and 23:30 in Helsinki on
+ * the Sunday the clocks went back, both on that Sunday.
+ */
+const zonedFeed = [
+  entry('Iltapaja', '2024-10-27T10:00:00Z', 60),
+  entry('Yökino', '2024-10-27T21:30:00Z', 60),
+].map((item) =>
+  withDetails(item, { zone: 'Europe/Helsinki', cancelled: false, notes: [], imageCategory: '' }),
+);
+
 /** 11:20 in the programme's clock on Saturday, and 2:45 UTC on the Sunday morning. */
 export const CLOCKS = {
   saturdayMorning: Date.UTC(2024, 8, 14, 8, 20),
   sundayNight: Date.UTC(2024, 8, 15, 2, 45),
+  /** 23:45 in Helsinki, winter time. */
+  octoberSundayNight: Date.UTC(2024, 9, 27, 21, 45),
 };
 
 /**
@@ -46,7 +60,7 @@ export const CLOCKS = {
  */
 function rowsOf(feed: FeedEntry[]): ProgrammeRow[] {
   return feed.map((entry, index) => {
-    const startTime = programmeStart(entry.start_time)!;
+    const startTime = startOfEntry(entry)!;
     const item = {
       title: entry.title,
       startTime,
@@ -78,9 +92,11 @@ export function runProgrammeZoneCases() {
     offsetMarks: marksOf(offsetFeed, CLOCKS.saturdayMorning),
     wallClockDays: eventFacts(wallClockFeed).days.map((day) => day.key),
     wallClockMarks: marksOf(wallClockFeed, CLOCKS.sundayNight),
+    zonedDays: eventFacts(zonedFeed).days.map((day) => day.key),
+    zonedMarks: marksOf(zonedFeed, CLOCKS.octoberSundayNight),
   };
 }
 
-if (process.argv.includes('--run-programme-zone-cases')) {
+if (process.argv.includes('--run-zone-cases')) {
   process.stdout.write(JSON.stringify(runProgrammeZoneCases()));
 }

@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import type { FeedEntry } from '../data/programmeFeed';
@@ -16,23 +15,15 @@ import {
 } from './programmeTimes';
 import { buildProgrammeRows, type ProgrammeRow } from './programRows';
 import { itemOfEntry } from './ProgramWidget';
+import { runInZone } from '../testing/inZone';
 
 const en = new AppLocalizationsEn();
 
-function runIn(zone: string): ReturnType<typeof runProgrammeZoneCases> {
-  const child = spawnSync(
-    process.execPath,
-    [
-      '--require',
-      'tsx/cjs',
-      resolve(__dirname, 'programmeTimes.cases.ts'),
-      '--run-programme-zone-cases',
-    ],
-    { env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+const runIn = (zone: string) =>
+  runInZone<ReturnType<typeof runProgrammeZoneCases>>(
+    resolve(__dirname, 'programmeTimes.cases.ts'),
+    zone,
   );
-  if (child.status !== 0) throw new Error(child.stderr);
-  return JSON.parse(child.stdout);
-}
 
 describe.each([
   ['UTC', 0, 'Aamupala'],
@@ -55,6 +46,11 @@ describe.each([
     expect(run.wallClockDays).toEqual(['2024-09-15']);
     // At 2:45 UTC the night workshop is long over on a device at UTC, still on in New York.
     expect(run.wallClockMarks).toEqual({ lineBefore: 'Aamupala', firstOpen: runningAtNight });
+  });
+
+  it("reads the GraphQL API's times in the event's zone, whatever the device's", () => {
+    expect(run.zonedDays).toEqual(['2024-10-27']);
+    expect(run.zonedMarks).toEqual({ lineBefore: 'end', firstOpen: 'Yökino' });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FeedEntry } from '../data/programmeFeed';
+import { startOfEntry } from '../data/scheduleDetails';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import {
   addMinutes,
@@ -6,7 +7,6 @@ import {
   type DateTime,
   programmeInstant,
   GetWeekday,
-  programmeStart,
   weekdayOf,
 } from '../utils/timeUtils';
 import type { NuvikProgramWidget } from './ProgramWidget';
@@ -62,7 +62,7 @@ export function eventFacts(entries: readonly FeedEntry[]): EventFacts {
   for (const entry of entries) {
     let start: DateTime | null;
     try {
-      start = programmeStart(entry?.start_time);
+      start = startOfEntry(entry);
     } catch {
       start = null;
     }
