@@ -52,6 +52,7 @@ test('100 heart taps in a row leave the file, the hearts and a reload in agreeme
   await expect(nappipaja).toHaveAttribute('aria-pressed', 'true');
 
   // Taps straight at the heart's place, without waiting for the page to settle in between.
+  await avajaiset.scrollIntoViewIfNeeded();
   const box = (await avajaiset.boundingBox())!;
   const TAPS = 100;
   for (let i = 0; i < TAPS; i++) {

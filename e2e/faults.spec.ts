@@ -177,7 +177,8 @@ const programmeSync: SyncedRemote = {
   async shows(page, revision) {
     await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
     await expect(heading(page, 'Ohjelmalistaus')).toBeVisible();
-    await page.getByRole('button', { name: 'Luennot', exact: true }).click();
+    // The lecture alone: the list draws only the cards near its window.
+    await page.getByRole('searchbox', { name: 'Hae ohjelmasta' }).fill(MOVED.title);
     const card = page.getByText(MOVED.title, { exact: true });
     await expect(card.first()).toBeVisible();
     // Shown on the band above the card, three hours ahead of the feed's time.

@@ -126,3 +126,92 @@ test('in English the rooms and categories are the API’s English ones', async (
   await expect(page.getByText('Cancelled', { exact: true })).toHaveCount(1);
   await expect(page.getByText('Main hall').first()).toBeVisible();
 });
+
+test.describe('in the hall', () => {
+  const search = (page: Page) => page.getByRole('searchbox', { name: 'Hae ohjelmasta' });
+
+  test('the day tabs bring a day into view, in the event’s own days', async ({ page }) => {
+    await gotoApp(page);
+    await openProgramme(page);
+    const tabs = page.getByRole('tablist', { name: 'Tapahtumapäivät' }).getByRole('tab');
+    await expect(tabs).toHaveText(['Pe 25.10.', 'La 26.10.', 'Su 27.10.']);
+    await expect(page.getByRole('tab', { name: 'Perjantai' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('tab', { name: 'Sunnuntai' }).click();
+    await expect(page.getByRole('heading', { name: 'Sunnuntai', exact: true })).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Sunnuntai' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('the search finds by title and room, accents aside, and says when nothing is found', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await openProgramme(page);
+    await search(page).fill('AANINAYTTELIJAN');
+    await expect(page.getByText('Kunniavieras Mireille Hart: ääninäyttelijän arki')).toBeVisible();
+    await search(page).fill('paasali origami');
+    await expect(page.getByText('Ei hakutuloksia.')).toBeVisible();
+    await page.getByRole('button', { name: 'Tyhjennä haku' }).click();
+    await expect(search(page)).toHaveValue('');
+    await expect(page.getByText('Avajaiset', { exact: true })).toBeVisible();
+  });
+
+  test('favourites at the same time name each other', async ({ page }) => {
+    await gotoApp(page);
+    await openProgramme(page);
+    for (const title of ['Avajaiset', 'VR-kokeilu']) {
+      await page
+        .getByRole('button', { name: `Lisää ${title} suosikkeihin` })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: `Poista ${title} suosikeista` })).toBeVisible();
+    }
+    await chip(page, 'Omat suosikit').click();
+    await expect(page.getByText('Päällekkäin: VR-kokeilu')).toBeVisible();
+    await expect(page.getByText('Päällekkäin: Avajaiset')).toBeVisible();
+  });
+
+  for (const timezoneId of ['Europe/Helsinki', 'America/New_York']) {
+    test.describe(`on a device in ${timezoneId}`, () => {
+      test.use({ timezoneId });
+
+      test('while the event runs the list opens at the time, in the event’s zone', async ({
+        page,
+      }) => {
+        // Saturday 11:20 in Helsinki, still summer time.
+        await page.clock.install({ time: new Date('2024-10-26T08:20:00Z') });
+        await gotoApp(page);
+        await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
+        // The first card not over: the Saturday games from 10:00, below the heading and chips.
+        await expect(
+          page.getByText('Retropelien vapaapeli', { exact: true }).first(),
+        ).toBeInViewport();
+        await expect(page.getByText('La 10:00 - 14:00').first()).toBeInViewport();
+        await expect(page.getByRole('tab', { name: 'Lauantai' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await page.getByRole('tab', { name: 'Perjantai' }).click();
+        const line = page.getByRole('separator', { name: 'Nyt' });
+        await expect(line).not.toBeInViewport();
+        await page.getByRole('button', { name: 'Nyt', exact: true }).click();
+        await expect(line).toBeInViewport();
+      });
+
+      test('after the event nothing of it shows', async ({ page }) => {
+        // Sunday 20:00 in Helsinki, after the clocks went back: the event is over.
+        await page.clock.install({ time: new Date('2024-10-27T18:00:00Z') });
+        await gotoApp(page);
+        await openProgramme(page);
+        await expect(page.getByRole('tab', { name: 'Perjantai' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Nyt', exact: true })).toHaveCount(0);
+        await expect(page.getByRole('separator', { name: 'Nyt' })).toHaveCount(0);
+      });
+    });
+  }
+});

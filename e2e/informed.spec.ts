@@ -10,9 +10,19 @@ const LECTURE = 'Anime-syksyn ennakkokatsaus';
 // The next lecture in the same hall, Saturday 12:00.
 const TALK = 'Miten peli syntyy? Pelistudion arkea';
 
+const dayTabs = (page: Page) => page.getByRole('tablist', { name: 'Tapahtumapäivät' });
+
+/** Opens the programme at its top, where its chips are: while the event runs it opens at the time. */
 async function openProgramme(page: Page) {
   await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible();
+  await expect(dayTabs(page)).toBeVisible();
+  await page.mouse.move(206, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, -5000);
+    await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible({
+      timeout: 500,
+    });
+  }).toPass();
 }
 
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -41,7 +51,7 @@ async function chooseReminders(page: Page, choice: string) {
   await expect(page.getByRole('radio', { name: choice })).toBeChecked();
   await expect(page.getByRole('button', { name: `Muistutukset: ${choice}` })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Ohjelmalistaus' })).toBeVisible();
+  await expect(dayTabs(page)).toBeVisible();
 }
 
 /** Keeps every notification the page makes, so that the road can read and tap it. */

@@ -165,6 +165,7 @@ test('after one visit the app starts without any network and shows what it store
   await bar(page, 'Ohjelma').click();
   await expect(heading(page, 'Ohjelmalistaus')).toBeVisible();
   await bar(page, 'Luennot').click();
+  await page.getByRole('searchbox', { name: 'Hae ohjelmasta' }).fill('ennakkokatsaus');
   // The stored programme: revision 2 moved this item to the evening.
   await expect(page.getByText('La 17:30 - 18:15')).toBeVisible();
 

@@ -31,13 +31,15 @@ export interface Sight {
   rows?: { pattern: string; count: number };
   /** Keeps the page's largest scrolling element at its end until the sight is there. */
   scrollToEnd?: boolean;
+  /** The same, at its top. */
+  scrollToTop?: boolean;
   timeoutMs?: number;
 }
 
 export interface Seen {
   /** performance.now() when the probe was armed. */
   armedAt: number;
-  /** The time stamp of the pointer press after arming, 0 when there was none. */
+  /** The time stamp of the pointer or key press after arming, 0 when there was none. */
   downAt: number;
   /** The frame callback that first found the sight. */
   seenAt: number;
@@ -49,6 +51,7 @@ export interface Seen {
 const probe = (startupText: string) => `(() => {
   const bench = (window.__bench = { downAt: 0, pending: null, startup: null });
   addEventListener('pointerdown', (event) => { bench.downAt = event.timeStamp; }, true);
+  addEventListener('keydown', (event) => { bench.downAt = event.timeStamp; }, true);
 
   const matches = (sight) => {
     if (sight.text && !(document.body && document.body.textContent.includes(sight.text))) return false;
@@ -87,8 +90,10 @@ const probe = (startupText: string) => `(() => {
   bench.arm = (sight) => {
     bench.downAt = 0;
     const armedAt = performance.now();
-    const scroller = sight.scrollToEnd ? largestScroller() : null;
-    if (sight.scrollToEnd && !scroller) throw new Error('no scrolling element');
+    const scrolls = sight.scrollToEnd || sight.scrollToTop;
+    const scroller = scrolls ? largestScroller() : null;
+    if (scrolls && !scroller) throw new Error('no scrolling element');
+    const scroll = () => { scroller.scrollTop = sight.scrollToTop ? 0 : scroller.scrollHeight; };
     const until = armedAt + (sight.timeoutMs || 30000);
     bench.pending = new Promise((resolve, reject) => {
       const frame = () => {
@@ -98,11 +103,11 @@ const probe = (startupText: string) => `(() => {
         } else if (performance.now() > until) {
           reject(new Error('not seen in time: ' + JSON.stringify(sight)));
         } else {
-          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+          if (scroller) scroll();
           requestAnimationFrame(frame);
         }
       };
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      if (scroller) scroll();
       requestAnimationFrame(frame);
     });
     bench.pending.catch(() => {});
@@ -189,7 +194,7 @@ export async function untilPainted(
   }
 }
 
-/** Time from the tap to the painted frame; throws when no press reached the page. */
+/** Time from the tap or keystroke to the painted frame; throws when no press reached the page. */
 export function sinceTap(seen: Seen): number {
   if (!seen.downAt) throw new Error('the tap did not reach the page');
   return seen.paintedAt - seen.downAt;

@@ -20,7 +20,11 @@ const NODE_RUNS = 15;
 
 const feeds: FeedCase[] = [
   { name: '582 (real)', text: realFeedText() },
-  { name: '2,000', text: generatedFeedText(2000), targets: { heartWorkMs: 16, openMs: 150 } },
+  {
+    name: '2,000',
+    text: generatedFeedText(2000),
+    targets: { heartWorkMs: 16, openMs: 150, keystrokeMs: 50 },
+  },
   { name: '10,000', text: generatedFeedText(10_000), targets: { heartWorkMs: 50 } },
 ];
 

@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { categoriesOf, decodeFeed, sortByStart } from '../../src/data/programmeFeed';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
+import { searchMatcher } from '../../src/models/programmeSearch';
 import { buildProgrammeRows, type ProgrammeRow } from '../../src/models/programRows';
 import {
   heapAfterGc,
@@ -47,10 +48,33 @@ function landmarks(text: string) {
   return { first, last, chip, shown: all.length };
 }
 
+/**
+ * The keystrokes that type a word of a title two thirds down the programme into the search, each
+ * with the first card the list then shows; timed are those after which the first card changes,
+ * as only they show on screen that the list has followed.
+ */
+function searchKeystrokes(text: string) {
+  const entries = sortByStart(decodeFeed(text, 'fi'));
+  const all = itemTitles(buildProgrammeRows(entries, [], [], fi));
+  const word = all
+    .slice(Math.floor((all.length * 2) / 3))
+    .flatMap((title) => title.split(/[^\p{L}]+/u))
+    .find((candidate) => candidate.length >= 6);
+  if (!word) throw new Error('no title with a word to search for');
+  let shown = all[0];
+  return [...word.slice(0, 6)].map((key, i) => {
+    const matches = searchMatcher(word.slice(0, i + 1));
+    const first = itemTitles(buildProgrammeRows(entries, [], [], fi, matches))[0];
+    const step = { key, first, before: shown, timed: first !== shown };
+    shown = first;
+    return step;
+  });
+}
+
 export interface FeedCase {
   name: string;
   text: string;
-  targets?: { heartWorkMs?: number; openMs?: number };
+  targets?: { heartWorkMs?: number; openMs?: number; keystrokeMs?: number };
 }
 
 interface Samples {
@@ -59,6 +83,7 @@ interface Samples {
   heartWork: number[];
   chip: number[];
   scroll: number[];
+  keystroke: number[];
   heapList: number[];
   heapHome: number[];
   parse: number[];
@@ -82,6 +107,7 @@ async function oneVisit(
   appUrl: string,
   feedUrl: string,
   marks: ReturnType<typeof landmarks>,
+  keystrokes: ReturnType<typeof searchKeystrokes>,
   into: Samples,
 ) {
   const tab = await openTab(browser);
@@ -133,6 +159,25 @@ async function oneVisit(
     );
     into.scroll.push(scrolled.paintedAt - scrolled.armedAt);
 
+    // Typing into the search, a keystroke at a time, from the top of the list.
+    const search = page.getByRole('searchbox', { name: fi.searchProgramme });
+    await untilPainted(
+      page,
+      { inView: labelled(fi.searchProgramme), scrollToTop: true },
+      async () => {},
+    );
+    await search.click();
+    for (const { key, first, before, timed } of keystrokes) {
+      await idle(cdp);
+      if (!timed) {
+        await page.keyboard.press(key);
+        continue;
+      }
+      const sight = { present: [add(first!)], absent: before ? [add(before)] : [] };
+      const typed = await untilPainted(page, sight, () => page.keyboard.press(key));
+      into.keystroke.push(sinceTap(typed));
+    }
+
     into.parse.push(...(await parseInPage(page, feedUrl)));
   } finally {
     await tab.close();
@@ -147,12 +192,14 @@ export async function measureProgrammeWeb(
   visits: number,
 ): Promise<Figure[]> {
   const marks = landmarks(feed.text);
+  const keystrokes = searchKeystrokes(feed.text);
   const into: Samples = {
     open: [],
     heartPaint: [],
     heartWork: [],
     chip: [],
     scroll: [],
+    keystroke: [],
     heapList: [],
     heapHome: [],
     parse: [],
@@ -165,6 +212,7 @@ export async function measureProgrammeWeb(
         appUrl,
         `${services.url}/events/nuvikexpo2024/programme.json`,
         marks,
+        keystrokes,
         into,
       );
     }
@@ -180,7 +228,7 @@ export async function measureProgrammeWeb(
     samples,
   });
   const mb = (bytes: number[]) => bytes.map((b) => b / 2 ** 20);
-  const { heartWorkMs, openMs } = feed.targets ?? {};
+  const { heartWorkMs, openMs, keystrokeMs } = feed.targets ?? {};
   return [
     {
       ...figure('tap "Ohjelma" → first card painted', into.open),
@@ -195,6 +243,10 @@ export async function measureProgrammeWeb(
     figure('heart tap → heart changed, painted', into.heartPaint),
     figure(`chip "${marks.chip.category}" tap → filtered list painted`, into.chip),
     figure(`scroll to the end (${marks.shown} cards) → last card painted`, into.scroll),
+    {
+      ...figure('search keystroke → filtered list painted', into.keystroke),
+      target: keystrokeMs === undefined ? undefined : absoluteTarget(keystrokeMs, 'ms'),
+    },
     {
       ...figure('JS heap after GC, list shown (feed texts not in it)', mb(into.heapList), 'MB'),
       floor: { what: 'on the welcome screen', samples: mb(into.heapHome) },

@@ -12,6 +12,7 @@ const assets = new Map<string, string>();
 const answers: (() => Promise<{ status: number; body: string }>)[] = [];
 const requested: string[] = [];
 const posted: { url: string; body: unknown; headers: Readonly<Record<string, string>> }[] = [];
+const storedCodes: string[] = [];
 
 const kompassiData = (
   getDocuments = async () => documents.directory,
@@ -37,6 +38,7 @@ const kompassiData = (
       },
     },
     settings,
+    stored: (code) => storedCodes.push(code),
   });
 const KompassiData = kompassiData();
 
@@ -45,6 +47,7 @@ beforeEach(() => {
   assets.clear();
   requested.length = 0;
   posted.length = 0;
+  storedCodes.length = 0;
 });
 
 const starts = (entries: FeedEntry[]) => entries.map((entry) => String(entry.start_time ?? 'null'));
@@ -159,6 +162,8 @@ describe('LoadDataFromWeb', () => {
       'kompassi_en.json': '["old en"]',
       'kompassi_sv.json': '["old sv"]',
     });
+    // Screens showing a stored programme hear of the one that changed.
+    expect(storedCodes).toEqual(['fi']);
   });
 
   it('keeps all three files on status 500', async () => {

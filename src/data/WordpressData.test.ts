@@ -20,7 +20,14 @@ const http: HttpClient = {
     return answer;
   },
 };
-const WordpressData = createWordpressData({ documents: async () => directory, http, settings });
+// The pages the sync says it has stored anew, for the screens that show them.
+const storedPages: string[] = [];
+const WordpressData = createWordpressData({
+  documents: async () => directory,
+  http,
+  settings,
+  stored: (file) => storedPages.push(file),
+});
 
 // jest-expo installs expo/fetch, whose native half does not exist under jest; these tests' own
 // requests to the stand-in need real HTTP, and Node's own fetch is kept aside under this name.
@@ -36,6 +43,7 @@ const requests = async (): Promise<string[]> =>
 /** Runs the page sync and waits until every answer it asked for has been handled. */
 async function syncPages(): Promise<void> {
   answers.length = 0;
+  storedPages.length = 0;
   await WordpressData.LoadDataFromWeb();
   await Promise.allSettled(answers);
   await new Promise((resolve) => setImmediate(resolve));
@@ -68,6 +76,7 @@ describe('WordpressData.LoadDataFromWeb', () => {
     );
     const answer = await fetch(`${api()}pages/7386`);
     expect(files.get('contact_sv.json')).toBe(await answer.text());
+    expect(storedPages.sort()).toEqual([...files.keys()].sort());
   });
 
   it.each([
@@ -84,6 +93,8 @@ describe('WordpressData.LoadDataFromWeb', () => {
     await syncPages();
     expect(files.get('event_fi.json')).toBe('previous copy');
     expect(files.size).toBe(21);
+    expect(storedPages).toHaveLength(20);
+    expect(storedPages).not.toContain('event_fi.json');
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { HttpClient } from '../platform/http.types';
 import { debugLog } from '../platform/log';
 import { settings, type Settings } from '../settings';
 import { NuvikNewsWidget } from './NewsWidget';
+import { announceStored } from './storedFiles';
 import { decodeNewsList, decodeNewsPost, isProtectedPage, isStorablePage } from './wordpressJson';
 import { createNewsPictures } from './wordpressMedia';
 
@@ -41,6 +42,8 @@ export interface WordpressDataServices {
   http: HttpClient;
   /** Read at every request, not once. */
   settings: Pick<Settings, 'wordpressApiBase' | 'defaultNewsImageUrl'>;
+  /** Told the file name of each page the sync has stored anew. */
+  stored?: (file: string) => void;
 }
 
 export interface WordpressDataSource {
@@ -64,6 +67,7 @@ export function createWordpressData({
   documents: getDocuments,
   http: client,
   settings: siteSettings,
+  stored,
 }: WordpressDataServices): WordpressDataSource {
   const pictures = createNewsPictures({ http: client, settings: siteSettings });
 
@@ -88,7 +92,9 @@ export function createWordpressData({
                   documents.writeText(`${baseName}.json`, body);
                 } catch (error) {
                   debugLog(`page sync: writing ${baseName}.json failed`, error);
+                  return;
                 }
+                stored?.(`${baseName}.json`);
               }
             },
             (error: unknown) => debugLog(`page sync: no answer from ${url}`, error),
@@ -132,4 +138,5 @@ export const WordpressData = createWordpressData({
   documents: getDocumentsDirectory,
   http,
   settings,
+  stored: announceStored,
 });

@@ -7,6 +7,7 @@ type Key = Exclude<
   | 'addFavourite'
   | 'removeFavourite'
   | 'addToCalendar'
+  | 'overlaps'
   | 'remindersBefore'
   | 'reminderBody'
 >;
@@ -19,7 +20,33 @@ type AppOnlyKey =
   | 'remindersWhileOpen'
   | 'remindersRefused'
   | 'remindersUnavailable'
-  | 'dismissChanges';
+  | 'dismissChanges'
+  | keyof typeof programmeTexts;
+
+// The programme's and the news screen's own texts, as the app words them.
+const programmeTexts = {
+  monday: ['Monday', 'Maanantai', 'Måndag'],
+  tuesday: ['Tuesday', 'Tiistai', 'Tisdag'],
+  wednesday: ['Wednesday', 'Keskiviikko', 'Onsdag'],
+  thursday: ['Thursday', 'Torstai', 'Torsdag'],
+  friday: ['Friday', 'Perjantai', 'Fredag'],
+  eventDays: ['Event days', 'Tapahtumapäivät', 'Evenemangsdagar'],
+  now: ['Now', 'Nyt', 'Nu'],
+  searchProgramme: ['Search the programme', 'Hae ohjelmasta', 'Sök i programmet'],
+  clearSearch: ['Clear search', 'Tyhjennä haku', 'Rensa sökningen'],
+  noSearchResults: ['No results.', 'Ei hakutuloksia.', 'Inga träffar.'],
+  noFavourites: [
+    'No favourites yet. Tap a heart to add one.',
+    'Et ole vielä lisännyt suosikkeja. Lisää ohjelmanumero suosikiksi sydämestä.',
+    'Inga favoriter ännu. Tryck på ett hjärta för att lägga till en.',
+  ],
+  newsNotLoaded: [
+    'Could not load the news.',
+    'Uutisia ei saatu ladattua.',
+    'Det gick inte att läsa in nyheterna.',
+  ],
+  tryAgain: ['Try again', 'Yritä uudelleen', 'Försök igen'],
+} satisfies Partial<Record<Key, [string, string, string]>>;
 
 // The catalogue as the event's material gives it, typos and odd capitals included.
 const catalogue: Record<Exclude<Key, AppOnlyKey>, [string, string, string]> = {
@@ -96,7 +123,11 @@ describe('the text catalogue', () => {
     variants.map(([code, i]) => [key, code, texts[i]] as const),
   );
 
-  it.each(rows)('%s in %s', (key, code, text) => {
+  const appRows = Object.entries(programmeTexts).flatMap(([key, texts]) =>
+    variants.map(([code, i]) => [key, code, texts[i]] as const),
+  );
+
+  it.each([...rows, ...appRows])('%s in %s', (key, code, text) => {
     expect(lookupAppLocalizations({ languageCode: code })[key as Key]).toBe(text);
   });
 
@@ -117,6 +148,14 @@ describe('the text catalogue', () => {
       expect(l10n.removeFavourite('Avajaiset')).toContain('Avajaiset');
       expect(l10n.addToCalendar('Avajaiset')).toContain('Avajaiset');
     }
+  });
+
+  it.each([
+    ['en', 'Overlaps: Avajaiset'],
+    ['fi', 'Päällekkäin: Avajaiset'],
+    ['sv', 'Överlappar: Avajaiset'],
+  ])('names an overlapping favourite in %s', (code, text) => {
+    expect(lookupAppLocalizations({ languageCode: code }).overlaps('Avajaiset')).toBe(text);
   });
 
   it.each([

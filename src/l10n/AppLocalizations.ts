@@ -52,6 +52,23 @@ export abstract class AppLocalizations {
   abstract readonly languageLabel: string;
   abstract readonly loading: string;
   abstract readonly venueMap: string;
+  /** Full weekday names, Monday to Friday; Saturday and Sunday are the day headings' texts. */
+  abstract readonly monday: string;
+  abstract readonly tuesday: string;
+  abstract readonly wednesday: string;
+  abstract readonly thursday: string;
+  abstract readonly friday: string;
+  /** The row of the event's days above the programme's cards. */
+  abstract readonly eventDays: string;
+  abstract readonly now: string;
+  abstract readonly searchProgramme: string;
+  abstract readonly clearSearch: string;
+  abstract readonly noSearchResults: string;
+  abstract readonly noFavourites: string;
+  /** On a favourite's card: the other favourites at the same time. */
+  abstract overlaps(titles: string): string;
+  abstract readonly newsNotLoaded: string;
+  abstract readonly tryAgain: string;
   abstract readonly menuReminders: string;
   abstract readonly remindersOff: string;
   abstract remindersBefore(minutes: number): string;

@@ -39,6 +39,21 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly languageLabel = 'Kieli';
   readonly loading = 'Ladataan';
   readonly venueMap = 'Tapahtumapaikan kartta';
+  readonly monday = 'Maanantai';
+  readonly tuesday = 'Tiistai';
+  readonly wednesday = 'Keskiviikko';
+  readonly thursday = 'Torstai';
+  readonly friday = 'Perjantai';
+  readonly eventDays = 'Tapahtumapäivät';
+  readonly now = 'Nyt';
+  readonly searchProgramme = 'Hae ohjelmasta';
+  readonly clearSearch = 'Tyhjennä haku';
+  readonly noSearchResults = 'Ei hakutuloksia.';
+  readonly noFavourites =
+    'Et ole vielä lisännyt suosikkeja. Lisää ohjelmanumero suosikiksi sydämestä.';
+  overlaps = (titles: string) => `Päällekkäin: ${titles}`;
+  readonly newsNotLoaded = 'Uutisia ei saatu ladattua.';
+  readonly tryAgain = 'Yritä uudelleen';
   readonly menuReminders = 'Muistutukset';
   readonly remindersOff = 'Ei muistutuksia';
   remindersBefore = (minutes: number) => `${minutes} min ennen`;

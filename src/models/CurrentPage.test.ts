@@ -1,3 +1,4 @@
+import { announceStored } from '../data/storedFiles';
 import { WordpressData } from '../data/WordpressData';
 import type { LocaleCode } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
@@ -218,6 +219,45 @@ describe('CurrentPage.SetPageFromJson', () => {
     expect(page.pageContent[3]).toMatchObject({ text: 'Välkommen till Nuvik Expo-appen!' });
     expect(mockReads).toEqual([]);
     expect(readAsset).not.toHaveBeenCalled();
+  });
+});
+
+describe('CurrentPage after the sync stores a page', () => {
+  const context = contextIn('sv');
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('builds the page on screen anew from the stored copy and notifies; other pages stay', async () => {
+    readAsset.mockResolvedValue(pageJson('Evenemanget'));
+    const page = new CurrentPage();
+    const notified = jest.fn();
+    page.addListener(notified);
+    await page.SetPageFromJson(context, 'event_sv.json', 'images/pageAssets/a.png');
+
+    mockFiles.set('eating_sv.json', pageJson('Äter (uppdaterad)'));
+    announceStored('eating_sv.json');
+    await settle();
+    expect(notified).not.toHaveBeenCalled();
+
+    mockFiles.set('event_sv.json', pageJson('Evenemanget (uppdaterad)'));
+    announceStored('event_sv.json');
+    await settle();
+    expect(header(page.pageContent)).toMatchObject({
+      title: 'Evenemanget (uppdaterad)',
+      image: { asset: 'images/pageAssets/a.png' },
+    });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a page that is not a stored file as it is: the welcome page, a news post', async () => {
+    const page = new CurrentPage();
+    readAsset.mockResolvedValue(pageJson('Evenemanget'));
+    await page.SetPageFromJson(context, 'event_sv.json', 'a.png');
+    page.SetPageToHomepage(context);
+    const welcome = page.pageContent;
+    mockFiles.set('event_sv.json', pageJson('Evenemanget (uppdaterad)'));
+    announceStored('event_sv.json');
+    await settle();
+    expect(page.pageContent).toBe(welcome);
   });
 });
 

@@ -1,7 +1,9 @@
 import { decodeArticle } from '../data/wordpressJson';
 import { WordpressData } from '../data/WordpressData';
+import { onFileStored } from '../data/storedFiles';
 import { appAssets } from '../platform/assets';
 import { getDocumentsDirectory } from '../platform/documents';
+import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import type { ViewBlock } from './blocks';
@@ -76,6 +78,28 @@ export class CurrentPage extends ChangeNotifier {
   pageContent: ViewBlock[] = [];
   showHomepage = true;
   private slot = emptySlot();
+  /** The stored page file that `pageContent` was built from, if it was built from one. */
+  private pageSource: { context: UiContext; file: string; imageAsset: string } | null = null;
+
+  constructor() {
+    super();
+    // A sync that stores the page on screen anew has it built again, in the language it was in.
+    onFileStored((file) => {
+      const source = this.pageSource;
+      if (source?.file !== file) return;
+      getDocumentsDirectory()
+        .then((documents) => this.pageFromJson(source.context, file, source.imageAsset, documents))
+        .then(
+          (blocks) => {
+            // Another page may have been built meanwhile; that one stays.
+            if (this.pageSource !== source) return;
+            this.pageContent = blocks;
+            this.notifyListeners();
+          },
+          (error: unknown) => debugLog(`home: rebuilding ${file} after the sync failed`, error),
+        );
+    });
+  }
 
   /** Name of the queued page event; the empty text when none is queued. */
   get nextEvent(): string {
@@ -128,6 +152,7 @@ export class CurrentPage extends ChangeNotifier {
 
   SetPageToHomepage(context: UiContext): void {
     const { l10n } = context;
+    this.pageSource = null;
     const margin = pageStyle.sideMargin;
     this.pageContent = [
       {
@@ -166,10 +191,21 @@ export class CurrentPage extends ChangeNotifier {
       this.SetPageToHomepage(context);
       return;
     }
+    this.pageContent = await this.pageFromJson(context, file, imageAsset, documents);
+    this.pageSource = { context, file, imageAsset };
+  }
+
+  /** The page of a stored page file, or of the app's own copy when none is stored. */
+  private async pageFromJson(
+    context: UiContext,
+    file: string,
+    imageAsset: string,
+    documents: DocumentsDirectory,
+  ): Promise<ViewBlock[]> {
     const text = documents.exists(file)
       ? documents.readText(file)
       : await appAssets.readText(`json/${file}`);
-    this.pageContent = this.makePageFromStr(context, text, imageAsset, false);
+    return this.makePageFromStr(context, text, imageAsset, false);
   }
 
   async SetPageFromWordpressNews(context: UiContext, id: string | number): Promise<void> {
@@ -177,6 +213,7 @@ export class CurrentPage extends ChangeNotifier {
     const { mediaLink } = decodeArticle(text);
     const address = mediaLink ? await featuredImageUrl(mediaLink) : settings.defaultNewsImageUrl;
     this.pageContent = this.makePageFromStr(context, text, address, true);
+    this.pageSource = null;
   }
 
   /** The four blocks of an article page; throws when `json` is not a page or post object. */

@@ -10,7 +10,8 @@ import { textHash } from '../utils/textHash';
 import { addMinutes, programmeInstant, weekdayOf, type DateTime } from '../utils/timeUtils';
 import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
-import { favouriteKey, toggleFavourite, type Favourites } from './Favourites';
+import type { Favourites } from './Favourites';
+import { favouriteKey, toggleFavourite } from './favouriteKey';
 
 /**
  * A programme item's identity in calendar files, from what its favourite key names (title,

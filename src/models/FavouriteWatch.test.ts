@@ -6,7 +6,7 @@ import { memoryDocuments } from '../testing/memoryDocuments';
 import { memoryNotifications } from '../testing/memoryNotifications';
 import { AppModels } from './AppModels';
 import { changeLine } from './changeNotice';
-import { toggleFavourite } from './Favourites';
+import { toggleFavourite } from './favouriteKey';
 import { FavouriteWatch } from './FavouriteWatch';
 
 const mockDocuments = memoryDocuments();

@@ -1,8 +1,6 @@
 import { getDocumentsDirectory } from '../platform/documents';
 import type { DocumentsDirectory } from '../platform/documents.types';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { debugLog } from '../platform/log';
-import { GetWeekday, weekdayOf, type DateTime } from '../utils/timeUtils';
 import { ChangeNotifier } from './ChangeNotifier';
 
 export const FAVOURITES_FILE = 'favourites.json';
@@ -75,24 +73,4 @@ export class Favourites extends ChangeNotifier {
   IsIn(key: string): boolean {
     return this.keys.includes(key);
   }
-}
-
-/**
- * The name of one favourite: title, "-", the start's weekday in the current language, room. It
- * depends on the language, so a key stored in one language matches nothing in another.
- */
-export function favouriteKey(
-  title: string,
-  start: DateTime,
-  roomName: string,
-  l10n: AppLocalizations,
-): string {
-  return `${title}-${GetWeekday(weekdayOf(start), l10n)}${roomName}`;
-}
-
-/** A heart tap: unmarks a marked item (one copy of its key), marks an unmarked one, then saves. */
-export function toggleFavourite(favourites: Favourites, key: string): void {
-  if (favourites.IsIn(key)) favourites.removeFrom(key);
-  else favourites.addTo(key);
-  favourites.writeToFile();
 }

@@ -6,7 +6,7 @@ import {
   startOfEntry,
   type ScheduleDetails,
 } from '../data/scheduleDetails';
-import { favouriteKey, toggleFavourite } from './Favourites';
+import { favouriteKey, toggleFavourite } from './favouriteKey';
 import type { CurrentProgram } from './CurrentProgram';
 import {
   addMinutes,

@@ -2,7 +2,7 @@ import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import { favouriteItems, takesPlace } from './favouriteItems';
 import { itemOfEntry, timeRange, type NuvikProgramWidget } from './ProgramWidget';
 

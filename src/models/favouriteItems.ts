@@ -1,7 +1,7 @@
 import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { programmeInstant, type DateTime } from '../utils/timeUtils';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import { itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
 
 export interface FavouriteItem {

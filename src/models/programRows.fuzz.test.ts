@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { FeedEntry } from '../data/programmeFeed';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import { feedEntry, fuzzRuns, hostileJson } from '../testing/fuzz';
 import { itemAt } from '../utils/itemAt';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';

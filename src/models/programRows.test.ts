@@ -4,7 +4,7 @@ import { sortByStart, type FeedEntry } from '../data/programmeFeed';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import { debugLogLines } from '../platform/log';
 import { NuvikProgramWidget, shortDescriptionOf } from './ProgramWidget';
 import { buildProgrammeRows, type ProgrammeRow } from './programRows';

@@ -1,5 +1,5 @@
 import { type FeedEntry, textForm } from '../data/programmeFeed';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { debugLog } from '../platform/log';
@@ -49,17 +49,21 @@ interface RowVisitor {
   item(index: number): boolean;
 }
 
+/** What the search lets through; null when nothing is searched for. */
+export type SearchMatch = ((entry: FeedEntry) => boolean) | null;
+
 /**
  * Walks the sorted feed entries as the list shows them: entries pass the category filter (or,
- * with the favourites chip selected, the favourite keys); "Saturday" can stand only above the
- * first shown entry, "Sunday" above the first shown Sunday entry. Gives false when the visitor
- * stopped the walk.
+ * with the favourites chip selected, the favourite keys) and the search; "Saturday" can stand
+ * only above the first shown entry, "Sunday" above the first shown Sunday entry. Gives false
+ * when the visitor stopped the walk.
  */
 function walkProgrammeRows(
   entries: readonly FeedEntry[],
   selected: readonly string[],
   favouriteKeys: readonly string[],
   l10n: AppLocalizations,
+  matches: SearchMatch,
   visitor: RowVisitor,
 ): boolean {
   const categories = new Set(selected);
@@ -77,6 +81,7 @@ function walkProgrammeRows(
       const key = favouriteKey(textOr(entry.title, ''), start, textOr(entry.room_name, ''), l10n);
       if (!favourites?.has(key)) continue;
     }
+    if (matches && !matches(entry)) continue;
     const accepted = visitor.accept(entry, index, start);
     if (accepted === null) return false;
     if (!accepted) continue;
@@ -99,10 +104,11 @@ export function buildProgrammeRows(
   selected: readonly string[],
   favouriteKeys: readonly string[],
   l10n: AppLocalizations,
+  matches: SearchMatch = null,
 ): ProgrammeRow[] {
   const rows: ProgrammeRow[] = [];
   let item: NuvikProgramWidget | undefined;
-  walkProgrammeRows(entries, selected, favouriteKeys, l10n, {
+  walkProgrammeRows(entries, selected, favouriteKeys, l10n, matches, {
     accept(entry, _index, start) {
       try {
         item = itemOfEntry(entry, start);
@@ -136,11 +142,12 @@ export function rowsUnchanged(
   favouriteKeys: readonly string[],
   l10n: AppLocalizations,
   shown: readonly ProgrammeRow[],
+  matches: SearchMatch = null,
 ): boolean {
   let at = 0;
   let acceptedEntry: FeedEntry | undefined;
   let acceptedStart: DateTime | undefined;
-  const walked = walkProgrammeRows(entries, selected, favouriteKeys, l10n, {
+  const walked = walkProgrammeRows(entries, selected, favouriteKeys, l10n, matches, {
     accept(entry, index, start) {
       let next = at;
       while (shown[next]?.kind === 'day') next++;

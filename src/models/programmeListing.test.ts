@@ -1,6 +1,6 @@
 import type { FeedEntry } from '../data/programmeFeed';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
-import { favouriteKey } from './Favourites';
+import { favouriteKey } from './favouriteKey';
 import { type BuildInput, type Listing, nextListing } from './programmeListing';
 
 const l10n = new AppLocalizationsEn();
@@ -88,5 +88,58 @@ describe('nextListing', () => {
     const next = nextListing(first!, input({ keys: [], shownKeys: [nappipaja] }));
     expect(next).toMatchObject({ status: 'ready', hearts: 1 });
     expect(titles(next)).toEqual(titles(first));
+  });
+});
+
+describe('nextListing with a search and the favourites', () => {
+  const first = nextListing({ status: 'loading' }, input())!;
+
+  it.each<[string, Partial<BuildInput>, string[]]>([
+    ['a search', { query: 'pAJA' }, ['# Saturday', 'Nappipaja']],
+    [
+      'a search and a chip',
+      { query: 'a', selected: ['Ohjelma'] },
+      ['# Saturday', 'Avajaiset', '# Sunday', 'Lauantaitanssit'],
+    ],
+    ['a search that finds nothing', { query: 'origami' }, []],
+    ['a search of spaces', { query: '   ' }, titles(first) as string[]],
+  ])('filters the programme read with %s', (_, fields, shown) => {
+    const next = nextListing(first, input(fields));
+    expect(titles(next)).toEqual(shown);
+    // The event's days and span come from the whole programme, whatever is shown.
+    expect(next).toMatchObject({ facts: first.status === 'ready' ? first.facts : null });
+  });
+
+  it('marks favourites whose times overlap, with the favourites chip only', () => {
+    const clash = entry('Kahvila', '2024-09-14T09:30:00Z');
+    const both = [...entries, clash];
+    const kahvila = favouriteKey(
+      'Kahvila',
+      { instantMs: Date.UTC(2024, 8, 14, 12, 30), mode: 'utc' },
+      'Halli A',
+      l10n,
+    );
+    const keys = [nappipaja, kahvila];
+    const favourites = nextListing(
+      first,
+      input({ entries: both, selected: ['_favourites'], keys, shownKeys: keys }),
+    );
+    const marks = favourites?.status === 'ready' ? Object.fromEntries(favourites.overlaps) : {};
+    expect(marks).toEqual({ 'item-1': ['Kahvila'], 'item-3': ['Nappipaja'] });
+
+    // Unmarking one takes the marks away, also when a chip keeps its card in the list.
+    const unmarked = nextListing(
+      favourites!,
+      input({
+        entries: both,
+        selected: ['_favourites', 'Pajat'],
+        keys: [nappipaja],
+        shownKeys: keys,
+      }),
+    );
+    expect(unmarked?.status === 'ready' && unmarked.overlaps.size).toBe(0);
+
+    const everything = nextListing(first, input({ entries: both, keys, shownKeys: keys }));
+    expect(everything?.status === 'ready' && everything.overlaps.size).toBe(0);
   });
 });

@@ -1,5 +1,9 @@
 import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { searchMatcher } from './programmeSearch';
+import { favouriteKey } from './favouriteKey';
+import { eventFacts, type EventFacts, overlapsOf } from './programmeTimes';
+import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';
 
 /** What the programme screen shows below its frame. */
@@ -12,6 +16,17 @@ export type Listing =
       rows: ProgrammeRow[];
       /** Goes up when every card must read its heart again without a notification. */
       hearts: number;
+      /** The programme the rows were made of, so a search can filter it without reading it again. */
+      entries: readonly FeedEntry[];
+      /** The event's days and span, from the whole programme. */
+      facts: EventFacts;
+      /** The filter the rows were made with: the chips' selection and the search. */
+      selected: readonly string[];
+      query: string;
+      /** With the favourites chip selected: the favourites a card's time overlaps, by row key. */
+      overlaps: ReadonlyMap<string, readonly string[]>;
+      /** The favourite keys the overlaps were found with. */
+      keys: readonly string[];
     };
 
 /** What one build of the programme read. */
@@ -24,6 +39,8 @@ export interface BuildInput {
   /** The keys the hearts on screen were drawn from. */
   shownKeys: readonly string[];
   l10n: AppLocalizations;
+  /** What the visitor typed in the search field; none when left out. */
+  query?: string;
 }
 
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
@@ -37,16 +54,54 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
  */
 export function nextListing(shown: Listing, input: BuildInput): Listing | null {
   const { categories, entries, selected, keys, shownKeys, l10n } = input;
+  const query = input.query ?? '';
+  const matches = searchMatcher(query);
   const heartsStale = !sameTexts(shownKeys, keys);
+  const ready = shown.status === 'ready' ? shown : null;
+  const favouritesShown = selected.includes(FAVOURITES_CATEGORY);
   if (
-    shown.status === 'ready' &&
+    ready &&
     !heartsStale &&
-    sameTexts(shown.categories, categories) &&
-    rowsUnchanged(entries, selected, keys, l10n, shown.rows)
+    // Shown favourites are marked where they overlap: a changed favourite may change the marks.
+    (!favouritesShown || sameTexts(ready.keys, keys)) &&
+    ready.query === query &&
+    sameTexts(ready.selected, selected) &&
+    sameTexts(ready.categories, categories) &&
+    rowsUnchanged(entries, selected, keys, l10n, ready.rows, matches)
   ) {
     return null;
   }
-  const rows = buildProgrammeRows(entries, selected, keys, l10n);
-  const hearts = shown.status === 'ready' ? shown.hearts + (heartsStale ? 1 : 0) : 0;
-  return { status: 'ready', categories, rows, hearts };
+  const rows = buildProgrammeRows(entries, selected, keys, l10n, matches);
+  const hearts = ready ? ready.hearts + (heartsStale ? 1 : 0) : 0;
+  // A search or a chip filters the programme already read: its days and span stay.
+  const facts = ready?.entries === entries ? ready.facts : eventFacts(entries);
+  return {
+    status: 'ready',
+    categories,
+    rows,
+    hearts,
+    entries,
+    facts,
+    selected: [...selected],
+    query,
+    overlaps: favouritesShown ? favouriteOverlaps(rows, keys, l10n) : new Map(),
+    keys: [...keys],
+  };
+}
+
+function favouriteOverlaps(
+  rows: readonly ProgrammeRow[],
+  keys: readonly string[],
+  l10n: AppLocalizations,
+): Map<string, string[]> {
+  const marked = new Set(keys);
+  const favourites = rows.flatMap((row) =>
+    row.kind === 'item' &&
+    marked.has(favouriteKey(row.item.title, row.item.startTime, row.item.roomName, l10n))
+      ? [row]
+      : [],
+  );
+  const overlaps = new Map<string, string[]>();
+  for (const [row, titles] of overlapsOf(favourites)) overlaps.set(row.key, titles);
+  return overlaps;
 }

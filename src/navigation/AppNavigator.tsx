@@ -22,6 +22,7 @@ import { MenuView } from '../views/menu';
 import {
   type PendingNavigation,
   ScreenNavigationContext,
+  ScreenRouteKeyContext,
   type StackNavigation,
 } from '../ui/ScreenNavigation';
 
@@ -87,10 +88,18 @@ const navigationTheme = {
 
 /** A screen of the stack, given the stack's navigation for the screens it draws. */
 function stackScreen(Screen: ComponentType) {
-  return function StackScreen({ navigation }: { navigation: StackNavigation }) {
+  return function StackScreen({
+    navigation,
+    route,
+  }: {
+    navigation: StackNavigation;
+    route: { key: string };
+  }) {
     return (
       <ScreenNavigationContext.Provider value={navigation}>
-        <Screen />
+        <ScreenRouteKeyContext.Provider value={route.key}>
+          <Screen />
+        </ScreenRouteKeyContext.Provider>
       </ScreenNavigationContext.Provider>
     );
   };

@@ -1,5 +1,12 @@
-import { type ReactNode, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NuvikBottomSheet } from '../models/menuRows';
@@ -21,6 +28,28 @@ interface Props {
   /** Whether the screen returns to the one beneath it, as a pushed detail or news post does. */
   back?: boolean;
   children: ReactNode;
+}
+
+const FrameCover = createContext(0);
+
+/**
+ * How much of the bottom of the screen's content the frame covers: the menu button's upper half,
+ * which rises over the bar, and the bar itself where the content runs on beneath it. A page or a
+ * list ends with this much more space, so its last line and its last link scroll clear of both.
+ */
+export function useFrameCover(): number {
+  return useContext(FrameCover);
+}
+
+/** A page's scrolling column, its end clear of the frame. */
+export function PageScrollView(props: ScrollViewProps) {
+  const cover = useFrameCover();
+  return (
+    <ScrollView
+      {...props}
+      contentContainerStyle={[props.contentContainerStyle, { paddingBottom: cover }]}
+    />
+  );
 }
 
 /**
@@ -53,11 +82,14 @@ export function ScreenFrame({ context, background, underBar, back = false, child
   const insets = useSafeAreaInsets();
   const barHeight = NAVIGATION_BAR_HEIGHT + insets.bottom;
   const openMenu = useCallback(() => NuvikBottomSheet.ShowNuvikBottomSheet(context), [context]);
+  const cover = MENU_BUTTON_SIZE / 2 + (underBar ? barHeight : 0);
   return (
     <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
       {/* First, so that it is the first stop of the keyboard too. */}
       {back && Platform.OS === 'web' && <BackControl context={context} />}
-      <View style={[styles.content, !underBar && { marginBottom: barHeight }]}>{children}</View>
+      <View style={[styles.content, !underBar && { marginBottom: barHeight }]}>
+        <FrameCover.Provider value={cover}>{children}</FrameCover.Provider>
+      </View>
       <NuvikBottomNavigation context={context} />
       <View
         pointerEvents="box-none"

@@ -1,6 +1,12 @@
-import { createContext } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { RouteName } from '../models/UiContext';
+
+/** The routes of the stack, as far as a screen looks at them. */
+interface StackState {
+  index: number;
+  routes: readonly { key: string; name: string }[];
+}
 
 /** What a screen needs of the screen stack it stands in. */
 export interface StackNavigation {
@@ -8,10 +14,53 @@ export interface StackNavigation {
   push(name: RouteName): void;
   goBack(): void;
   canGoBack(): boolean;
+  /** The screen stack's: the stack's routes, and word of each change to them. */
+  getState?(): StackState;
+  addListener?(event: 'state', listener: () => void): () => void;
+}
+
+/** The one screen that lets the screen beneath show through. */
+const SEE_THROUGH: RouteName = 'Menu';
+
+/**
+ * Whether a screen stands beneath another that hides it; the menu lets it show through. On the
+ * web a hidden screen is not displayed at all, and what it measures is nothing; a screen can put
+ * away, before that happens, what it would otherwise lay out anew. `onChange` hears of each
+ * change as it happens.
+ */
+export function useCoveredScreen(onChange?: (covered: boolean) => void): boolean {
+  const navigation = useContext(ScreenNavigationContext);
+  const routeKey = useContext(ScreenRouteKeyContext);
+  const [covered, setCovered] = useState(false);
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    let shown = false;
+    const look = () => {
+      const state = navigation?.getState?.();
+      const at = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+      const now =
+        state !== undefined &&
+        at >= 0 &&
+        state.routes.slice(at + 1, state.index + 1).some((route) => route.name !== SEE_THROUGH);
+      if (now === shown) return;
+      shown = now;
+      latest.current?.(now);
+      setCovered(now);
+    };
+    look();
+    return navigation?.addListener?.('state', look);
+  }, [navigation, routeKey]);
+  return covered;
 }
 
 /** The stack navigation of the screen being drawn. */
 export const ScreenNavigationContext = createContext<StackNavigation | null>(null);
+
+/** The key of the screen's own route in its stack. */
+export const ScreenRouteKeyContext = createContext<string | undefined>(undefined);
 
 export interface PendingAction {
   kind: 'push' | 'replace';

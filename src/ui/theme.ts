@@ -27,6 +27,10 @@ export const colors = {
   textOnWhite: pageStyle.textOnWhite,
   /** The heart of a favourite. */
   favourite: '#e53935',
+  /** The line of the current time between the programme's cards, and its label. */
+  nowLine: '#c62828',
+  /** The note on a favourite's card that names the favourites at the same time. */
+  overlap: '#a4231b',
   /** The mark of a cancelled programme item. */
   cancelled: '#b71c1c',
   /** A card's short description. */

@@ -44,6 +44,16 @@ function minuteOf(value: DateTime): number {
   return new Date(wallMs(value)).getUTCMinutes();
 }
 
+/** The calendar day of a value, read in its mode, as year, month (1-12) and day of the month. */
+export function calendarDateOf(value: DateTime): { year: number; month: number; day: number } {
+  if (value.mode === 'local') {
+    const date = new Date(value.instantMs);
+    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  }
+  const date = new Date(wallMs(value));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
 /** Monday = 1 … Sunday = 7. */
 export function weekdayOf(value: DateTime): number {
   // A UTC day (and a zone's wall-clock day) has no daylight saving, so its weekday is plain

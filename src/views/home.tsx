@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { useModel } from '../models/ChangeNotifier';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
 import { Progress } from '../ui/Progress';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { PageScrollView, ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 
 type Handling = 'waiting' | 'done' | 'failed';
@@ -57,11 +56,11 @@ export function MyHomePage() {
     <ScreenFrame context={context} background={colors.canvas} underBar back={showsPost}>
       {handling === 'done' ? (
         // Focusable, so that a keyboard can scroll a page that holds no link.
-        <ScrollView focusable>
+        <PageScrollView focusable>
           {page.pageContent.map((block, i) => (
             <BlockView key={i} block={block} />
           ))}
-        </ScrollView>
+        </PageScrollView>
       ) : (
         <Progress label={context.l10n.loading} />
       )}

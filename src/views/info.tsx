@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ScrollView } from 'react-native';
 
 import { useModel } from '../models/ChangeNotifier';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { PageScrollView, ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 
 /** The programme detail page that `CurrentProgram` holds. */
@@ -21,11 +20,11 @@ export default function InfoView() {
 
   return (
     <ScreenFrame context={context} background={colors.white} underBar back>
-      <ScrollView>
+      <PageScrollView>
         {program.programPage.map((block, i) => (
           <BlockView key={i} block={block} />
         ))}
-      </ScrollView>
+      </PageScrollView>
     </ScreenFrame>
   );
 }

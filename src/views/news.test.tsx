@@ -140,4 +140,30 @@ describe('NewsView', () => {
     expect(page.nextEventArgs.id).toBe('3');
     expect(mockContext.pushed).toEqual(['Home']);
   });
+
+  it('says after 10 s without an answer that the news could not be loaded, and tries again', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetches = controlledFetches();
+      await render(view());
+      await act(async () => jest.advanceTimersByTime(9_999));
+      expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
+      expect(screen.queryByText('Uutisia ei saatu ladattua.')).toBeNull();
+
+      await act(async () => jest.advanceTimersByTime(1));
+      // The indicator stays, the line and the button under it.
+      expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
+      expect(screen.getByText('Uutisia ei saatu ladattua.')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'Yritä uudelleen' }));
+      expect(fetches).toHaveLength(2);
+      expect(screen.queryByText('Uutisia ei saatu ladattua.')).toBeNull();
+
+      await act(async () => itemAt(fetches, 1).resolve([post(1, 'Perillä')]));
+      await act(async () => jest.advanceTimersByTime(20_000));
+      expect(await screen.findByText('Perillä', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByText('Uutisia ei saatu ladattua.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

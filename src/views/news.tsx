@@ -18,18 +18,33 @@ const NewsList = lazyComponent(
 // so that it can get ready while the posts are still on their way.
 NewsList.preload().catch((error) => debugLog('news: loading the list renderer failed', error));
 
+/** How long the indicator stands alone before the screen says the news could not be loaded. */
+const NOT_LOADED_AFTER_MS = 10_000;
+
 /** The news screen: the posts of the latest fetch, fetched anew at every build. */
 export default function NewsView() {
   const context = useUiContext();
   const currentPage = useModel(context.models.currentPage);
   // null: no list yet, or the latest fetch failed.
   const [news, setNews] = useState<NuvikNewsWidget[] | null>(null);
+  // Goes up with every tap on "Try again", which builds the screen anew.
+  const [attempt, setAttempt] = useState(0);
+  const [waitedLong, setWaitedLong] = useState(false);
+  const waiting = news === null;
+
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setWaitedLong(true), NOT_LOADED_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [waiting, attempt]);
 
   useEffect(() => {
     let latest = true;
     newsFetchForBuild().then(
       (list) => {
-        if (latest) setNews(list);
+        if (!latest) return;
+        setNews(list);
+        setWaitedLong(false);
       },
       (error: unknown) => {
         debugLog('news: fetching the news list failed', error);
@@ -40,11 +55,21 @@ export default function NewsView() {
     return () => {
       latest = false;
     };
-  }, [currentPage, currentPage.changeCount, context.locale]);
+  }, [currentPage, currentPage.changeCount, context.locale, attempt]);
+
+  const retry = () => {
+    setWaitedLong(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <ScreenFrame context={context} background={colors.background} underBar={false}>
-      <NewsList news={news} context={context} currentPage={currentPage} />
+      <NewsList
+        news={news}
+        context={context}
+        currentPage={currentPage}
+        onRetry={waiting && waitedLong ? retry : null}
+      />
     </ScreenFrame>
   );
 }

@@ -89,4 +89,43 @@ describe('ProgramView on the GraphQL API', () => {
       heart: expect.objectContaining({ favourite: true }),
     });
   });
+
+  it('has the event’s days as tabs, searches accents aside and names overlapping favourites', async () => {
+    mockDocuments.files.set(
+      'favourites.json',
+      JSON.stringify([
+        'Agentin takaa-ajo-SunDuetto 1 (Roolipelipöytä 2)',
+        'Läpimurto-SunDuetto 1 (Roolipelipöytä 4)',
+      ]),
+    );
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Fri 5.9., Friday',
+      'Sat 6.9., Saturday',
+      'Sun 7.9., Sunday',
+    ]);
+    expect(screen.getByRole('tab', { name: /Friday/, selected: true })).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByLabelText('Search the programme'), 'AKKIA takaisin');
+    await settleProgramme();
+    expect(screen.getByText('Äkkiä takaisin laivaan!')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Saturday/, selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
+    await settleProgramme();
+    expect(screen.getByText('Overlaps: Läpimurto')).toBeTruthy();
+    expect(screen.getByText('Overlaps: Agentin takaa-ajo')).toBeTruthy();
+  });
+
+  it('marks the current time in the event’s zone while it runs', async () => {
+    // Saturday 12:00 in Helsinki.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 8, 6, 9, 0));
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(screen.getByRole('button', { name: 'Now' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Saturday/, selected: true })).toBeTruthy();
+    now.mockRestore();
+  });
 });

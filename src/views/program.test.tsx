@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { KompassiData } from '../data/KompassiData';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import { settleProgramme } from '../testing/programScreen';
 import { testContext } from '../testing/testContext';
@@ -11,6 +12,11 @@ let mockUi = testContext('en');
 
 jest.mock('../platform/documents', () => ({
   getDocumentsDirectory: async () => mockDocuments.directory,
+}));
+// The sync's answers; none unless a test gives one.
+let mockFeedAnswer = { status: 503, body: '' };
+jest.mock('../platform/http', () => ({
+  http: { get: async () => mockFeedAnswer, post: async () => mockFeedAnswer },
 }));
 jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockUi.context }));
 jest.mock(
@@ -45,6 +51,7 @@ const feed = [
 
 beforeEach(() => {
   mockUi = testContext('en');
+  mockFeedAnswer = { status: 503, body: '' };
   mockDocuments.files.clear();
   mockDocuments.files.set('kompassi_en.json', JSON.stringify(feed));
 });
@@ -111,5 +118,165 @@ describe('ProgramView', () => {
     await settleProgramme();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Program' })).toBeNull();
+  });
+});
+
+const weekend = [
+  {
+    title: 'Avajaiset',
+    description: 'Tervetuloa!',
+    category_title: 'Näytökset',
+    room_name: 'Pääsali',
+    length: 45,
+    start_time: '2024-09-13T09:00:00Z',
+  },
+  {
+    title: 'Nappipaja',
+    description: 'Piirrä oma rintamerkki.',
+    category_title: 'Pajat',
+    room_name: 'Pajatila 1',
+    length: 240,
+    start_time: '2024-09-14T07:00:00Z',
+  },
+  {
+    title: 'Café Kahvila',
+    description: 'Pullaa Hämeenlinnan leipomosta.',
+    category_title: 'Palvelut',
+    room_name: 'Aula',
+    length: 120,
+    start_time: '2024-09-14T08:00:00Z',
+  },
+  {
+    title: 'Origamipaja',
+    description: 'Taitellaan kurkia.',
+    category_title: 'Pajat',
+    room_name: 'Pajatila 1',
+    length: 60,
+    start_time: '2024-09-15T08:00:00Z',
+  },
+];
+const TITLES = ['Avajaiset', 'Nappipaja', 'Café Kahvila', 'Origamipaja'];
+const shownTitles = () => TITLES.filter((title) => screen.queryByText(title) !== null);
+
+describe('ProgramView during the event', () => {
+  beforeEach(() => {
+    mockDocuments.files.set('kompassi_en.json', JSON.stringify(weekend));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('filters as the visitor types, accents and case aside, with the chips; clears; says when nothing is found', async () => {
+    await render(<ProgramView />);
+    await settleProgramme();
+    const search = screen.getByLabelText('Search the programme');
+    expect(search.props.placeholder).toBe('Search the programme');
+
+    await fireEvent.changeText(search, 'HAMEENLINNA');
+    await settleProgramme();
+    expect(shownTitles()).toEqual(['Café Kahvila']);
+
+    await fireEvent.changeText(search, 'paja');
+    await settleProgramme();
+    expect(shownTitles()).toEqual(['Nappipaja', 'Origamipaja']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
+    await settleProgramme();
+    expect(shownTitles()).toEqual(['Nappipaja', 'Origamipaja']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Näytökset' }));
+    await settleProgramme();
+    // Either chip, and the search.
+    expect(shownTitles()).toEqual(['Nappipaja', 'Origamipaja']);
+    await fireEvent.changeText(search, 'cafe');
+    await settleProgramme();
+    expect(screen.getByText('No results.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await settleProgramme();
+    expect(screen.queryByText('No results.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(shownTitles()).toEqual(['Avajaiset', 'Nappipaja', 'Origamipaja']);
+  });
+
+  it('says how to add favourites when the favourites chip finds none', async () => {
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(screen.queryByText('No favourites yet. Tap a heart to add one.')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
+    await settleProgramme();
+    expect(shownTitles()).toEqual([]);
+    expect(screen.getByText('No favourites yet. Tap a heart to add one.')).toBeTruthy();
+  });
+
+  it('has a tab for each day of the event, named in full; a day without a card takes no tap', async () => {
+    await render(<ProgramView />);
+    await settleProgramme();
+    const tabs = screen.getAllByRole('tab');
+    // What the tab shows first, then the day's full name.
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Fri 13.9., Friday',
+      'Sat 14.9., Saturday',
+      'Sun 15.9., Sunday',
+    ]);
+    expect(
+      screen.getByRole('tab', { name: /Friday/, selected: true, disabled: false }),
+    ).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
+    await settleProgramme();
+    expect(
+      screen.getByRole('tab', { name: /Friday/, selected: false, disabled: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /Saturday/, selected: true })).toBeTruthy();
+    // Outside the event there is no current time to go to.
+    expect(screen.queryByRole('button', { name: 'Now' })).toBeNull();
+  });
+
+  it('marks the current time while the event runs and dims the cards that are over', async () => {
+    // Saturday 11:20 in the programme's clock.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 8, 14, 8, 20));
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(screen.getByRole('button', { name: 'Now' })).toBeTruthy();
+    // The button, and the label of the line between the cards.
+    expect(screen.getAllByText('Now')).toHaveLength(2);
+    const card = (title: string) => screen.getByText(title).parent;
+    const opacityOf = (title: string) => {
+      for (let node = card(title); node; node = node.parent) {
+        const style = [node.props.style].flat(3) as ({ opacity?: number } | undefined)[];
+        const faded = style.find((part) => part?.opacity !== undefined);
+        if (faded) return faded.opacity;
+      }
+      return 1;
+    };
+    expect(opacityOf('Avajaiset')).toBe(0.5);
+    expect(opacityOf('Nappipaja')).toBe(1);
+  });
+
+  it('names, on each of two favourites, the other one it overlaps', async () => {
+    mockDocuments.files.set(
+      'favourites.json',
+      JSON.stringify([
+        'Nappipaja-SatPajatila 1',
+        'Café Kahvila-SatAula',
+        'Origamipaja-SunPajatila 1',
+      ]),
+    );
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(screen.queryByText(/^Overlaps:/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
+    await settleProgramme();
+    expect(screen.getByText('Overlaps: Café Kahvila')).toBeTruthy();
+    expect(screen.getByText('Overlaps: Nappipaja')).toBeTruthy();
+    expect(screen.getAllByText(/^Overlaps:/)).toHaveLength(2);
+  });
+
+  it('builds the open screen anew when the sync stores a new programme', async () => {
+    await render(<ProgramView />);
+    await settleProgramme();
+    const moved = [{ ...weekend[0]!, title: 'Avajaiset (siirretty)' }];
+    mockFeedAnswer = { status: 200, body: JSON.stringify(moved) };
+    await KompassiData.LoadDataFromWeb();
+    await settleProgramme();
+    expect(mockDocuments.files.get('kompassi_en.json')).toBe(JSON.stringify(moved));
+    expect(screen.getByText('Avajaiset (siirretty)')).toBeTruthy();
   });
 });

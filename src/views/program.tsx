@@ -1,18 +1,24 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
-import { favouriteKey } from '../models/Favourites';
+import { favouriteKey } from '../models/favouriteKey';
+import type { Listing } from '../models/programmeListing';
+import { dayKeyOf, hasEnded, type ListRow, nowMarks, withNowLine } from '../models/programmeTimes';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { useUiContext } from '../ui/AppContext';
+import { AppText } from '../ui/AppText';
 import { BlockView } from '../ui/BlockView';
 import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
 import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
 import { Chip } from '../ui/program/ProgramBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
+import { DayTabs } from '../ui/program/DayTabs';
+import { ProgrammeList, type ProgrammeListControl } from '../ui/program/ProgrammeList';
+import { ProgrammeSearch } from '../ui/program/ProgrammeSearch';
+import { useMinuteClock } from '../ui/program/useMinuteClock';
 import { Progress } from '../ui/Progress';
 import { useProgrammeListing } from '../ui/program/useProgrammeListing';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -25,6 +31,9 @@ interface ItemRowProps {
   program: CurrentProgram;
   /** Changes when the hearts must be read again without a notification. */
   hearts: number;
+  ended: boolean;
+  /** The titles of the favourites this favourite overlaps. */
+  overlaps: readonly string[] | undefined;
 }
 
 /**
@@ -32,15 +41,18 @@ interface ItemRowProps {
  * list; a rebuild brings equal items anew, and a card whose item is unchanged is not redrawn.
  */
 const ItemRow = memo(
-  function ItemRow({ item, context, program }: ItemRowProps) {
+  function ItemRow({ item, context, program, ended, overlaps }: ItemRowProps) {
     useModelValue(context.models.favourites, (favourites) =>
       favourites.IsIn(favouriteKey(item.title, item.startTime, item.roomName, context.l10n)),
     );
     return (
-      <View style={styles.item}>
+      <View style={[styles.item, ended && styles.ended]}>
         {item.GetWidgets(context, program).map((block) => (
           <BlockView key={block.kind} block={block} />
         ))}
+        {overlaps && (
+          <AppText style={styles.overlaps}>{context.l10n.overlaps(overlaps.join(', '))}</AppText>
+        )}
       </View>
     );
   },
@@ -48,87 +60,213 @@ const ItemRow = memo(
     a.context === b.context &&
     a.program === b.program &&
     a.hearts === b.hearts &&
+    a.ended === b.ended &&
+    a.overlaps === b.overlaps &&
     sameItem(a.item, b.item),
 );
 
-/** The programme: heading, category chips, and the day headings and cards of what the filter lets through. */
+function NowLine({ label }: { label: string }) {
+  return (
+    <View role="separator" aria-label={label} style={styles.nowLine}>
+      <AppText style={styles.nowLabel}>{label}</AppText>
+      <View style={styles.nowRule} />
+    </View>
+  );
+}
+
+type Ready = Extract<Listing, { status: 'ready' }>;
+
+/** The programme: heading, search, category chips, day tabs, and the cards the filter lets through. */
 export default function ProgramView() {
   const context = useUiContext();
   const { models, locale, l10n } = context;
-  const program = useModel(models.currentProgram);
-  const listing = useProgrammeListing(models, locale, l10n);
+  const [query, setQuery] = useState('');
+  const listing = useProgrammeListing(models, locale, l10n, query);
 
-  const hearts = listing.status === 'ready' ? listing.hearts : 0;
-  const extraData = useMemo(() => ({ context, hearts }), [context, hearts]);
-
-  if (listing.status !== 'ready') {
-    return (
-      <ScreenFrame context={context} background={colors.white} underBar={false}>
+  return (
+    <ScreenFrame context={context} background={colors.white} underBar={false}>
+      {listing.status === 'ready' ? (
+        <ProgrammeBody listing={listing} context={context} onQuery={setQuery} />
+      ) : (
         <Progress label={l10n.loading} />
-      </ScreenFrame>
-    );
-  }
+      )}
+    </ScreenFrame>
+  );
+}
+
+interface BodyProps {
+  listing: Ready;
+  context: UiContext;
+  onQuery(query: string): void;
+}
+
+/**
+ * The list with its header. It is drawn again when the listing changes, not at a keystroke: the
+ * search field shows what is typed by itself, and the cards follow once they are filtered.
+ */
+const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }: BodyProps) {
+  const { models, l10n } = context;
+  const program = useModel(models.currentProgram);
+  const { rows, facts, hearts, overlaps } = listing;
+  const now = useMinuteClock(facts.span?.endMs ?? null);
+  const marks = useMemo(() => nowMarks(rows, facts, now), [rows, facts, now]);
+  const lineAt = marks?.lineAt ?? null;
+  const listRows = useMemo(() => withNowLine(rows, lineAt), [rows, lineAt]);
+  // The time shown only matters while the event runs: then the cards are dimmed as they end.
+  const clock = marks ? now : 0;
+  const extraData = useMemo(
+    () => ({ context, hearts, clock, overlaps }),
+    [context, hearts, clock, overlaps],
+  );
+
+  // Days: which have a card in the list, where each begins, which one is in view.
+  const days = useMemo(() => {
+    const dayOfRow = new Map<string, string>();
+    const firstRow = new Map<string, string>();
+    rows.forEach((row, i) => {
+      if (row.kind !== 'item') return;
+      const day = dayKeyOf(row.item.startTime);
+      dayOfRow.set(row.key, day);
+      if (!firstRow.has(day)) {
+        // A card under a day heading is shown with its heading.
+        const above = rows[i - 1];
+        firstRow.set(day, above?.kind === 'day' ? above.key : row.key);
+      }
+    });
+    return { dayOfRow, firstRow, listed: new Set(firstRow.keys()) };
+  }, [rows]);
+  // The day of the card at the top, while the list is scrolled past its header.
+  const [topDay, setTopDay] = useState<string | null>(null);
+  const onTopRow = useCallback(
+    (key: string | null) => setTopDay(key === null ? null : (days.dayOfRow.get(key) ?? null)),
+    [days],
+  );
+  const firstItem = rows.find((row) => row.kind === 'item');
+  const currentDay = topDay ?? (firstItem ? days.dayOfRow.get(firstItem.key) : null);
+
+  const list = useRef<ProgrammeListControl>(null);
+  const showDay = useCallback(
+    (day: string) => {
+      const key = days.firstRow.get(day);
+      if (key) list.current?.showRow(key);
+    },
+    [days],
+  );
+  const showNow = useCallback(() => list.current?.showRow('now', 'upper third'), []);
+  // Where a list drawn for the first time opens: at the first card not over, while it runs.
+  const [openAt] = useState(() => marks?.firstOpenKey ?? null);
 
   const chips = [...listing.categories, FAVOURITES_CATEGORY].map((category) => {
     const [chip] = new NuvikProgramCategory(category).GetWidgets(context);
     return chip?.kind === 'chip' && <Chip key={category} block={chip} />;
   });
-  const top = (
-    <View style={styles.top}>
-      <BlockView
-        block={{
-          kind: 'text',
-          text: l10n.programHeading,
-          size: 32,
-          font: 'heading',
-          color: colors.textOnWhite,
-          align: 'center',
-          heading: true,
-          marginBottom: 12,
-        }}
-      />
-      <FavouriteChangesNotice context={context} />
-      <View style={styles.chips}>{chips}</View>
-      <FavouritesToCalendar context={context} />
-    </View>
-  );
+  // The header is made of parts, one above the other.
+  const headerParts: ReactElement[] = [
+    <BlockView
+      key="heading"
+      block={{
+        kind: 'text',
+        text: l10n.programHeading,
+        size: 32,
+        font: 'heading',
+        color: colors.textOnWhite,
+        align: 'center',
+        heading: true,
+        marginBottom: 12,
+      }}
+    />,
+    <FavouriteChangesNotice key="changes" context={context} />,
+    <ProgrammeSearch key="search" typed={listing.query} onChange={onQuery} l10n={l10n} />,
+    <View key="chips" style={styles.chips}>
+      {chips}
+    </View>,
+    <FavouritesToCalendar key="calendar" context={context} />,
+  ];
+
+  const noCards = !firstItem;
+  const emptyText = !noCards
+    ? null
+    : listing.query.trim() !== ''
+      ? l10n.noSearchResults
+      : listing.selected.includes(FAVOURITES_CATEGORY)
+        ? l10n.noFavourites
+        : null;
+
+  const renderRow = (row: ListRow) => {
+    switch (row.kind) {
+      case 'day':
+        return (
+          <View style={styles.day}>
+            <BlockView
+              block={{
+                kind: 'text',
+                text: row.text,
+                size: 20,
+                font: 'heading',
+                color: colors.textOnWhite,
+                heading: true,
+              }}
+            />
+          </View>
+        );
+      case 'now':
+        return <NowLine label={l10n.now} />;
+      case 'item':
+        return (
+          <ItemRow
+            item={row.item}
+            context={context}
+            program={program}
+            hearts={hearts}
+            ended={clock > 0 && hasEnded(row.item, clock)}
+            overlaps={overlaps.get(row.key)}
+          />
+        );
+    }
+  };
 
   return (
-    <ScreenFrame context={context} background={colors.white} underBar={false}>
-      <FlashList
-        data={listing.rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        extraData={extraData}
-        ListHeaderComponent={top}
-        ListFooterComponent={<View style={styles.end} />}
-        renderItem={({ item: row }) =>
-          row.kind === 'day' ? (
-            <View style={styles.day}>
-              <BlockView
-                block={{
-                  kind: 'text',
-                  text: row.text,
-                  size: 20,
-                  font: 'heading',
-                  color: colors.textOnWhite,
-                  heading: true,
-                }}
-              />
-            </View>
-          ) : (
-            <ItemRow item={row.item} context={context} program={program} hearts={hearts} />
-          )
-        }
-      />
-    </ScreenFrame>
+    <ProgrammeList
+      control={list}
+      rows={listRows}
+      extraData={extraData}
+      renderRow={renderRow}
+      header={<View style={styles.top}>{headerParts}</View>}
+      tabs={
+        facts.days.length > 0 ? (
+          <DayTabs
+            days={facts.days}
+            current={currentDay ?? null}
+            listed={days.listed}
+            l10n={l10n}
+            onDay={showDay}
+            onNow={marks ? showNow : null}
+          />
+        ) : null
+      }
+      empty={emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null}
+      filterKey={`${listing.selected.join('\n')}\n\n${listing.query}`}
+      openAt={openAt}
+      onTopRow={onTopRow}
+    />
   );
-}
+});
 
 const styles = StyleSheet.create({
   top: { paddingTop: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 8 },
   day: { paddingHorizontal: 16, paddingTop: 20 },
   item: { paddingHorizontal: 16 },
-  end: { height: 40 },
+  ended: { opacity: 0.5 },
+  overlaps: {
+    backgroundColor: colors.peach,
+    color: colors.overlap,
+    fontSize: 14,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  empty: { color: colors.textOnWhite, fontSize: 16, marginHorizontal: 24, marginTop: 24 },
+  nowLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  nowLabel: { color: colors.nowLine, fontSize: 12, marginRight: 6 },
+  nowRule: { flex: 1, height: 2, backgroundColor: colors.nowLine },
 });

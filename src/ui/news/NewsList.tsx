@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CurrentPage } from '../../models/CurrentPage';
 import { whenIdleAfterPaint } from '../../utils/scheduling';
 import type { NewsRow, NuvikNewsWidget } from '../../data/NewsWidget';
 import { Progress } from '../Progress';
+import { useFrameCover } from '../ScreenFrame';
+import { colors, fontStyle, pageStyle } from '../theme';
+import { AppText } from '../AppText';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { UiContext } from '../../models/UiContext';
 import { NewsHtmlProvider } from './NewsHtml';
 import { NewsRowView } from './NewsRowView';
@@ -14,6 +18,8 @@ interface Props {
   news: NuvikNewsWidget[] | null;
   context: UiContext;
   currentPage: CurrentPage;
+  /** Once the posts have been waited for long enough: says so under the indicator, with a retry. */
+  onRetry: (() => void) | null;
 }
 
 /**
@@ -21,8 +27,9 @@ interface Props {
  * are there. The HTML engine is made once the screen is painted and idle, so that neither the
  * first request nor the indicator waits for it, and serves the wait and the list.
  */
-export function NewsList({ news, context, currentPage }: Props) {
+export function NewsList({ news, context, currentPage, onRetry }: Props) {
   const [waited, setWaited] = useState(false);
+  const cover = useFrameCover();
   const waiting = news === null;
   // Once the posts are there the engine is made by the list itself; no update is needed.
   useEffect(
@@ -31,7 +38,11 @@ export function NewsList({ news, context, currentPage }: Props) {
   );
   return (
     <>
-      {news === null && <Progress label={context.l10n.loading} />}
+      {news === null && (
+        <Progress label={context.l10n.loading}>
+          {onRetry && <NotLoaded l10n={context.l10n} onRetry={onRetry} />}
+        </Progress>
+      )}
       {(waited || news !== null) && (
         <NewsHtmlProvider>
           {news === null ? (
@@ -39,6 +50,7 @@ export function NewsList({ news, context, currentPage }: Props) {
           ) : (
             <FlatList
               data={news}
+              contentContainerStyle={{ paddingBottom: cover + pageStyle.headerSpace }}
               keyExtractor={(entry, index) => `${index}:${entry.id}`}
               renderItem={({ item, index }) => (
                 <View>
@@ -52,6 +64,23 @@ export function NewsList({ news, context, currentPage }: Props) {
         </NewsHtmlProvider>
       )}
     </>
+  );
+}
+
+function NotLoaded({ l10n, onRetry }: { l10n: AppLocalizations; onRetry(): void }) {
+  return (
+    <View style={styles.notLoaded}>
+      <AppText accessibilityRole="alert" style={styles.notLoadedText}>
+        {l10n.newsNotLoaded}
+      </AppText>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <AppText style={styles.retryText}>{l10n.tryAgain}</AppText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -89,6 +118,18 @@ function WarmUpList({ screenWidth }: { screenWidth: number }) {
 }
 
 const styles = StyleSheet.create({
+  notLoaded: { alignItems: 'center', marginTop: 20, paddingHorizontal: 24 },
+  notLoadedText: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    backgroundColor: colors.primary,
+  },
+  retryText: { ...fontStyle('app', '800'), color: colors.black, fontSize: 16 },
+  pressed: { opacity: 0.6 },
   outOfSight: {
     position: 'absolute',
     left: 0,

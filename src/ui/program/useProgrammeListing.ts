@@ -1,22 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
-import { KompassiData } from '../../data/KompassiData';
+import { KompassiData, onProgrammeStored } from '../../data/KompassiData';
 import type { AppLocalizations, LocaleCode } from '../../l10n/AppLocalizations';
 import type { AppModels } from '../../models/AppModels';
 import { useModel } from '../../models/ChangeNotifier';
-import { type Listing, nextListing } from '../../models/programmeListing';
+import { type BuildInput, type Listing, nextListing } from '../../models/programmeListing';
 import { debugLog } from '../../platform/log';
 import { afterNextFrame } from '../../utils/scheduling';
 
 /**
  * The programme screen's listing, built again whenever the filter, the detail page's model, the
- * language or a favourite changes. The last listing stays on screen while a rebuild reads the
- * programme again.
+ * language or a favourite changes, and when the sync stores a new programme. The last listing
+ * stays on screen while a rebuild reads the programme again. A change of the search filters the
+ * programme last read, without reading it again.
  */
 export function useProgrammeListing(
   models: AppModels,
   locale: LocaleCode,
   l10n: AppLocalizations,
+  query: string,
 ): Listing {
   const selection = useModel(models.selectedCategories);
   const program = useModel(models.currentProgram);
@@ -27,6 +29,9 @@ export function useProgrammeListing(
   // see the same, but React keeps an update that changed nothing until the next render, and with
   // it the whole decoded programme, which the next garbage collection would then have to copy.
   const shownListing = useRef(listing);
+  // What the last read brought, for a search to filter; and the search a read filters with.
+  const lastInput = useRef<BuildInput | null>(null);
+  const latestQuery = useRef(query);
   const latestBuild = useRef(0);
 
   useEffect(() => {
@@ -51,18 +56,24 @@ export function useProgrammeListing(
         ]).then(
           ([[categories, entries]]) => {
             if (build !== latestBuild.current) return;
-            const next = nextListing(shownListing.current, {
+            const input: BuildInput = {
               categories,
               entries,
-              selected: selection.categories,
-              keys: favourites.keys,
+              selected: [...selection.categories],
+              keys: [...favourites.keys],
               shownKeys,
               l10n,
+            };
+            lastInput.current = input;
+            const next = nextListing(shownListing.current, {
+              ...input,
+              query: latestQuery.current,
             });
             if (next) show(next);
           },
           (error: unknown) => {
             debugLog(`programme: reading the "${locale}" programme failed`, error);
+            lastInput.current = null;
             if (build === latestBuild.current) show({ status: 'failed' });
           },
         );
@@ -70,11 +81,27 @@ export function useProgrammeListing(
     };
     rebuild();
     const unsubscribe = favourites.addListener(rebuild);
+    const unsubscribeStored = onProgrammeStored((code) => {
+      if (code === locale) rebuild();
+    });
     return () => {
       unsubscribe();
+      unsubscribeStored();
       cancelPending?.();
     };
   }, [favourites, selection, l10n, locale, selection.changeCount, program.changeCount]);
+
+  useEffect(() => {
+    latestQuery.current = query;
+    const input = lastInput.current;
+    if (!input) return;
+    // The hearts on screen were drawn from the keys last read.
+    const next = nextListing(shownListing.current, { ...input, shownKeys: input.keys, query });
+    if (!next) return;
+    shownListing.current = next;
+    // A keystroke's own letter shows at once; the list it filters follows when React gets to it.
+    startTransition(() => setListing(next));
+  }, [query]);
 
   return listing;
 }

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { AppText } from '../AppText';
+import { colors, fontStyle } from '../theme';
+
+interface Props {
+  /** What the list was last filtered with: the text of a field drawn anew. */
+  typed: string;
+  onChange(query: string): void;
+  l10n: AppLocalizations;
+}
+
+/**
+ * The search field above the chips, with its clear button once something is typed. It holds the
+ * text itself, so that a keystroke shows at once without the list being drawn again for it.
+ */
+export function ProgrammeSearch({ typed, onChange, l10n }: Props) {
+  const [query, setQuery] = useState(typed);
+  const change = (text: string) => {
+    setQuery(text);
+    onChange(text);
+  };
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={query}
+        onChangeText={change}
+        accessibilityLabel={l10n.searchProgramme}
+        placeholder={l10n.searchProgramme}
+        placeholderTextColor={colors.grey}
+        autoCorrect={false}
+        autoCapitalize="none"
+        inputMode="search"
+        enterKeyHint="search"
+        style={styles.input}
+      />
+      {query !== '' && (
+        <Pressable
+          onPress={() => change('')}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.clearSearch}
+          hitSlop={8}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <AppText style={styles.clearMark}>×</AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+  },
+  input: {
+    ...fontStyle('app'),
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    fontSize: 16,
+    color: colors.textOnWhite,
+  },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clearMark: { fontSize: 24, lineHeight: 26, color: colors.textOnWhite },
+  pressed: { opacity: 0.6 },
+});
