@@ -357,7 +357,7 @@ test.describe('the end of pages and lists', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(await frameTop(page));
     // What a tap at the link's middle reaches is the link.
     const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role=link]')?.textContent,
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('a[href], [role=link]')?.textContent,
       [box.x + box.width / 2, box.y + box.height / 2],
     );
     expect(hit).toBe('www.nuvikexpo.fi');
