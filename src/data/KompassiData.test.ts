@@ -154,12 +154,11 @@ describe('the decoded programme kept between reads', () => {
     const first = feed(entry('B', 'Luennot', '10:00'), entry('A', 'Pajat', '09:30'));
     documents.files.set('kompassi_fi.json', first);
     documents.files.set('kompassi_en.json', feed(entry('Talk', 'Lectures', '11:00')));
-    const [, items] = await KompassiData.getCategoriesAndItems('fi');
-    const [, again] = await KompassiData.getCategoriesAndItems('fi');
-    // The same text: the entries are those decoded before, in an array of the caller's own.
-    expect(again).not.toBe(items);
-    expect(again.every((kept, i) => kept === items[i])).toBe(true);
-    again.reverse();
+    const [categories, items] = await KompassiData.getCategoriesAndItems('fi');
+    // The same text: the same entries, decoded once, which no caller can change.
+    expect(await KompassiData.GetItems('fi')).toBe(items);
+    expect(Object.isFrozen(items)).toBe(true);
+    categories.pop();
     expect(await KompassiData.getCategoriesAndItems('fi')).toEqual(await fresh('fi'));
 
     // A sync's new copy is seen on the next read.
@@ -331,9 +330,8 @@ describe('with the programme from the GraphQL API', () => {
     documents.files.set('kompassi_graphql_en.json', sample);
     const [categories, items] = await graphql.getCategoriesAndItems('en');
     expect(categories).toEqual(await graphql.GetCategories('en'));
-    const again = await graphql.GetItems('en');
-    expect(again).not.toBe(items);
-    expect(again.every((entry, i) => entry === items[i])).toBe(true);
+    expect(await graphql.GetItems('en')).toBe(items);
+    expect(Object.isFrozen(items)).toBe(true);
     documents.files.set('kompassi_graphql_en.json', sample.replaceAll('Päälava', 'Iso lava'));
     const changed = await graphql.GetItems('en');
     expect(changed[0]).not.toBe(items[0]);

@@ -22,14 +22,15 @@ export interface ProgrammeSource {
   request(code: string): Promise<HttpResponse>;
   /** Why a 200 answer is not stored in place of the copy kept, or null to store it. */
   refusal(body: string, code: string): string | null;
-  items(text: string, code: string): FeedEntry[];
+  items(text: string, code: string): readonly FeedEntry[];
+  /** A list of the caller's own (a few titles, copied from the kept ones). */
   categories(text: string, code: string): string[];
   /** What `categories` and `items` give, each from its own read of the stored copy. */
   categoriesAndItems(
     categoriesText: string,
     itemsText: string,
     code: string,
-  ): [string[], FeedEntry[]];
+  ): [string[], readonly FeedEntry[]];
 }
 
 export type FeedSettings = Pick<Settings, 'programmeFeedUrl'>;
@@ -63,13 +64,13 @@ export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeS
     const feed = decodeFeed(text, code);
     // The categories in feed order, walked before the sort puts the entries in start order. An
     // entry without a category title fails the categories alone, as their own read would.
-    let categories: string[] | { error: unknown };
+    let categories: readonly string[] | { error: unknown };
     try {
-      categories = categoriesOf(feed);
+      categories = Object.freeze(categoriesOf(feed));
     } catch (error) {
       categories = { error };
     }
-    return { categories, entries: sortByStart(feed) };
+    return { categories, entries: Object.freeze(sortByStart(feed)) };
   });
   const categoriesIn = (text: string, code: string) => {
     const { categories } = read(text, code);
@@ -83,12 +84,11 @@ export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeS
     request: () => http.get(settings.programmeFeedUrl),
     // A captive portal's 200 page stored here would shut out the app's own copy for good.
     refusal: (body) => (isFeed(body) ? null : 'without a JSON array'),
-    // Copies: the kept programme must not change under a caller.
-    items: (text, code) => [...read(text, code).entries],
+    items: (text, code) => read(text, code).entries,
     categories: categoriesIn,
     categoriesAndItems: (categoriesText, itemsText, code) => [
       categoriesIn(categoriesText, code),
-      [...read(itemsText, code).entries],
+      read(itemsText, code).entries,
     ],
   };
 }
@@ -110,6 +110,8 @@ export function graphqlSource(http: HttpClient, settings: GraphqlSettings): Prog
     if (kept && kept.text === text && kept.dimension === dimension) return kept.programme;
     const programme = decodeProgrammeAnswer(text, dimension);
     for (const line of programme.leftOut) debugLog(`programme "${code}": left out ${line}`);
+    // Handed to every caller while kept: no caller may change them.
+    Object.freeze(programme.entries);
     decoded.set(code, { text, dimension, programme });
     return programme;
   }
@@ -136,12 +138,11 @@ export function graphqlSource(http: HttpClient, settings: GraphqlSettings): Prog
         return `without a programme (${error instanceof Error ? error.message : String(error)})`;
       }
     },
-    // Copies: the kept programme must not change under a caller.
-    items: (text, code) => [...read(text, code).entries],
+    items: (text, code) => read(text, code).entries,
     categories: (text, code) => [...read(text, code).categories],
-    categoriesAndItems(categoriesText, itemsText, code) {
-      const categories = [...read(categoriesText, code).categories];
-      return [categories, [...read(itemsText, code).entries]];
-    },
+    categoriesAndItems: (categoriesText, itemsText, code) => [
+      [...read(categoriesText, code).categories],
+      read(itemsText, code).entries,
+    ],
   };
 }

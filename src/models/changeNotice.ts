@@ -3,7 +3,7 @@ import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
 import { favouriteKey } from './Favourites';
-import { favouriteItems } from './favouriteItems';
+import { entriesTitled, favouriteItems } from './favouriteItems';
 import { itemOfEntry, timeRange, type NuvikProgramWidget } from './ProgramWidget';
 
 /** When and where an item stands: its start and end in the programme's clock, its room. */
@@ -53,8 +53,7 @@ const placeOf = (slot: Slot) => `${slot.start.instantMs}|${slot.start.mode}|${sl
 /** The items of the entries of these titles; the others are never looked at. */
 function itemsTitled(titles: Set<string>, entries: readonly FeedEntry[]): NuvikProgramWidget[] {
   const items: NuvikProgramWidget[] = [];
-  for (const entry of entries) {
-    if (typeof entry?.title !== 'string' || !titles.has(entry.title)) continue;
+  for (const entry of entriesTitled(titles, entries)) {
     try {
       items.push(itemOfEntry(entry));
     } catch {

@@ -1,6 +1,7 @@
 import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';
+import { FAVOURITES_CATEGORY } from './SelectedCategories';
 
 /** What the programme screen shows below its frame. */
 export type Listing =
@@ -29,6 +30,31 @@ export interface BuildInput {
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, i) => text === b[i]);
 
+type Source = Pick<BuildInput, 'entries' | 'selected' | 'keys' | 'l10n'>;
+
+// What each list of rows was built of (or found to equal). The data source hands out the same
+// frozen entries while the stored programme stays the same, so a build on those very entries
+// with the same filter knows the rows at once, without walking the programme.
+const rowsSource = new WeakMap<readonly ProgrammeRow[], Source>();
+
+function remember(rows: readonly ProgrammeRow[], { entries, selected, keys, l10n }: Source) {
+  // Copies: the filter and the keys change in place. The keys count only under the favourites chip.
+  const filterKeys = selected.includes(FAVOURITES_CATEGORY) ? [...keys] : [];
+  rowsSource.set(rows, { entries, selected: [...selected], keys: filterKeys, l10n });
+}
+
+function builtOfSame(rows: readonly ProgrammeRow[], input: BuildInput): boolean {
+  const source = rowsSource.get(rows);
+  return (
+    source !== undefined &&
+    Object.isFrozen(input.entries) &&
+    source.entries === input.entries &&
+    source.l10n === input.l10n &&
+    sameTexts(source.selected, input.selected) &&
+    sameTexts(source.keys, input.selected.includes(FAVOURITES_CATEGORY) ? input.keys : [])
+  );
+}
+
 /**
  * The listing a build gives after `shown`, or null when the screen keeps what it shows: a
  * rebuild that changes nothing (a heart tap outside the favourites filter) makes no items and
@@ -42,11 +68,13 @@ export function nextListing(shown: Listing, input: BuildInput): Listing | null {
     shown.status === 'ready' &&
     !heartsStale &&
     sameTexts(shown.categories, categories) &&
-    rowsUnchanged(entries, selected, keys, l10n, shown.rows)
+    (builtOfSame(shown.rows, input) || rowsUnchanged(entries, selected, keys, l10n, shown.rows))
   ) {
+    remember(shown.rows, input);
     return null;
   }
   const rows = buildProgrammeRows(entries, selected, keys, l10n);
+  remember(rows, input);
   const hearts = shown.status === 'ready' ? shown.hearts + (heartsStale ? 1 : 0) : 0;
   return { status: 'ready', categories, rows, hearts };
 }
