@@ -16,6 +16,7 @@ import { formatFigures, type Figure } from './report';
 import { serveBuild, startServices } from './servers';
 import { measureSlowCpu } from './slowCpu';
 import { measureStartup } from './startup';
+import { measureTapFloor } from './tapFloor';
 import { measureVisit } from './visit';
 
 const RUNS = 7;
@@ -60,7 +61,16 @@ function nodeFigures(feed: FeedCase): Figure[] {
 }
 
 /** The parts of the run; BENCH_ONLY (a comma-separated list of their names) runs only those. */
-const SECTIONS = ['start-up', 'weight', 'programme', 'news', 'article', 'offline', 'slow'] as const;
+const SECTIONS = [
+  'start-up',
+  'weight',
+  'programme',
+  'floor',
+  'news',
+  'article',
+  'offline',
+  'slow',
+] as const;
 
 function chosenSections(): Set<string> {
   const asked: string | undefined = process.env.BENCH_ONLY;
@@ -103,6 +113,13 @@ async function main() {
           programme.push(...(await measureProgrammeWeb(browser, services, host.url, feed, VISITS)));
         }
         return programme;
+      });
+      await part('floor', async () => {
+        const floors: Figure[] = [];
+        for (const feed of feeds.slice(1)) {
+          floors.push(...(await measureTapFloor(browser, services, host.url, feed, VISITS)));
+        }
+        return floors;
       });
       await part('news', () => measureNews(browser, services, host.url, VISITS));
       await part('article', () => measureLongPage(browser, services, host.url, VISITS));
