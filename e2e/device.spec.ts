@@ -125,7 +125,7 @@ for (const how of ['put throws', 'commit aborts'] as const) {
     await expect
       .poll(() => debugLog(page))
       .toMatch(
-        /documents: writing favourites\.json failed, previous copy kept[^]*favourites: saving favourites\.json failed, the hearts show the 1 stored favourites again/,
+        /documents: writing favourites\.json failed, previous copy kept[^]*favourites: saving favourites\.json failed, the hearts show the stored list again \(1 kept\)/,
       );
     await expect(page.getByText(/virhe|error|quota/i)).toHaveCount(0);
     expect(dialogs).toBe(0);

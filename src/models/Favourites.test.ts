@@ -137,7 +137,7 @@ describe('Favourites over a full storage', () => {
     expect(model.IsIn(tapped)).toBe(false);
     expect(notified()).toBe(3);
     expect(debugLogLines().at(-1)).toMatch(
-      /^favourites: saving favourites\.json failed, the hearts show the 1 stored favourites again.*no space/,
+      /^favourites: saving favourites\.json failed, the hearts show the stored list again \(1 kept\).*no space/,
     );
     expect(mockDocuments.files.get(FILE)).toBe(JSON.stringify(saved));
     model.Init();

@@ -71,7 +71,7 @@ export class Favourites extends ChangeNotifier {
       debugLog(`favourites: reading ${FAVOURITES_FILE} after a refused save failed`, readError);
     }
     debugLog(
-      `favourites: saving ${FAVOURITES_FILE} failed, the hearts show the ${stored.length} stored favourites again`,
+      `favourites: saving ${FAVOURITES_FILE} failed, the hearts show the stored list again (${stored.length} kept)`,
       error,
     );
     this.keys = stored;

@@ -91,7 +91,7 @@ describe.each(kills)('the app killed %s', (moment) => {
     // The hearts show what the file holds, not a tap that was never saved.
     expect(favourites.keys).toEqual(['Avajaiset-PePääsali']);
     expect(debugLogLines().at(-1)).toMatch(
-      /^favourites: saving favourites.json failed, the hearts show the 1 stored .*killed/,
+      /^favourites: saving favourites.json failed, the hearts show the stored list again \(1 kept\).*killed/,
     );
 
     // A restart reads the last good copy.
