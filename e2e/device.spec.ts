@@ -100,7 +100,7 @@ function fillDisk(page: Page, file: string, how: 'put throws' | 'commit aborts')
 }
 
 for (const how of ['put throws', 'commit aborts'] as const) {
-  test(`a full disk (${how}) keeps the stored favourites and tells the visitor nothing`, async ({
+  test(`a full disk (${how}) keeps the stored favourites, shows them again and tells the visitor nothing`, async ({
     page,
   }) => {
     let dialogs = 0;
@@ -120,13 +120,18 @@ for (const how of ['put throws', 'commit aborts'] as const) {
     await openProgramme(page);
     await expect(avajaiset).toHaveAttribute('aria-pressed', 'true');
     await heart(page, 'Nappipaja').first().click();
+    // The refused save turns the heart back by itself, and the log says why.
+    await expect(heart(page, 'Nappipaja').first()).toHaveAttribute('aria-pressed', 'false');
+    await expect(avajaiset).toHaveAttribute('aria-pressed', 'true');
     await expect
       .poll(() => debugLog(page))
-      .toMatch(/documents: writing favourites\.json failed, previous copy kept/);
+      .toMatch(
+        /documents: writing favourites\.json failed, previous copy kept[^]*favourites: saving favourites\.json failed, the hearts show the stored list again \(1 kept\)/,
+      );
     await expect(page.getByText(/virhe|error|quota/i)).toHaveCount(0);
     expect(dialogs).toBe(0);
     expect(await storedFile(page, FAVOURITES_FILE)).toBe(before);
-    // The next rebuild re-reads the file, so the hearts show what was stored, as after a restart.
+    // A rebuild re-reads the file and shows the same, as a restart does.
     await page.getByRole('button', { name: 'Pajat', exact: true }).click();
     await expect(heart(page, 'Nappipaja').first()).toHaveAttribute('aria-pressed', 'false');
     await expect(avajaiset).toHaveCount(0);

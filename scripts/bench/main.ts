@@ -1,7 +1,9 @@
 // npm run bench: the app's start-up, programme, news and long page, each beside the floor it is
 // compared with, all measured in this one run on this machine. Takes a few minutes; asserts
 // nothing, and fails only when something cannot be measured.
-import { cpus } from 'node:os';
+import { cpus, loadavg } from 'node:os';
+
+import { itemAt } from '../../src/utils/itemAt';
 
 import { buildBoth } from './build';
 import { launchBrowser } from './browser';
@@ -12,7 +14,10 @@ import { programmeTimes } from './programmeNode';
 import { measureProgrammeWeb, type FeedCase } from './programmeWeb';
 import { formatFigures, type Figure } from './report';
 import { serveBuild, startServices } from './servers';
+import { measureSlowCpu } from './slowCpu';
 import { measureStartup } from './startup';
+import { measureTapFloor } from './tapFloor';
+import { measureVisit } from './visit';
 
 const RUNS = 7;
 const VISITS = 5;
@@ -23,9 +28,13 @@ const feeds: FeedCase[] = [
   {
     name: '2,000',
     text: generatedFeedText(2000),
-    targets: { heartWorkMs: 16, openMs: 150, keystrokeMs: 50 },
+    targets: { heartWorkMs: 16, openMs: 150, heapRatio: 1.5, keystrokeMs: 50 },
   },
-  { name: '10,000', text: generatedFeedText(10_000), targets: { heartWorkMs: 50 } },
+  {
+    name: '10,000',
+    text: generatedFeedText(10_000),
+    targets: { heartWorkMs: 50, heartPaintMs: 16 },
+  },
 ];
 
 function nodeFigures(feed: FeedCase): Figure[] {
@@ -51,10 +60,37 @@ function nodeFigures(feed: FeedCase): Figure[] {
   ];
 }
 
+/** The parts of the run; BENCH_ONLY (a comma-separated list of their names) runs only those. */
+const SECTIONS = [
+  'start-up',
+  'weight',
+  'programme',
+  'floor',
+  'news',
+  'article',
+  'offline',
+  'slow',
+] as const;
+
+function chosenSections(): Set<string> {
+  const asked: string | undefined = process.env.BENCH_ONLY;
+  const only = asked
+    ?.split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = only?.filter((name) => !(SECTIONS as readonly string[]).includes(name));
+  if (unknown?.length)
+    throw new Error(
+      `BENCH_ONLY names no part ${unknown.join(', ')}; parts: ${SECTIONS.join(', ')}`,
+    );
+  return new Set(only ?? SECTIONS);
+}
+
 async function main() {
   const began = Date.now();
   const step = (what: string) =>
     console.error(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}`);
+  const chosen = chosenSections();
   const services = await startServices(Number(process.env.BENCH_PORT ?? 4500));
   const figures: Figure[] = [];
   try {
@@ -62,25 +98,41 @@ async function main() {
     const builds = await buildBoth(services.port);
     const browser = await launchBrowser();
     const host = await serveBuild(builds.app);
+    const part = async (name: (typeof SECTIONS)[number], measure: () => Promise<Figure[]>) => {
+      if (!chosen.has(name)) return;
+      step(name);
+      figures.push(...(await measure()));
+    };
     try {
-      step('start-up');
-      figures.push(...(await measureStartup(browser, builds, RUNS)));
-      step('programme logic in Node');
-      for (const feed of feeds) figures.push(...nodeFigures(feed));
-      for (const feed of feeds) {
-        step(`programme screen, ${feed.name} entries`);
-        figures.push(...(await measureProgrammeWeb(browser, services, host.url, feed, VISITS)));
-      }
-      step('news');
-      figures.push(...(await measureNews(browser, services, host.url, VISITS)));
-      step('long page');
-      figures.push(...(await measureLongPage(browser, services, host.url, VISITS)));
-      step('offline app');
-      figures.push(...(await measureOffline(browser, builds.app, RUNS)));
+      await part('start-up', () => measureStartup(browser, builds, RUNS));
+      await part('weight', () => measureVisit(browser, builds, host.url, VISITS));
+      await part('programme', async () => {
+        const programme = feeds.flatMap(nodeFigures);
+        for (const feed of feeds) {
+          step(`programme screen, ${feed.name} entries`);
+          programme.push(...(await measureProgrammeWeb(browser, services, host.url, feed, VISITS)));
+        }
+        return programme;
+      });
+      await part('floor', async () => {
+        const floors: Figure[] = [];
+        for (const feed of feeds.slice(1)) {
+          floors.push(...(await measureTapFloor(browser, services, host.url, feed, VISITS)));
+        }
+        return floors;
+      });
+      await part('news', () => measureNews(browser, services, host.url, VISITS));
+      await part('article', () => measureLongPage(browser, services, host.url, VISITS));
+      await part('offline', () => measureOffline(browser, builds.app, RUNS));
+      await part('slow', () =>
+        measureSlowCpu(browser, builds, services, host.url, itemAt(feeds, 1).text, VISITS),
+      );
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
           `${cpus()[0]?.model ?? 'unknown CPU'} ×${cpus().length}, Node ${process.version}, ` +
-          `Chromium ${browser.version()} headless; medians\n`,
+          `Chromium ${browser.version()} headless; load average ${loadavg()
+            .map((load) => load.toFixed(1))
+            .join(' ')}; medians\n`,
       );
       console.log(formatFigures(figures));
       step('done');

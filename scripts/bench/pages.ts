@@ -14,7 +14,7 @@ const fi = new AppLocalizationsFi();
 const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9';
 const MEDIA = '/wp-json/wp/v2/media/';
 // A news row ends its text with the post's date: "[ 12.9.2024 16:45 ]".
-const NEWS_ROW = '\\[ \\d{1,2}\\.\\d{1,2}\\.\\d{4} \\d{1,2}:\\d{1,2} \\]';
+export const NEWS_ROW = '\\[ \\d{1,2}\\.\\d{1,2}\\.\\d{4} \\d{1,2}:\\d{1,2} \\]';
 const EVENT_PAGE_ID = 21;
 // Answered by the browser itself; no server listens there.
 const PLAIN_PAGE = 'http://127.0.0.1:9/plain.html';
@@ -129,6 +129,7 @@ export async function measureLongPage(
       unit: 'ms',
       samples: painted,
       floor: { what: 'same HTML as innerHTML, plain page', samples: plain },
+      target: ratioTarget(1.5),
     },
   ];
 }

@@ -17,7 +17,7 @@ import {
   untilPainted,
   workUntilQuiet,
 } from './browser';
-import { absoluteTarget, type Figure, type Unit } from './report';
+import { absoluteTarget, ratioTarget, type Figure, type Unit } from './report';
 import type { Services } from './servers';
 import { appReady } from './startup';
 
@@ -74,7 +74,13 @@ function searchKeystrokes(text: string) {
 export interface FeedCase {
   name: string;
   text: string;
-  targets?: { heartWorkMs?: number; openMs?: number; keystrokeMs?: number };
+  targets?: {
+    heartWorkMs?: number;
+    openMs?: number;
+    heartPaintMs?: number;
+    heapRatio?: number;
+    keystrokeMs?: number;
+  };
 }
 
 interface Samples {
@@ -118,8 +124,7 @@ async function oneVisit(
     await appReady(tab, appUrl);
     into.heapHome.push(await heapAfterGc(cdp));
 
-    const program = await tapAt(page.getByRole('button', { name: fi.navProgram, exact: true }));
-    into.open.push(sinceTap(await untilPainted(page, { present: [ANY_CARD] }, program)));
+    into.open.push(await openProgramme(page));
     await idle(cdp);
     into.heapList.push(await heapAfterGc(cdp));
 
@@ -184,6 +189,12 @@ async function oneVisit(
   }
 }
 
+/** A tap on "Ohjelma" (from any screen with the bar) to the first card painted. */
+export async function openProgramme(page: Page): Promise<number> {
+  const program = await tapAt(page.getByRole('button', { name: fi.navProgram, exact: true }));
+  return sinceTap(await untilPainted(page, { present: [ANY_CARD] }, program));
+}
+
 export async function measureProgrammeWeb(
   browser: Browser,
   services: Services,
@@ -228,7 +239,7 @@ export async function measureProgrammeWeb(
     samples,
   });
   const mb = (bytes: number[]) => bytes.map((b) => b / 2 ** 20);
-  const { heartWorkMs, openMs, keystrokeMs } = feed.targets ?? {};
+  const { heartWorkMs, openMs, heartPaintMs, heapRatio, keystrokeMs } = feed.targets ?? {};
   return [
     {
       ...figure('tap "Ohjelma" → first card painted', into.open),
@@ -240,7 +251,10 @@ export async function measureProgrammeWeb(
       floor: parseFloor,
       target: heartWorkMs === undefined ? undefined : absoluteTarget(heartWorkMs, 'ms'),
     },
-    figure('heart tap → heart changed, painted', into.heartPaint),
+    {
+      ...figure('heart tap → heart changed, painted', into.heartPaint),
+      target: heartPaintMs === undefined ? undefined : absoluteTarget(heartPaintMs, 'ms'),
+    },
     figure(`chip "${marks.chip.category}" tap → filtered list painted`, into.chip),
     figure(`scroll to the end (${marks.shown} cards) → last card painted`, into.scroll),
     {
@@ -250,6 +264,7 @@ export async function measureProgrammeWeb(
     {
       ...figure('JS heap after GC, list shown (feed texts not in it)', mb(into.heapList), 'MB'),
       floor: { what: 'on the welcome screen', samples: mb(into.heapHome) },
+      target: heapRatio === undefined ? undefined : ratioTarget(heapRatio),
     },
   ];
 }

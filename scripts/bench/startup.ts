@@ -31,7 +31,8 @@ interface StartupSample {
   gzipKb: number;
 }
 
-function gzippedKb(root: string, urls: string[], cache: Map<string, number>): number {
+/** The gzipped size of the build's files behind `urls`, each file gzipped once per cache. */
+export function gzippedKb(root: string, urls: string[], cache: Map<string, number>): number {
   let bytes = 0;
   for (const url of urls) {
     const path = new URL(url).pathname;
@@ -111,7 +112,7 @@ export async function measureStartup(
       unit: 'ms',
       samples: app.map((s) => s.paintMs),
       floor: { what: 'blank Expo app', samples: blank.map((s) => s.paintMs) },
-      target: ratioTarget(1.5),
+      target: ratioTarget(1.3),
     },
     {
       group,
@@ -119,7 +120,7 @@ export async function measureStartup(
       unit: 'KB',
       samples: app.map((s) => s.gzipKb),
       floor: { what: 'blank Expo app', samples: blank.map((s) => s.gzipKb) },
-      target: ratioTarget(2.5),
+      target: ratioTarget(1.8),
     },
   ];
 }

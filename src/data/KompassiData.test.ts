@@ -144,6 +144,68 @@ describe('GetItems and GetCategories', () => {
   });
 });
 
+describe('the decoded programme kept between reads', () => {
+  const entry = (title: string, category: string, start: string) => ({
+    title,
+    category_title: category,
+    start_time: `2024-09-14T${start}:00Z`,
+  });
+  const feed = (...entries: object[]) => JSON.stringify(entries);
+  const fresh = async (code: string) => kompassiData().getCategoriesAndItems(code);
+
+  it('gives what a fresh read gives, also after the stored copy or the language changed', async () => {
+    const first = feed(entry('B', 'Luennot', '10:00'), entry('A', 'Pajat', '09:30'));
+    documents.files.set('kompassi_fi.json', first);
+    documents.files.set('kompassi_en.json', feed(entry('Talk', 'Lectures', '11:00')));
+    const [categories, items] = await KompassiData.getCategoriesAndItems('fi');
+    // The same text: the same entries, decoded once, which no caller can change.
+    expect(await KompassiData.GetItems('fi')).toBe(items);
+    expect(Object.isFrozen(items)).toBe(true);
+    categories.pop();
+    expect(await KompassiData.getCategoriesAndItems('fi')).toEqual(await fresh('fi'));
+
+    // A sync's new copy is seen on the next read.
+    answers.push(
+      () => Promise.resolve({ status: 200, body: feed(entry('C', 'Cosplay', '08:00')) }),
+      () => Promise.resolve({ status: 500, body: '' }),
+      () => Promise.resolve({ status: 500, body: '' }),
+    );
+    await KompassiData.LoadDataFromWeb();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await KompassiData.getCategoriesAndItems('fi')).toEqual([
+      ['Cosplay'],
+      [expect.objectContaining({ title: 'C' })],
+    ]);
+    // So is another language, and a copy changed by anything else.
+    expect(await KompassiData.GetItems('en')).toEqual((await fresh('en'))[1]);
+    documents.files.set('kompassi_en.json', feed(entry('Quiz', 'Visat', '12:00')));
+    expect(await KompassiData.GetCategories('en')).toEqual(['Visat']);
+    documents.files.set('kompassi_fi.json', first);
+    expect(await KompassiData.getCategoriesAndItems('fi')).toEqual([
+      ['Luennot', 'Pajat'],
+      [expect.objectContaining({ title: 'A' }), expect.objectContaining({ title: 'B' })],
+    ]);
+  });
+
+  it('fails the categories alone on an entry without a category title, at every read', async () => {
+    documents.files.set(
+      'kompassi_fi.json',
+      feed({ title: 'A', start_time: '2024-09-14T10:00:00Z' }),
+    );
+    for (let read = 0; read < 2; read++) {
+      expect(await KompassiData.GetItems('fi')).toHaveLength(1);
+      await expect(KompassiData.GetCategories('fi')).rejects.toThrow('category title');
+    }
+  });
+
+  it('reads a copy that no longer decodes as the failure it is', async () => {
+    documents.files.set('kompassi_fi.json', feed(entry('A', 'Pajat', '10:00')));
+    await KompassiData.GetItems('fi');
+    documents.files.set('kompassi_fi.json', '[{"title":');
+    await expect(KompassiData.GetItems('fi')).rejects.toThrow();
+  });
+});
+
 describe('LoadDataFromWeb', () => {
   const answer = (status: number, body: string) => () => Promise.resolve({ status, body });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -273,9 +335,8 @@ describe('with the programme from the GraphQL API', () => {
     documents.files.set('kompassi_graphql_en.json', sample);
     const [categories, items] = await graphql.getCategoriesAndItems('en');
     expect(categories).toEqual(await graphql.GetCategories('en'));
-    const again = await graphql.GetItems('en');
-    expect(again).not.toBe(items);
-    expect(again.every((entry, i) => entry === items[i])).toBe(true);
+    expect(await graphql.GetItems('en')).toBe(items);
+    expect(Object.isFrozen(items)).toBe(true);
     documents.files.set('kompassi_graphql_en.json', sample.replaceAll('Päälava', 'Iso lava'));
     const changed = await graphql.GetItems('en');
     expect(changed[0]).not.toBe(items[0]);

@@ -32,16 +32,20 @@ export interface KompassiDataServices {
 export interface KompassiDataSource {
   /** Downloads the programme once per language into its stored copy; completes once issued. */
   LoadDataFromWeb(): Promise<void>;
-  /** The language's entries sorted by start (the feed's by the text of their start time). */
-  GetItems(code: string): Promise<FeedEntry[]>;
+  /**
+   * The language's entries sorted by start (the feed's by the text of their start time). The
+   * stored text is read at every call; what it decoded to is kept while the text stays the same
+   * and handed to every caller, frozen: the same array while the text is the same, so a caller
+   * can tell an unchanged programme by it. Its entries must not be changed either.
+   */
+  GetItems(code: string): Promise<readonly FeedEntry[]>;
   /** The distinct category titles (the feed's in order of first appearance). */
   GetCategories(code: string): Promise<string[]>;
   /**
    * What the programme screen asks for at every build: GetCategories and GetItems together. Each
-   * reads the source text anew, as they would apart; when both read the same text it is decoded
-   * once, the categories walked before the sort, so the results equal those of the two calls.
+   * reads the source text anew, as they would apart, so the results equal those of the two calls.
    */
-  getCategoriesAndItems(code: string): Promise<[string[], FeedEntry[]]>;
+  getCategoriesAndItems(code: string): Promise<[string[], readonly FeedEntry[]]>;
   GetImageAssetByCategory(categoryTitle: string): string;
 }
 

@@ -22,14 +22,15 @@ export interface ProgrammeSource {
   request(code: string): Promise<HttpResponse>;
   /** Why a 200 answer is not stored in place of the copy kept, or null to store it. */
   refusal(body: string, code: string): string | null;
-  items(text: string, code: string): FeedEntry[];
+  items(text: string, code: string): readonly FeedEntry[];
+  /** A list of the caller's own (a few titles, copied from the kept ones). */
   categories(text: string, code: string): string[];
   /** What `categories` and `items` give, each from its own read of the stored copy. */
   categoriesAndItems(
     categoriesText: string,
     itemsText: string,
     code: string,
-  ): [string[], FeedEntry[]];
+  ): [string[], readonly FeedEntry[]];
 }
 
 export type FeedSettings = Pick<Settings, 'programmeFeedUrl'>;
@@ -39,8 +40,43 @@ export type GraphqlSettings = Pick<
   'kompassiGraphqlUrl' | 'kompassiEventSlug' | 'programmeCategoryDimension'
 >;
 
+/**
+ * What one language's stored text decoded to, kept while the text read is the same, so that a
+ * rebuild of the programme screen neither decodes nor sorts again; any other text (a sync's new
+ * copy, another language) is decoded anew. Only the last text is kept: the screen reads one
+ * language at a time.
+ */
+function keptWhileSame<T>(decode: (text: string, code: string) => T) {
+  let kept: { text: string; code: string; value: T } | undefined;
+  return (text: string, code: string): T => {
+    if (kept && kept.code === code && kept.text === text) return kept.value;
+    // Dropped first: a text that does not decode must not leave the former language's behind.
+    kept = undefined;
+    const value = decode(text, code);
+    kept = { text, code, value };
+    return value;
+  };
+}
+
 /** The v1 feed: one URL for every language, the whole answer stored as it came. */
 export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeSource {
+  const read = keptWhileSame((text, code) => {
+    const feed = decodeFeed(text, code);
+    // The categories in feed order, walked before the sort puts the entries in start order. An
+    // entry without a category title fails the categories alone, as their own read would.
+    let categories: readonly string[] | { error: unknown };
+    try {
+      categories = Object.freeze(categoriesOf(feed));
+    } catch (error) {
+      categories = { error };
+    }
+    return { categories, entries: Object.freeze(sortByStart(feed)) };
+  });
+  const categoriesIn = (text: string, code: string) => {
+    const { categories } = read(text, code);
+    if ('error' in categories) throw categories.error;
+    return [...categories];
+  };
   return {
     storedFile: (code) => `kompassi_${code}.json`,
     fallbackAsset: (code) => `json/program_data_${code}.json`,
@@ -48,20 +84,12 @@ export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeS
     request: () => http.get(settings.programmeFeedUrl),
     // A captive portal's 200 page stored here would shut out the app's own copy for good.
     refusal: (body) => (isFeed(body) ? null : 'without a JSON array'),
-    items: (text, code) => sortByStart(decodeFeed(text, code)),
-    categories: (text, code) => categoriesOf(decodeFeed(text, code)),
-    categoriesAndItems(categoriesText, itemsText, code) {
-      if (categoriesText !== itemsText) {
-        return [
-          categoriesOf(decodeFeed(categoriesText, code)),
-          sortByStart(decodeFeed(itemsText, code)),
-        ];
-      }
-      // The same text decoded once, the categories walked before the sort.
-      const feed = decodeFeed(itemsText, code);
-      const categories = categoriesOf(feed);
-      return [categories, sortByStart(feed)];
-    },
+    items: (text, code) => read(text, code).entries,
+    categories: categoriesIn,
+    categoriesAndItems: (categoriesText, itemsText, code) => [
+      categoriesIn(categoriesText, code),
+      read(itemsText, code).entries,
+    ],
   };
 }
 
@@ -82,6 +110,8 @@ export function graphqlSource(http: HttpClient, settings: GraphqlSettings): Prog
     if (kept && kept.text === text && kept.dimension === dimension) return kept.programme;
     const programme = decodeProgrammeAnswer(text, dimension);
     for (const line of programme.leftOut) debugLog(`programme "${code}": left out ${line}`);
+    // Handed to every caller while kept: no caller may change them.
+    Object.freeze(programme.entries);
     decoded.set(code, { text, dimension, programme });
     return programme;
   }
@@ -108,12 +138,11 @@ export function graphqlSource(http: HttpClient, settings: GraphqlSettings): Prog
         return `without a programme (${error instanceof Error ? error.message : String(error)})`;
       }
     },
-    // Copies: the kept programme must not change under a caller.
-    items: (text, code) => [...read(text, code).entries],
+    items: (text, code) => read(text, code).entries,
     categories: (text, code) => [...read(text, code).categories],
-    categoriesAndItems(categoriesText, itemsText, code) {
-      const categories = [...read(categoriesText, code).categories];
-      return [categories, [...read(itemsText, code).entries]];
-    },
+    categoriesAndItems: (categoriesText, itemsText, code) => [
+      [...read(categoriesText, code).categories],
+      read(itemsText, code).entries,
+    ],
   };
 }

@@ -9,6 +9,7 @@ import type { AppModels } from './AppModels';
 import { changesSince, followedIn } from './changeNotice';
 import { readFollowed, writeFollowed } from './FavouriteChanges';
 import { readFavouriteKeys } from './Favourites';
+import { indexTitles } from './favouriteItems';
 import { planReminders } from './reminderPlan';
 
 /** What the watch reads and schedules through. */
@@ -105,6 +106,8 @@ export class FavouriteWatch {
     const documents = await this.services.documents();
     const keys = readFavouriteKeys(documents) ?? favourites.keys;
     const entries = await this.services.programme.GetItems(locale);
+    // Here, with the programme just read, rather than in the first heart tap after it.
+    indexTitles(entries);
 
     try {
       // Each language's favourites are compared with that language's programme, the one its

@@ -1,15 +1,18 @@
+import type { DocumentsDirectory } from '../platform/documents.types';
+import { debugLogLines } from '../platform/log';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import { Favourites } from './Favourites';
+import { toggleFavourite } from './favouriteKey';
 import { SelectedCategories } from './SelectedCategories';
 
 const mockDocuments = memoryDocuments();
+// The directory the platform gives; a test may wrap the memory one.
+let mockDirectory: DocumentsDirectory = mockDocuments.directory;
 // Each lookup of the directory answers sooner than the one before, as a platform may.
 let mockDelay = 0;
 jest.mock('../platform/documents', () => ({
   getDocumentsDirectory: () =>
-    new Promise((resolve) =>
-      setTimeout(() => resolve(mockDocuments.directory), (mockDelay -= 5) + 50),
-    ),
+    new Promise((resolve) => setTimeout(() => resolve(mockDirectory), (mockDelay -= 5) + 50)),
 }));
 
 const FILE = 'favourites.json';
@@ -17,6 +20,8 @@ const FILE = 'favourites.json';
 beforeEach(() => {
   mockDocuments.files.clear();
   mockDocuments.writes.length = 0;
+  mockDocuments.full.clear();
+  mockDirectory = mockDocuments.directory;
   mockDelay = 0;
 });
 
@@ -107,6 +112,72 @@ describe('Favourites', () => {
     model.addTo('b');
     await model.settled();
     expect(mockDocuments.files.get(FILE)).toBe('["a"]');
+  });
+});
+
+describe('Favourites over a full storage', () => {
+  const saved = ['Avajaiset-PePääsali'];
+  const tapped = 'Nappipaja-LaPajatila 2';
+
+  /** A model that has saved `saved`, then a tap whose save storage refuses. */
+  async function refusedTap(refuse: () => void) {
+    const { model, notified } = counted(new Favourites());
+    model.addTo(saved[0]!);
+    model.writeToFile();
+    await model.settled();
+    refuse();
+    toggleFavourite(model, tapped);
+    expect(model.IsIn(tapped)).toBe(true);
+    await model.settled();
+    return { model, notified };
+  }
+
+  async function expectStoredAgain(model: Favourites, notified: () => number) {
+    // The heart goes back at once, told to the log and the listeners, not at some later re-read.
+    expect(model.keys).toEqual(saved);
+    expect(model.IsIn(tapped)).toBe(false);
+    expect(notified()).toBe(3);
+    expect(debugLogLines().at(-1)).toMatch(
+      /^favourites: saving favourites\.json failed, the hearts show the stored list again \(1 kept\).*no space/,
+    );
+    expect(mockDocuments.files.get(FILE)).toBe(JSON.stringify(saved));
+    model.Init();
+    await model.settled();
+    expect(model.keys).toEqual(saved);
+    // Once there is room again, the next tap's save holds what the visitor sees.
+    mockDocuments.full.clear();
+    toggleFavourite(model, 'Karaoke-LaAula');
+    await model.settled();
+    expect(JSON.parse(mockDocuments.files.get(FILE)!)).toEqual([...saved, 'Karaoke-LaAula']);
+  }
+
+  it('a write refused at once', async () => {
+    const { model, notified } = await refusedTap(() => mockDocuments.full.add(FILE));
+    await expectStoredAgain(model, notified);
+  });
+
+  it('a write refused after the directory took it, as the browser refuses', async () => {
+    const refusals = new Set<(name: string, error: unknown) => void>();
+    let taken: string | undefined;
+    mockDirectory = {
+      ...mockDocuments.directory,
+      writeText(name, text) {
+        if (!mockDocuments.full.has(name)) return mockDocuments.directory.writeText(name, text);
+        taken = mockDocuments.files.get(name);
+        mockDocuments.files.set(name, text);
+      },
+      onWriteRefused(listener) {
+        refusals.add(listener);
+        return () => refusals.delete(listener);
+      },
+    };
+    const { model, notified } = await refusedTap(() => mockDocuments.full.add(FILE));
+    expect(model.IsIn(tapped)).toBe(true);
+    mockDocuments.files.set(FILE, taken!);
+    for (const listener of refusals) listener('other.json', new Error('no space'));
+    expect(model.IsIn(tapped)).toBe(true);
+    for (const listener of refusals) listener(FILE, new Error('no space left'));
+    await expectStoredAgain(model, notified);
   });
 });
 

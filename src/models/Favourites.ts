@@ -27,31 +27,83 @@ export class Favourites extends ChangeNotifier {
   // Every file step waits for the one asked before it: a save requested by a heart tap must reach
   // the file before the re-read of the rebuild that the tap causes.
   private steps: Promise<void> = Promise.resolve();
+  /**
+   * The text favourites.json held when this model last read or wrote it. Every change of the keys
+   * is saved through the same directory, so while the file still holds that text the keys stand
+   * for it and a re-read has nothing to decode.
+   */
+  private known: string | undefined;
+  private followed: DocumentsDirectory | undefined;
 
   private enqueue(what: string, step: (documents: DocumentsDirectory) => void): void {
     this.steps = this.steps.then(async () => {
       try {
-        step(await getDocumentsDirectory());
+        const documents = await getDocumentsDirectory();
+        this.follow(documents);
+        step(documents);
       } catch (error) {
         debugLog(`favourites: ${what} failed`, error);
       }
     });
   }
 
+  /** Hears of saves the directory's storage refused after taking them (the web's). */
+  private follow(documents: DocumentsDirectory): void {
+    if (this.followed === documents) return;
+    this.followed = documents;
+    documents.onWriteRefused?.((name, error) => {
+      if (name === FAVOURITES_FILE) this.backToStored(documents, error);
+    });
+  }
+
+  /**
+   * A save that did not reach storage: the hearts show what the file holds at once, as a restart
+   * would, rather than turning back unexplained at the next re-read with the tap lost.
+   */
+  private backToStored(documents: DocumentsDirectory, error: unknown): void {
+    let stored: string[] = [];
+    this.known = undefined;
+    try {
+      stored = readFavouriteKeys(documents) ?? [];
+    } catch (readError) {
+      debugLog(`favourites: reading ${FAVOURITES_FILE} after a refused save failed`, readError);
+    }
+    debugLog(
+      `favourites: saving ${FAVOURITES_FILE} failed, the hearts show the stored list again (${stored.length} kept)`,
+      error,
+    );
+    this.keys = stored;
+    this.notifyListeners();
+  }
+
   /** Reloads the keys from the file in the background; a missing or unusable file keeps them. */
   Init(): void {
     this.enqueue('reading', (documents) => {
       if (!documents.exists(FAVOURITES_FILE)) return;
-      const keys = decodeKeys(documents.readText(FAVOURITES_FILE));
-      if (keys) this.keys = keys;
-      else debugLog(`favourites: ${FAVOURITES_FILE} is not a list of texts, kept the keys`);
+      const text = documents.readText(FAVOURITES_FILE);
+      if (text === this.known) return;
+      const keys = decodeKeys(text);
+      if (!keys) {
+        debugLog(`favourites: ${FAVOURITES_FILE} is not a list of texts, kept the keys`);
+        return;
+      }
+      this.keys = keys;
+      this.known = text;
     });
   }
 
   /** Saves the keys as they are now, in the background. */
   writeToFile(): void {
     const text = JSON.stringify(this.keys);
-    this.enqueue('writing', (documents) => documents.writeText(FAVOURITES_FILE, text));
+    this.enqueue('writing', (documents) => {
+      try {
+        documents.writeText(FAVOURITES_FILE, text);
+      } catch (error) {
+        this.backToStored(documents, error);
+        return;
+      }
+      this.known = text;
+    });
   }
 
   /** Resolves once every file step asked for so far has run. */

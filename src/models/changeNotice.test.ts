@@ -39,8 +39,13 @@ const cancelledSaturday = cancelled(saturday);
 const SATURDAY_KEY = `${LECTURE}-LaLuentosali 101`;
 
 /** The notice lines a new programme gives for the favourites of `keys`, marked in `before`. */
-function lines(after: FeedEntry[], keys = [SATURDAY_KEY], l10n = fi) {
-  const followed = followedIn(keys, before, l10n);
+function lines(
+  after: readonly FeedEntry[],
+  keys = [SATURDAY_KEY],
+  l10n = fi,
+  earlier: readonly FeedEntry[] = before,
+) {
+  const followed = followedIn(keys, earlier, l10n);
   return changesSince(followed, keys, after, l10n).map((change) => changeLine(change, l10n));
 }
 
@@ -78,6 +83,9 @@ describe('changesSince', () => {
     ['it was cancelled', [cancelledSaturday, other, sunday], [`${LECTURE}: peruttu / poistunut`]],
   ])('%s', (_, after, expected) => {
     expect(lines(after)).toEqual(expected);
+    // The kept programmes the data source hands out, frozen, are looked up by title instead.
+    const kept = <T>(list: readonly T[]) => Object.freeze([...list]);
+    expect(lines(kept(after), [SATURDAY_KEY], fi, kept(before))).toEqual(expected);
   });
 
   it('tells only of favourites still marked, in the language they were marked in', () => {

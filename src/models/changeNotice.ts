@@ -3,7 +3,7 @@ import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
 import { favouriteKey } from './favouriteKey';
-import { favouriteItems, takesPlace } from './favouriteItems';
+import { entriesTitled, favouriteItems, takesPlace } from './favouriteItems';
 import { itemOfEntry, timeRange, type NuvikProgramWidget } from './ProgramWidget';
 
 /** When and where an item stands: its start and end in the programme's clock, its room. */
@@ -53,8 +53,7 @@ const placeOf = (slot: Slot) => `${slot.start.instantMs}|${slot.start.mode}|${sl
 /** The items of the entries of these titles that take place; the others are never looked at. */
 function itemsTitled(titles: Set<string>, entries: readonly FeedEntry[]): NuvikProgramWidget[] {
   const items: NuvikProgramWidget[] = [];
-  for (const entry of entries) {
-    if (typeof entry?.title !== 'string' || !titles.has(entry.title)) continue;
+  for (const entry of entriesTitled(titles, entries)) {
     try {
       const item = itemOfEntry(entry);
       if (takesPlace(item)) items.push(item);

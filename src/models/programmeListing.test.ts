@@ -26,9 +26,12 @@ const nappipaja = favouriteKey(
   l10n,
 );
 
+// The data source hands out its kept programme frozen; a plain array is walked every time.
+let programme: readonly FeedEntry[] = entries;
+
 const input = (fields: Partial<BuildInput> = {}): BuildInput => ({
   categories: ['Ohjelma', 'Pajat'],
-  entries,
+  entries: programme,
   selected: [],
   keys: [],
   shownKeys: [],
@@ -41,8 +44,16 @@ const titles = (listing: Listing | null) =>
     ? listing.rows.map((row) => (row.kind === 'day' ? `# ${row.text}` : row.item.title))
     : listing;
 
-describe('nextListing', () => {
-  const first = nextListing({ status: 'loading' }, input());
+describe.each([
+  ['a plain programme', entries],
+  ['the kept programme', Object.freeze([...entries])],
+])('nextListing on %s', (_, given) => {
+  programme = given;
+  let first: Listing | null = null;
+  beforeEach(() => {
+    programme = given;
+    first = nextListing({ status: 'loading' }, input());
+  });
 
   it('lists the day headings and the items of the first build', () => {
     expect(titles(first)).toEqual([
@@ -81,6 +92,25 @@ describe('nextListing', () => {
   it('lists anew with a new category even when the rows stay', () => {
     const next = nextListing(first!, input({ categories: ['Ohjelma', 'Pajat', 'Lautapelit'] }));
     expect(next).toMatchObject({ categories: ['Ohjelma', 'Pajat', 'Lautapelit'], hearts: 0 });
+  });
+
+  it('follows the keys under the favourites chip, also between builds that change nothing', () => {
+    const favourites = (keys: string[]) =>
+      input({ selected: ['_favourites'], keys, shownKeys: keys });
+    const marked = nextListing(first!, favourites([nappipaja]));
+    expect(nextListing(marked!, favourites([nappipaja]))).toBeNull();
+    const other = favouriteKey(
+      'Avajaiset',
+      { instantMs: Date.UTC(2024, 8, 14, 10), mode: 'utc' },
+      'Halli A',
+      l10n,
+    );
+    expect(titles(nextListing(marked!, favourites([nappipaja, other])))).toEqual([
+      '# Saturday',
+      'Avajaiset',
+      'Nappipaja',
+    ]);
+    expect(titles(nextListing(marked!, favourites([])))).toEqual([]);
   });
 
   it('has every heart read again when the re-read keys differ from those shown', () => {

@@ -46,6 +46,31 @@ export interface BuildInput {
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, i) => text === b[i]);
 
+type Source = Pick<BuildInput, 'entries' | 'selected' | 'keys' | 'l10n'>;
+
+// What each list of rows was built of (or found to equal). The data source hands out the same
+// frozen entries while the stored programme stays the same, so a build on those very entries
+// with the same filter knows the rows at once, without walking the programme.
+const rowsSource = new WeakMap<readonly ProgrammeRow[], Source>();
+
+function remember(rows: readonly ProgrammeRow[], { entries, selected, keys, l10n }: Source) {
+  // Copies: the filter and the keys change in place. The keys count only under the favourites chip.
+  const filterKeys = selected.includes(FAVOURITES_CATEGORY) ? [...keys] : [];
+  rowsSource.set(rows, { entries, selected: [...selected], keys: filterKeys, l10n });
+}
+
+function builtOfSame(rows: readonly ProgrammeRow[], input: BuildInput): boolean {
+  const source = rowsSource.get(rows);
+  return (
+    source !== undefined &&
+    Object.isFrozen(input.entries) &&
+    source.entries === input.entries &&
+    source.l10n === input.l10n &&
+    sameTexts(source.selected, input.selected) &&
+    sameTexts(source.keys, input.selected.includes(FAVOURITES_CATEGORY) ? input.keys : [])
+  );
+}
+
 /**
  * The listing a build gives after `shown`, or null when the screen keeps what it shows: a
  * rebuild that changes nothing (a heart tap outside the favourites filter) makes no items and
@@ -67,11 +92,14 @@ export function nextListing(shown: Listing, input: BuildInput): Listing | null {
     ready.query === query &&
     sameTexts(ready.selected, selected) &&
     sameTexts(ready.categories, categories) &&
-    rowsUnchanged(entries, selected, keys, l10n, ready.rows, matches)
+    (builtOfSame(ready.rows, input) ||
+      rowsUnchanged(entries, selected, keys, l10n, ready.rows, matches))
   ) {
+    remember(ready.rows, input);
     return null;
   }
   const rows = buildProgrammeRows(entries, selected, keys, l10n, matches);
+  remember(rows, input);
   const hearts = ready ? ready.hearts + (heartsStale ? 1 : 0) : 0;
   // A search or a chip filters the programme already read: its days and span stay.
   const facts = ready?.entries === entries ? ready.facts : eventFacts(entries);

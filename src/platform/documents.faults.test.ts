@@ -77,7 +77,7 @@ async function syncProgramme(revision: number): Promise<void> {
 beforeEach(reset);
 
 describe.each(kills)('the app killed %s', (moment) => {
-  it('keeps the last saved favourites; the next save writes the whole list', async () => {
+  it('keeps the last saved favourites, shows them again; the next save writes the whole list', async () => {
     const favourites = new Favourites();
     favourites.addTo('Avajaiset-PePääsali');
     favourites.writeToFile();
@@ -88,8 +88,11 @@ describe.each(kills)('the app killed %s', (moment) => {
     favourites.writeToFile();
     await favourites.settled();
     expect(stored(FAVOURITES_FILE)).toBe('["Avajaiset-PePääsali"]');
-    expect(favourites.keys).toEqual(['Avajaiset-PePääsali', 'Nappipaja-LaPajatila 2']);
-    expect(debugLogLines().at(-1)).toMatch(/^favourites: writing failed .*killed/);
+    // The hearts show what the file holds, not a tap that was never saved.
+    expect(favourites.keys).toEqual(['Avajaiset-PePääsali']);
+    expect(debugLogLines().at(-1)).toMatch(
+      /^favourites: saving favourites.json failed, the hearts show the stored list again \(1 kept\).*killed/,
+    );
 
     // A restart reads the last good copy.
     const restarted = new Favourites();
@@ -100,11 +103,7 @@ describe.each(kills)('the app killed %s', (moment) => {
     favourites.addTo('Karaoke-LaAula');
     favourites.writeToFile();
     await favourites.settled();
-    expect(JSON.parse(stored(FAVOURITES_FILE)!)).toEqual([
-      'Avajaiset-PePääsali',
-      'Nappipaja-LaPajatila 2',
-      'Karaoke-LaAula',
-    ]);
+    expect(JSON.parse(stored(FAVOURITES_FILE)!)).toEqual(['Avajaiset-PePääsali', 'Karaoke-LaAula']);
   });
 
   it('keeps the last good copy of a page while the sync stores the others', async () => {

@@ -9,6 +9,12 @@ export interface DocumentsDirectory {
   readText(name: string): string;
   /** Replaces the file whole; on failure the previous copy stays and the error is thrown. */
   writeText(name: string, text: string): void;
+  /**
+   * Where a write reaches lasting storage only after `writeText` has returned (the web), tells
+   * `listener` of a write that storage refused, once the file is back to its stored copy; returns
+   * the unsubscribe. A refusal known at once throws from `writeText` instead.
+   */
+  onWriteRefused?(listener: (name: string, error: unknown) => void): () => void;
 }
 
 export interface DocumentsPlatform {

@@ -24,11 +24,19 @@ async function openDb(): Promise<IDBDatabase> {
 class WebDocuments implements DocumentsDirectory {
   readonly path = 'indexeddb://nuvik-documents';
   private persisting: Promise<void> = Promise.resolve();
+  private readonly refusalListeners = new Set<(name: string, error: unknown) => void>();
+  /** What storage holds of each file the mirror has written since: its last stored copy. */
+  private readonly stored = new Map<string, string | undefined>();
 
   constructor(
     private readonly db: IDBDatabase | null,
     private readonly files: Map<string, string>,
   ) {}
+
+  onWriteRefused(listener: (name: string, error: unknown) => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
 
   exists(name: string): boolean {
     checkFileName(name);
@@ -44,7 +52,7 @@ class WebDocuments implements DocumentsDirectory {
 
   writeText(name: string, text: string): void {
     checkFileName(name);
-    const previous = this.files.get(name);
+    if (!this.stored.has(name)) this.stored.set(name, this.files.get(name));
     this.files.set(name, text);
     const db = this.db;
     if (!db) return;
@@ -56,14 +64,17 @@ class WebDocuments implements DocumentsDirectory {
           tx.oncomplete = () => resolve();
           tx.onerror = tx.onabort = () => reject(tx.error);
         });
+        this.stored.set(name, text);
       } catch (error) {
-        // A quota error aborts the transaction, so the stored copy is still the previous one;
-        // the mirror goes back to it unless a newer write has replaced it meanwhile.
+        // A quota error aborts the transaction, so storage still holds the copy stored last
+        // (not necessarily the mirror's previous one, which may never have been stored). The
+        // mirror goes back to it unless a newer write has replaced it meanwhile.
         debugLog(`documents: writing ${name} failed, previous copy kept`, error);
-        if (this.files.get(name) === text) {
-          if (previous === undefined) this.files.delete(name);
-          else this.files.set(name, previous);
-        }
+        if (this.files.get(name) !== text) return;
+        const stored = this.stored.get(name);
+        if (stored === undefined) this.files.delete(name);
+        else this.files.set(name, stored);
+        for (const listener of [...this.refusalListeners]) listener(name, error);
       }
     });
   }
