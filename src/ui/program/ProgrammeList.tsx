@@ -132,8 +132,14 @@ export function ProgrammeList(props: Props) {
       const header = ref.getLayout(0);
       setPinned(header !== undefined && offset > header.y + header.height - tabsHeight);
       const rowsShown = dataNow.current;
-      // The first row whose lower edge is below the pinned tabs.
+      // The first row whose lower edge is below the pinned tabs. The list's own first visible
+      // row can lag a long scroll upwards, so the search walks back from it as well as on.
+      const above = (i: number) => {
+        const before = ref.getLayout(i);
+        return before !== undefined && before.y + before.height <= offset + tabsHeight;
+      };
       let index = Math.max(ref.getFirstVisibleIndex(), 0);
+      while (index > 0 && !above(index - 1)) index--;
       let layout = ref.getLayout(index);
       while (layout && layout.y + layout.height <= offset + tabsHeight) {
         layout = ref.getLayout(++index);
