@@ -21,13 +21,22 @@ export type ProgrammeRow =
 // Rebuilds read the feed anew every time; a bad entry is worth one line, not one per rebuild.
 const reported = new Set<string>();
 
+// Every walk reads every entry's start, a keystroke in the search too; an entry's start lives as
+// long as the decoded entry does.
+const starts = new WeakMap<object, DateTime | null>();
+
 /** The start in the programme's clock (or its event's zone), or null when it has none to read. */
 function startOf(entry: FeedEntry) {
+  const known = typeof entry === 'object' && entry !== null ? starts.get(entry) : undefined;
+  if (known !== undefined) return known;
+  let start: DateTime | null;
   try {
-    return startOfEntry(entry);
+    start = startOfEntry(entry);
   } catch {
-    return null;
+    start = null;
   }
+  if (typeof entry === 'object' && entry !== null) starts.set(entry, start);
+  return start;
 }
 
 // An item needs text here; any other value can only belong to an entry that is left out anyway.
