@@ -107,6 +107,10 @@ function walkProgrammeRows(
   return true;
 }
 
+// A keystroke in the search walks the whole programme again; an item, read-only, is built once
+// per decoded entry, and a card shown again is given the same one.
+const builtItems = new WeakMap<object, NuvikProgramWidget>();
+
 /** The day headings and items of the list; items are built only for the entries shown. */
 export function buildProgrammeRows(
   entries: readonly FeedEntry[],
@@ -120,7 +124,8 @@ export function buildProgrammeRows(
   walkProgrammeRows(entries, selected, favouriteKeys, l10n, matches, {
     accept(entry, _index, start) {
       try {
-        item = itemOfEntry(entry, start);
+        item = builtItems.get(entry) ?? itemOfEntry(entry, start);
+        builtItems.set(entry, item);
         return true;
       } catch (error) {
         leaveOut(entry, error);
