@@ -21,13 +21,22 @@ export type ProgrammeRow =
 // Rebuilds read the feed anew every time; a bad entry is worth one line, not one per rebuild.
 const reported = new Set<string>();
 
+// Every walk reads every entry's start, a keystroke in the search too; an entry's start lives as
+// long as the decoded entry does.
+const starts = new WeakMap<object, DateTime | null>();
+
 /** The start in the programme's clock (or its event's zone), or null when it has none to read. */
 function startOf(entry: FeedEntry) {
+  const known = typeof entry === 'object' && entry !== null ? starts.get(entry) : undefined;
+  if (known !== undefined) return known;
+  let start: DateTime | null;
   try {
-    return startOfEntry(entry);
+    start = startOfEntry(entry);
   } catch {
-    return null;
+    start = null;
   }
+  if (typeof entry === 'object' && entry !== null) starts.set(entry, start);
+  return start;
 }
 
 // An item needs text here; any other value can only belong to an entry that is left out anyway.
@@ -98,6 +107,10 @@ function walkProgrammeRows(
   return true;
 }
 
+// A keystroke in the search walks the whole programme again; an item, read-only, is built once
+// per decoded entry, and a card shown again is given the same one.
+const builtItems = new WeakMap<object, NuvikProgramWidget>();
+
 /** The day headings and items of the list; items are built only for the entries shown. */
 export function buildProgrammeRows(
   entries: readonly FeedEntry[],
@@ -111,7 +124,8 @@ export function buildProgrammeRows(
   walkProgrammeRows(entries, selected, favouriteKeys, l10n, matches, {
     accept(entry, _index, start) {
       try {
-        item = itemOfEntry(entry, start);
+        item = builtItems.get(entry) ?? itemOfEntry(entry, start);
+        builtItems.set(entry, item);
         return true;
       } catch (error) {
         leaveOut(entry, error);

@@ -24,6 +24,38 @@ describe('searchMatcher', () => {
     expect(searchMatcher(query)?.(kahvila)).toBe(found);
   });
 
+  it('gives each query its own answer while typing on, deleting and typing anew', () => {
+    const entries: FeedEntry[] = [
+      kahvila,
+      { title: 'Cafe-ilta', description: '', room_name: 'Sali', category_title: 'Ohjelma' },
+      { title: 'Kalligrafia', description: 'Pullaa tarjolla.', room_name: 'Sali' },
+    ];
+    const typed = ['c', 'ca', 'caf', 'cafe', 'cafe n', 'cafe', 'ca', 'k', 'sali p', 'sali', 'pull'];
+    const shown = typed.map((query) =>
+      entries.filter(searchMatcher(query)!).map((entry) => entry.title),
+    );
+    expect(shown).toEqual([
+      ['Café Nuvik', 'Cafe-ilta'],
+      ['Café Nuvik', 'Cafe-ilta'],
+      ['Café Nuvik', 'Cafe-ilta'],
+      ['Café Nuvik', 'Cafe-ilta'],
+      ['Café Nuvik'],
+      ['Café Nuvik', 'Cafe-ilta'],
+      ['Café Nuvik', 'Cafe-ilta'],
+      ['Café Nuvik', 'Kalligrafia'],
+      ['Kalligrafia'],
+      ['Cafe-ilta', 'Kalligrafia'],
+      ['Café Nuvik', 'Kalligrafia'],
+    ]);
+  });
+
+  it('answers the same from a matcher a later search has replaced', () => {
+    const wide = searchMatcher('sali')!;
+    const odd = { title: 'Sali', description: '', room_name: '', category_title: '' };
+    expect(searchMatcher('salilla')!(odd)).toBe(false);
+    expect(wide(odd)).toBe(true);
+  });
+
   it('lets everything through for a query without words', () => {
     expect(searchMatcher('')).toBeNull();
     expect(searchMatcher(' \t ')).toBeNull();

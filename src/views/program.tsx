@@ -80,13 +80,12 @@ type Ready = Extract<Listing, { status: 'ready' }>;
 export default function ProgramView() {
   const context = useUiContext();
   const { models, locale, l10n } = context;
-  const [query, setQuery] = useState('');
-  const listing = useProgrammeListing(models, locale, l10n, query);
+  const { listing, search } = useProgrammeListing(models, locale, l10n);
 
   return (
     <ScreenFrame context={context} background={colors.white} underBar={false}>
       {listing.status === 'ready' ? (
-        <ProgrammeBody listing={listing} context={context} onQuery={setQuery} />
+        <ProgrammeBody listing={listing} context={context} onQuery={search} />
       ) : (
         <Progress label={l10n.loading} />
       )}
@@ -156,31 +155,50 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
   // Where a list drawn for the first time opens: at the first card not over, while it runs.
   const [openAt] = useState(() => marks?.firstOpenKey ?? null);
 
-  const chips = [...listing.categories, FAVOURITES_CATEGORY].map((category) => {
-    const [chip] = new NuvikProgramCategory(category).GetWidgets(context);
-    return chip?.kind === 'chip' && <Chip key={category} block={chip} />;
-  });
+  // A keystroke draws only the search field of the header again: the other parts stay the same
+  // elements while the chips' names and their selection do.
+  const { categories } = listing;
+  const chosen = JSON.stringify(models.selectedCategories.categories);
+  const chips = useMemo(
+    () => (
+      <View key="chips" style={styles.chips}>
+        {[...categories, FAVOURITES_CATEGORY].map((category) => {
+          const [chip] = new NuvikProgramCategory(category).GetWidgets(context);
+          return chip?.kind === 'chip' && <Chip key={category} block={chip} />;
+        })}
+      </View>
+    ),
+    // The chips read the selection as they are made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [categories, chosen, context],
+  );
+  const [heading, notice, calendar] = useMemo(
+    () => [
+      <BlockView
+        key="heading"
+        block={{
+          kind: 'text',
+          text: l10n.programHeading,
+          size: 32,
+          font: 'heading',
+          color: colors.textOnWhite,
+          align: 'center',
+          heading: true,
+          marginBottom: 12,
+        }}
+      />,
+      <FavouriteChangesNotice key="changes" context={context} />,
+      <FavouritesToCalendar key="calendar" context={context} />,
+    ],
+    [context, l10n],
+  );
   // The header is made of parts, one above the other.
   const headerParts: ReactElement[] = [
-    <BlockView
-      key="heading"
-      block={{
-        kind: 'text',
-        text: l10n.programHeading,
-        size: 32,
-        font: 'heading',
-        color: colors.textOnWhite,
-        align: 'center',
-        heading: true,
-        marginBottom: 12,
-      }}
-    />,
-    <FavouriteChangesNotice key="changes" context={context} />,
+    heading,
+    notice,
     <ProgrammeSearch key="search" typed={listing.query} onChange={onQuery} l10n={l10n} />,
-    <View key="chips" style={styles.chips}>
-      {chips}
-    </View>,
-    <FavouritesToCalendar key="calendar" context={context} />,
+    chips,
+    calendar,
   ];
 
   const noCards = !firstItem;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -14,42 +14,47 @@ interface Props {
 
 /**
  * The search field above the chips, with its clear button once something is typed. It holds the
- * text itself, so that a keystroke shows at once without the list being drawn again for it.
+ * text itself, so that a keystroke shows at once without the list being drawn again for it; the
+ * filtered list brings back what was typed, which a field drawn anew starts with, and no reason
+ * to draw this one again.
  */
-export function ProgrammeSearch({ typed, onChange, l10n }: Props) {
-  const [query, setQuery] = useState(typed);
-  const change = (text: string) => {
-    setQuery(text);
-    onChange(text);
-  };
-  return (
-    <View style={styles.row}>
-      <TextInput
-        value={query}
-        onChangeText={change}
-        accessibilityLabel={l10n.searchProgramme}
-        placeholder={l10n.searchProgramme}
-        placeholderTextColor={colors.grey}
-        autoCorrect={false}
-        autoCapitalize="none"
-        inputMode="search"
-        enterKeyHint="search"
-        style={styles.input}
-      />
-      {query !== '' && (
-        <Pressable
-          onPress={() => change('')}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.clearSearch}
-          hitSlop={8}
-          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-        >
-          <AppText style={styles.clearMark}>×</AppText>
-        </Pressable>
-      )}
-    </View>
-  );
-}
+export const ProgrammeSearch = memo(
+  function ProgrammeSearch({ typed, onChange, l10n }: Props) {
+    const [query, setQuery] = useState(typed);
+    const change = (text: string) => {
+      setQuery(text);
+      onChange(text);
+    };
+    return (
+      <View style={styles.row}>
+        <TextInput
+          value={query}
+          onChangeText={change}
+          accessibilityLabel={l10n.searchProgramme}
+          placeholder={l10n.searchProgramme}
+          placeholderTextColor={colors.grey}
+          autoCorrect={false}
+          autoCapitalize="none"
+          inputMode="search"
+          enterKeyHint="search"
+          style={styles.input}
+        />
+        {query !== '' && (
+          <Pressable
+            onPress={() => change('')}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.clearSearch}
+            hitSlop={8}
+            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          >
+            <AppText style={styles.clearMark}>×</AppText>
+          </Pressable>
+        )}
+      </View>
+    );
+  },
+  (a, b) => a.onChange === b.onChange && a.l10n === b.l10n,
+);
 
 const styles = StyleSheet.create({
   row: {

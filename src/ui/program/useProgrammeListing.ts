@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { KompassiData, onProgrammeStored } from '../../data/KompassiData';
 import type { AppLocalizations, LocaleCode } from '../../l10n/AppLocalizations';
@@ -11,15 +11,15 @@ import { afterNextFrame } from '../../utils/scheduling';
 /**
  * The programme screen's listing, built again whenever the filter, the detail page's model, the
  * language or a favourite changes, and when the sync stores a new programme. The last listing
- * stays on screen while a rebuild reads the programme again. A change of the search filters the
- * programme last read, without reading it again.
+ * stays on screen while a rebuild reads the programme again. A search filters the programme last
+ * read, without reading it again: `search` is called at each keystroke and stays the same
+ * function, so the screen around the list is not drawn again for it.
  */
 export function useProgrammeListing(
   models: AppModels,
   locale: LocaleCode,
   l10n: AppLocalizations,
-  query: string,
-): Listing {
+): { listing: Listing; search(query: string): void } {
   const selection = useModel(models.selectedCategories);
   const program = useModel(models.currentProgram);
   // Not a subscription: a heart tap redraws its own card, and only starts a rebuild here.
@@ -31,7 +31,7 @@ export function useProgrammeListing(
   const shownListing = useRef(listing);
   // What the last read brought, for a search to filter; and the search a read filters with.
   const lastInput = useRef<BuildInput | null>(null);
-  const latestQuery = useRef(query);
+  const latestQuery = useRef('');
   const latestBuild = useRef(0);
 
   useEffect(() => {
@@ -91,7 +91,7 @@ export function useProgrammeListing(
     };
   }, [favourites, selection, l10n, locale, selection.changeCount, program.changeCount]);
 
-  useEffect(() => {
+  const search = useCallback((query: string) => {
     latestQuery.current = query;
     const input = lastInput.current;
     if (!input) return;
@@ -101,7 +101,7 @@ export function useProgrammeListing(
     shownListing.current = next;
     // A keystroke's own letter shows at once; the list it filters follows when React gets to it.
     startTransition(() => setListing(next));
-  }, [query]);
+  }, []);
 
-  return listing;
+  return { listing, search };
 }
