@@ -124,7 +124,7 @@ describe('ProgramView on the GraphQL API', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2025, 8, 6, 9, 0));
     await render(<ProgramView />);
     await settleProgramme();
-    expect(screen.getByRole('button', { name: 'Now' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Now' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: /Saturday/, selected: true })).toBeTruthy();
     now.mockRestore();
   });

@@ -234,7 +234,7 @@ describe('ProgramView during the event', () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 8, 14, 8, 20));
     await render(<ProgramView />);
     await settleProgramme();
-    expect(screen.getByRole('button', { name: 'Now' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Now' })).toBeTruthy();
     // The button, and the label of the line between the cards.
     expect(screen.getAllByText('Now')).toHaveLength(2);
     const card = (title: string) => screen.getByText(title).parent;
