@@ -10,10 +10,10 @@ import {
 
 import { KompassiData } from './data/KompassiData';
 import { WordpressData } from './data/WordpressData';
-import type { LocaleCode } from './l10n/AppLocalizations';
+import type { AppLocalizations, LocaleCode } from './l10n/AppLocalizations';
 import { delegate, lookupAppLocalizations } from './l10n/lookup';
 import { AppModels } from './models/AppModels';
-import { FavouriteWatch } from './models/FavouriteWatch';
+import type { FavouriteWatch } from './models/FavouriteWatch';
 import { PendingNavigation, ScreenNavigationContext } from './ui/ScreenNavigation';
 import { debugLog } from './platform/log';
 import { preferences } from './platform/preferences';
@@ -47,7 +47,8 @@ interface MyAppState {
 export class MyApp extends Component<object, MyAppState> {
   override state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
   private readonly models = new AppModels();
-  private readonly watch = new FavouriteWatch(this.models);
+  private watch?: FavouriteWatch;
+  private watchLanguage?: { locale: LocaleCode; l10n: AppLocalizations };
   private stopWatch?: () => void;
   private mounted = false;
 
@@ -58,7 +59,24 @@ export class MyApp extends Component<object, MyAppState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.stopWatch = this.watch.start();
+    // The watch's code (reminder planning, the change notice) is fetched once the first screen
+    // has been drawn: that screen needs none of it.
+    const cancelLoad = whenIdleAfterPaint(() => {
+      import('./models/FavouriteWatch').then(
+        ({ FavouriteWatch }) => {
+          if (!this.mounted) return;
+          const watch = new FavouriteWatch(this.models);
+          const stop = watch.start();
+          this.stopWatch = stop;
+          this.watch = watch;
+          if (this.watchLanguage) {
+            void watch.setLanguage(this.watchLanguage.locale, this.watchLanguage.l10n);
+          }
+        },
+        (error: unknown) => debugLog('loading the favourites watch failed', error),
+      );
+    });
+    this.stopWatch = cancelLoad;
     _fetchLocale().then(
       (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
       () => this.mounted && this.setState({ localeRead: true }),
@@ -70,6 +88,12 @@ export class MyApp extends Component<object, MyAppState> {
     this.stopWatch?.();
   }
 
+  /** Reminders speak the app's language, and follow the favourites marked in it. */
+  private readonly setWatchLanguage = (locale: LocaleCode, l10n: AppLocalizations): void => {
+    this.watchLanguage = { locale, l10n };
+    void this.watch?.setLanguage(locale, l10n);
+  };
+
   override render() {
     // The first screen waits for the stored language (a moment: the preference is local), so
     // that the welcome page it builds is in that language rather than in Finnish.
@@ -78,7 +102,7 @@ export class MyApp extends Component<object, MyAppState> {
       <AppRoot
         locale={this.state.appLocale}
         models={this.models}
-        watch={this.watch}
+        setWatchLanguage={this.setWatchLanguage}
         setLocale={(appLocale) => this.setState({ appLocale })}
       />
     );
@@ -122,12 +146,12 @@ const initialMetrics: Metrics | null =
 function AppRoot({
   locale,
   models,
-  watch,
+  setWatchLanguage,
   setLocale,
 }: {
   locale: LocaleCode;
   models: AppModels;
-  watch: FavouriteWatch;
+  setWatchLanguage(locale: LocaleCode, l10n: AppLocalizations): void;
   setLocale(locale: LocaleCode): void;
 }) {
   const fontsReady = useAppFonts();
@@ -156,10 +180,9 @@ function AppRoot({
   // Once the first screen has been committed: keeping the app's files for offline starts must
   // not compete with it.
   useEffect(() => appShellCache.startAfterFirstPaint(), []);
-  // Reminders speak the app's language, and follow the favourites marked in it.
   useEffect(() => {
-    void watch.setLanguage(state.locale, state.l10n);
-  }, [watch, state.locale, state.l10n]);
+    setWatchLanguage(state.locale, state.l10n);
+  }, [setWatchLanguage, state.locale, state.l10n]);
   if (!fontsReady) return <BlankScreen />;
   return (
     <AppStateContext.Provider value={state}>

@@ -10,9 +10,9 @@ import { categoryImageAsset } from './categoryImages';
 import type { FeedEntry } from './programmeFeed';
 import {
   feedSource,
-  graphqlSource,
   type FeedSettings,
   type GraphqlSettings,
+  type ProgrammeSource,
 } from './programmeSources';
 
 /** What the programme data source reads and writes through. */
@@ -58,13 +58,13 @@ export function createKompassiData({
   settings: sourceSettings,
   stored,
 }: KompassiDataServices): KompassiDataSource {
-  const source =
+  const sourceLoad: Promise<ProgrammeSource> =
     'programmeSource' in sourceSettings && sourceSettings.programmeSource === 'graphql'
-      ? graphqlSource(client, sourceSettings)
-      : feedSource(client, sourceSettings);
+      ? import('./graphqlSource').then((graphql) => graphql.graphqlSource(client, sourceSettings))
+      : Promise.resolve(feedSource(client, sourceSettings));
 
   /** The downloaded copy of a language's programme, else the app's own. */
-  async function sourceText(code: string): Promise<string> {
+  async function sourceText(source: ProgrammeSource, code: string): Promise<string> {
     const documents = await getDocuments();
     const file = source.storedFile(code);
     if (documents.exists(file)) return documents.readText(file);
@@ -73,7 +73,7 @@ export function createKompassiData({
 
   return {
     async LoadDataFromWeb() {
-      const documents = await getDocuments();
+      const [documents, source] = await Promise.all([getDocuments(), sourceLoad]);
       for (const code of SYNC_LANGUAGES) {
         const file = source.storedFile(code);
         source.request(code).then(
@@ -99,15 +99,21 @@ export function createKompassiData({
     },
 
     async GetItems(code) {
-      return source.items(await sourceText(code), code);
+      const source = await sourceLoad;
+      return source.items(await sourceText(source, code), code);
     },
 
     async GetCategories(code) {
-      return source.categories(await sourceText(code), code);
+      const source = await sourceLoad;
+      return source.categories(await sourceText(source, code), code);
     },
 
     async getCategoriesAndItems(code) {
-      const [categoriesText, itemsText] = await Promise.all([sourceText(code), sourceText(code)]);
+      const source = await sourceLoad;
+      const [categoriesText, itemsText] = await Promise.all([
+        sourceText(source, code),
+        sourceText(source, code),
+      ]);
       return source.categoriesAndItems(categoriesText, itemsText, code);
     },
 

@@ -2,13 +2,7 @@
 // says how a language's programme is asked for, which answers are worth storing, where the copies
 // lie and how a stored text is read; KompassiData does the rest the same way for both.
 import type { HttpClient, HttpResponse } from '../platform/http.types';
-import { debugLog } from '../platform/log';
 import type { Settings } from '../settings';
-import {
-  decodeProgrammeAnswer,
-  programmeRequestBody,
-  type GraphqlProgramme,
-} from './kompassiGraphql';
 import { categoriesOf, decodeFeed, isFeed, sortByStart, type FeedEntry } from './programmeFeed';
 
 export interface ProgrammeSource {
@@ -88,60 +82,6 @@ export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeS
     categories: categoriesIn,
     categoriesAndItems: (categoriesText, itemsText, code) => [
       categoriesIn(categoriesText, code),
-      read(itemsText, code).entries,
-    ],
-  };
-}
-
-/**
- * The GraphQL API: one POST of the programme query per language. The raw answer is stored and
- * read again like the feed; what it decoded to is kept while the text stays the same, so a
- * rebuild of the programme screen does not walk the programs anew.
- */
-export function graphqlSource(http: HttpClient, settings: GraphqlSettings): ProgrammeSource {
-  const decoded = new Map<
-    string,
-    { text: string; dimension: string; programme: GraphqlProgramme }
-  >();
-
-  function read(text: string, code: string): GraphqlProgramme {
-    const dimension = settings.programmeCategoryDimension;
-    const kept = decoded.get(code);
-    if (kept && kept.text === text && kept.dimension === dimension) return kept.programme;
-    const programme = decodeProgrammeAnswer(text, dimension);
-    for (const line of programme.leftOut) debugLog(`programme "${code}": left out ${line}`);
-    // Handed to every caller while kept: no caller may change them.
-    Object.freeze(programme.entries);
-    decoded.set(code, { text, dimension, programme });
-    return programme;
-  }
-
-  return {
-    storedFile: (code) => `kompassi_graphql_${code}.json`,
-    fallbackAsset: (code) => `json/program_graphql_${code}.json`,
-    remote: 'GraphQL API',
-    request: (code) =>
-      http.post(
-        settings.kompassiGraphqlUrl,
-        programmeRequestBody(settings.kompassiEventSlug, code),
-        {
-          'Content-Type': 'application/json',
-          // A request that does not ask for JSON may get the service's GraphiQL page instead.
-          Accept: 'application/json',
-        },
-      ),
-    refusal(body, code) {
-      try {
-        read(body, code);
-        return null;
-      } catch (error) {
-        return `without a programme (${error instanceof Error ? error.message : String(error)})`;
-      }
-    },
-    items: (text, code) => read(text, code).entries,
-    categories: (text, code) => [...read(text, code).categories],
-    categoriesAndItems: (categoriesText, itemsText, code) => [
-      [...read(categoriesText, code).categories],
       read(itemsText, code).entries,
     ],
   };
