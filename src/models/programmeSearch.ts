@@ -28,13 +28,6 @@ function searchTextOf(entry: FeedEntry): string {
   return text;
 }
 
-/** The latest search's words, and the entries it, or a search it narrows, has turned down. */
-let latest: { words: readonly string[]; rejected: WeakSet<object> } | null = null;
-
-/** Whether every entry `words` let through has each of `before`'s words too. */
-const narrows = (words: readonly string[], before: readonly string[]) =>
-  before.every((old) => words.some((word) => word.includes(old)));
-
 /**
  * Whether an entry matches what the visitor typed: every word of it stands in the title, the
  * description, the room or the category, accents and letter case aside. Null for a query with
@@ -43,21 +36,8 @@ const narrows = (words: readonly string[], before: readonly string[]) =>
 export function searchMatcher(query: string): ((entry: FeedEntry) => boolean) | null {
   const words = foldForSearch(query).split(/\s+/).filter(Boolean);
   if (words.length === 0) return null;
-  // A keystroke that adds to the search can only turn more entries down: those the search
-  // before it turned down are not read again, which at a long programme is most of them.
-  const search = {
-    words,
-    rejected: latest && narrows(words, latest.words) ? latest.rejected : new WeakSet<object>(),
-  };
-  latest = search;
   return (entry) => {
-    const current = latest === search;
-    if (current && search.rejected.has(entry)) return false;
     const text = searchTextOf(entry);
-    const found = words.every((word) => text.includes(word));
-    if (!found && current && typeof entry === 'object' && entry !== null) {
-      search.rejected.add(entry);
-    }
-    return found;
+    return words.every((word) => text.includes(word));
   };
 }
