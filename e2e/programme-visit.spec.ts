@@ -220,6 +220,66 @@ test.describe('the day tabs', () => {
     );
   });
 
+  /** Brings Sunday into view with its tab, as the road above does. */
+  async function showSunday(page: Page) {
+    await gotoApp(page);
+    await openProgramme(page);
+    await page.getByRole('tab', { name: 'Sunnuntai' }).click();
+    await expect(heading(page, 'Sunnuntai')).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Sunnuntai' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+
+  test('follow a scroll back with the keyboard', async ({ page }) => {
+    await showSunday(page);
+    // Keys scroll the list that holds the focus: a heart in the middle of the screen.
+    await page.evaluate(() => {
+      const hearts = [...document.querySelectorAll<HTMLElement>('[aria-label$="suosikkeihin"]')];
+      const middle = hearts.find((heart) => {
+        const { top } = heart.getBoundingClientRect();
+        return top > 300 && top < 600;
+      });
+      middle?.focus({ preventScroll: true });
+    });
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('PageUp');
+    await expect(heading(page, 'Sunnuntai')).not.toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Lauantai' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('follow a scroll back by a finger', async ({ page }) => {
+      await showSunday(page);
+      const cdp = await page.context().newCDPSession(page);
+      // Two drags downwards, as a finger moves the list back.
+      for (let drag = 0; drag < 2; drag++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x: 206, y: 150 }],
+        });
+        for (let step = 1; step <= 20; step++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: 206, y: 150 + step * 30 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await expect(heading(page, 'Sunnuntai')).not.toBeInViewport();
+      await expect(page.getByRole('tab', { name: 'Lauantai' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  });
+
   test('speak the language of the app', async ({ page }) => {
     await gotoApp(page, { lang: 'sv' });
     await page.getByRole('button', { name: 'Program', exact: true }).click();

@@ -121,8 +121,7 @@ export function ProgrammeList(props: Props) {
 
   /**
    * Follows where the list stands: whether the tabs are pinned, the row at the top (kept as the
-   * place to come back to) and the card at the top, whose day is the one in view. Called at every
-   * scroll event, and after the list's own scrolling, which sends none.
+   * place to come back to) and the card at the top, whose day is the one in view.
    */
   const track = useCallback(
     (offset: number) => {
@@ -160,27 +159,41 @@ export function ProgrammeList(props: Props) {
     },
     [tabsHeight, onTopRow],
   );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+
+  // What a scroll event says is where the list stood before the rows it brought into view were
+  // drawn and measured, and the list's own scrolling to a row takes several frames that a
+  // visitor's scroll may come between. So the list is followed again once a frame is done, from
+  // where the list stands then: after every scroll event, every layout the list commits and the
+  // end of its own scrolling, whichever way the scroll came.
+  const frame = useRef<number | undefined>(undefined);
+  const followSoon = useCallback(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      const ref = list.current;
+      if (ref) track(ref.getAbsoluteLastScrollOffset());
+    });
+  }, [track]);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     track(event.nativeEvent.contentOffset.y);
+    followSoon();
+  };
 
   /** Scrolls to a row and follows the list there. */
   const scrollTo = useCallback(
     (index: number, params: { viewOffset?: number; viewPosition?: number }) => {
       const ref = list.current;
       if (!ref) return Promise.resolve();
-      return ref.scrollToIndex({ index, animated: false, ...params }).then(() => {
-        const layout = ref.getLayout(index);
-        const windowHeight = ref.getWindowSize().height;
-        if (!layout) return;
-        const offset =
-          params.viewPosition === undefined
-            ? layout.y + (params.viewOffset ?? 0)
-            : layout.y - (windowHeight - layout.height) * params.viewPosition;
-        const end = ref.getChildContainerDimensions().height + cover + END_GAP - windowHeight;
-        track(Math.max(0, Math.min(offset, end)));
-      });
+      return ref.scrollToIndex({ index, animated: false, ...params }).then(followSoon);
     },
-    [track, cover],
+    [followSoon],
   );
 
   const showRow = useCallback(
@@ -230,6 +243,7 @@ export function ProgrammeList(props: Props) {
       const offset = layout.y + (target.within ?? -tabsHeight);
       ref.scrollToOffset({ offset, animated: false });
       track(offset);
+      followSoon();
     }, OPENING_SCROLL_MS);
   };
   const initialIndex = startRow === null ? -1 : data.findIndex((row) => row.key === startRow);
@@ -266,6 +280,7 @@ export function ProgrammeList(props: Props) {
           initialScrollIndex={initialIndex >= 0 ? initialIndex : undefined}
           onLoad={onLoad}
           onScroll={onScroll}
+          onCommitLayoutEffect={followSoon}
           scrollEventThrottle={16}
           ListFooterComponent={<View style={{ height: cover + END_GAP }} />}
           renderItem={renderItem}
