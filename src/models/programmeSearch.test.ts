@@ -1,5 +1,5 @@
 import type { FeedEntry } from '../data/programmeFeed';
-import { foldForSearch, searchMatcher } from './programmeSearch';
+import { searchMatcher } from './programmeSearch';
 
 const kahvila: FeedEntry = {
   title: 'Café Nuvik',
@@ -67,15 +67,5 @@ describe('searchMatcher', () => {
     expect(matches(odd)).toBe(true);
     expect(searchMatcher('42')!(odd)).toBe(false);
     expect(matches(null as unknown as FeedEntry)).toBe(false);
-  });
-});
-
-describe('foldForSearch', () => {
-  it.each([
-    ['Åland Öljy Über', 'aland oljy uber'],
-    ['Crème brûlée', 'creme brulee'],
-    ['ÄÄNI', 'aani'],
-  ])('%s → %s', (text, folded) => {
-    expect(foldForSearch(text)).toBe(folded);
   });
 });

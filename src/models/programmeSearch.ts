@@ -1,12 +1,5 @@
 import type { FeedEntry } from '../data/programmeFeed';
-
-// Combining marks that NFD splits off accented letters: "ä" becomes "a" and a diaeresis.
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-/** A text as the search compares it: without accents, in lower case. */
-export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
-}
+import { foldForSearch } from '../utils/foldText';
 
 // Folding every description again at every keystroke would cost more than the search itself; an
 // entry's folded text lives as long as the decoded entry does.
