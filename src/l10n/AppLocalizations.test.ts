@@ -10,6 +10,8 @@ type Key = Exclude<
   | 'overlaps'
   | 'remindersBefore'
   | 'reminderBody'
+  | 'showOnMap'
+  | 'placeIs'
 >;
 
 /** Texts of the app's own, which the event's material does not give. */
@@ -46,6 +48,9 @@ const programmeTexts = {
     'Det gick inte att läsa in nyheterna.',
   ],
   tryAgain: ['Try again', 'Yritä uudelleen', 'Försök igen'],
+  findPlace: ['Find a place', 'Etsi paikka', 'Sök en plats'],
+  clearMarker: ['Clear the marker', 'Poista merkintä', 'Ta bort markeringen'],
+  programmeHere: ['Programme here', 'Ohjelma täällä', 'Program här'],
 } satisfies Partial<Record<Key, [string, string, string]>>;
 
 // The catalogue as the event's material gives it, typos and odd capitals included.
@@ -148,6 +153,15 @@ describe('the text catalogue', () => {
       expect(l10n.removeFavourite('Avajaiset')).toContain('Avajaiset');
       expect(l10n.addToCalendar('Avajaiset')).toContain('Avajaiset');
     }
+  });
+
+  it.each([
+    ['en', 'Show on the map: Sali B', 'Place: Sali B'],
+    ['fi', 'Näytä kartalla: Sali B', 'Paikka: Sali B'],
+    ['sv', 'Visa på kartan: Sali B', 'Plats: Sali B'],
+  ])('names a place in %s', (code, showOnMap, placeIs) => {
+    const l10n = lookupAppLocalizations({ languageCode: code });
+    expect([l10n.showOnMap('Sali B'), l10n.placeIs('Sali B')]).toEqual([showOnMap, placeIs]);
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { memo, type Ref, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { AppText } from '../AppText';
-import { colors, fontStyle } from '../theme';
+import { SearchField } from '../SearchField';
 
 interface Props {
   /** What the list was last filtered with: the text of a field drawn anew. */
@@ -28,57 +27,18 @@ export const ProgrammeSearch = memo(
       onChange(text);
     };
     return (
-      <View style={styles.row}>
-        <TextInput
-          ref={inputRef}
+      <View style={styles.spacing}>
+        <SearchField
           value={query}
-          onChangeText={change}
-          accessibilityLabel={l10n.searchProgramme}
-          placeholder={l10n.searchProgramme}
-          placeholderTextColor={colors.grey}
-          autoCorrect={false}
-          autoCapitalize="none"
-          inputMode="search"
-          enterKeyHint="search"
-          style={styles.input}
+          onChange={change}
+          label={l10n.searchProgramme}
+          clearLabel={l10n.clearSearch}
+          inputRef={inputRef}
         />
-        {query !== '' && (
-          <Pressable
-            onPress={() => change('')}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.clearSearch}
-            hitSlop={8}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-          >
-            <AppText style={styles.clearMark}>×</AppText>
-          </Pressable>
-        )}
       </View>
     );
   },
   (a, b) => a.onChange === b.onChange && a.l10n === b.l10n,
 );
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 22,
-    backgroundColor: colors.white,
-  },
-  input: {
-    ...fontStyle('app'),
-    flex: 1,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    fontSize: 16,
-    color: colors.textOnWhite,
-  },
-  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clearMark: { fontSize: 24, lineHeight: 26, color: colors.textOnWhite },
-  pressed: { opacity: 0.6 },
-});
+const styles = StyleSheet.create({ spacing: { marginBottom: 12 } });

@@ -1,0 +1,92 @@
+// Finding the room: from the map's search to a marked place, in the three languages.
+import type { Page } from '@playwright/test';
+
+import { expect, gotoApp, offline, test } from './fixtures';
+
+const languages = [
+  {
+    lang: 'fi',
+    map: 'Kartta',
+    mapLabel: 'Tapahtumapaikan kartta',
+    find: 'Etsi paikka',
+    alias: 'sali 102',
+    place: 'Luentosali 102',
+    marked: 'Paikka: Luentosali 102',
+    clear: 'Poista merkintä',
+  },
+  {
+    lang: 'en',
+    map: 'Map',
+    mapLabel: 'Venue map',
+    find: 'Find a place',
+    alias: 'Sali 102',
+    place: 'Lecture hall 102',
+    marked: 'Place: Lecture hall 102',
+    clear: 'Clear the marker',
+  },
+  {
+    lang: 'sv',
+    map: 'Karta',
+    mapLabel: 'Karta över evenemangsplatsen',
+    find: 'Sök en plats',
+    alias: 'LS 102',
+    place: 'Föreläsningssal 102',
+    marked: 'Plats: Föreläsningssal 102',
+    clear: 'Ta bort markeringen',
+  },
+] as const;
+
+/** The marked place's name drawn over the map, apart from the drawing's own labels. */
+const markerName = (page: Page, name: string) =>
+  page.getByRole('img').getByText(name, { exact: true }).and(page.locator(':not(svg *)'));
+
+for (const words of languages) {
+  test(`the map's search finds a place by another name of it (${words.lang})`, async ({ page }) => {
+    await offline(page);
+    await gotoApp(page, { lang: words.lang });
+    await page.getByRole('button', { name: words.map, exact: true }).click();
+    await expect(page.getByRole('img', { name: words.mapLabel })).toBeVisible();
+
+    await page.getByLabel(words.find).fill(words.alias);
+    await page.getByRole('button', { name: words.place, exact: true }).click();
+    await expect(page.getByText(words.marked, { exact: true })).toBeVisible();
+    await expect(markerName(page, words.place)).toBeInViewport();
+    // The list of places closes once one is chosen.
+    await expect(page.getByRole('button', { name: words.place, exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: words.clear }).click();
+    await expect(page.getByText(words.marked, { exact: true })).toHaveCount(0);
+    await expect(markerName(page, words.place)).toHaveCount(0);
+  });
+}
+
+test('the place search works from the keyboard: typed, the first place on Enter', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await offline(page);
+  await gotoApp(page, { lang: 'en' });
+  await page.getByRole('button', { name: 'Map', exact: true }).click();
+  const map = page.getByRole('img', { name: 'Venue map' });
+  const drawing = map.locator('svg').first();
+  await expect(drawing).toBeVisible();
+  const fitted = (await drawing.boundingBox())!;
+
+  await page.getByLabel('Find a place').focus();
+  await page.keyboard.type('dance');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Place: Dance stage', { exact: true })).toBeVisible();
+  // With less motion the map is at the place at once, its name in the middle of the map.
+  const zoomed = (await drawing.boundingBox())!;
+  expect(zoomed.width).toBeGreaterThan(fitted.width * 1.3);
+  const area = (await map.boundingBox())!;
+  const name = (await markerName(page, 'Dance stage').boundingBox())!;
+  const middle = { x: name.x + name.width / 2, y: name.y + name.height / 2 };
+  expect(Math.abs(middle.x - (area.x + area.width / 2))).toBeLessThan(area.width / 6);
+  expect(Math.abs(middle.y - (area.y + area.height / 2))).toBeLessThan(area.height / 6);
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Clear the marker' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Place: Dance stage', { exact: true })).toHaveCount(0);
+});
