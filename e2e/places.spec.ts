@@ -1,5 +1,5 @@
 // Finding the room: from the map's search to a marked place, in the three languages.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, gotoApp, offline, test } from './fixtures';
 
@@ -13,6 +13,9 @@ const languages = [
     place: 'Luentosali 102',
     marked: 'Paikka: Luentosali 102',
     clear: 'Poista merkintä',
+    programme: 'Ohjelma',
+    showStage: 'Näytä kartalla: Tanssilava',
+    stage: 'Tanssilava',
   },
   {
     lang: 'en',
@@ -23,6 +26,9 @@ const languages = [
     place: 'Lecture hall 102',
     marked: 'Place: Lecture hall 102',
     clear: 'Clear the marker',
+    programme: 'Program',
+    showStage: 'Show on the map: Tanssilava',
+    stage: 'Dance stage',
   },
   {
     lang: 'sv',
@@ -33,6 +39,9 @@ const languages = [
     place: 'Föreläsningssal 102',
     marked: 'Plats: Föreläsningssal 102',
     clear: 'Ta bort markeringen',
+    programme: 'Program',
+    showStage: 'Visa på kartan: Tanssilava',
+    stage: 'Dansscen',
   },
 ] as const;
 
@@ -40,7 +49,66 @@ const languages = [
 const markerName = (page: Page, name: string) =>
   page.getByRole('img').getByText(name, { exact: true }).and(page.locator(':not(svg *)'));
 
+/** Scrolls the programme down until `target` is in the middle part of the screen. */
+async function scrollTo(page: Page, target: Locator) {
+  await page.mouse.move(206, 500);
+  const inMiddle = async () => {
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    return box !== null && box.y > 250 && box.y < 650;
+  };
+  for (let step = 0; step < 60 && !(await inMiddle()); step++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(80);
+  }
+  expect(await inMiddle()).toBe(true);
+  // The list comes to rest.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = Math.round((await target.boundingBox())!.y);
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+}
+
 for (const words of languages) {
+  test(`a card's room opens the map on its place, and back returns to the list (${words.lang})`, async ({
+    page,
+  }) => {
+    await offline(page);
+    await gotoApp(page, { lang: words.lang });
+    await page.getByRole('button', { name: words.programme, exact: true }).click();
+    const room = page.getByRole('button', { name: words.showStage, exact: true }).first();
+    await scrollTo(page, room);
+    const before = (await room.boundingBox())!;
+    await room.click();
+
+    const map = page.getByRole('img', { name: words.mapLabel });
+    const drawing = map.locator('svg').first();
+    await expect(drawing).toBeVisible();
+    // Zoomed in on the place: the drawing is wider than the map's box, its name in the middle.
+    const area = (await map.boundingBox())!;
+    await expect
+      .poll(async () => (await drawing.boundingBox())!.width / area.width)
+      .toBeGreaterThan(1.3);
+    const screen = page.viewportSize()!;
+    await expect
+      .poll(async () => {
+        const box = (await markerName(page, words.stage).boundingBox())!;
+        const x = (box.x + box.width / 2) / screen.width;
+        const y = (box.y + box.height / 2) / screen.height;
+        return x > 1 / 3 && x < 2 / 3 && y > 1 / 3 && y < 2 / 3;
+      })
+      .toBe(true);
+
+    await page.goBack();
+    await expect
+      .poll(async () => Math.abs((await room.boundingBox())!.y - before.y))
+      .toBeLessThan(2);
+  });
+
   test(`the map's search finds a place by another name of it (${words.lang})`, async ({ page }) => {
     await offline(page);
     await gotoApp(page, { lang: words.lang });
@@ -85,6 +153,8 @@ test('the place search works from the keyboard: typed, the first place on Enter'
   expect(Math.abs(middle.x - (area.x + area.width / 2))).toBeLessThan(area.width / 6);
   expect(Math.abs(middle.y - (area.y + area.height / 2))).toBeLessThan(area.height / 6);
 
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Programme here' })).toBeFocused();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Clear the marker' })).toBeFocused();
   await page.keyboard.press('Enter');

@@ -2,14 +2,14 @@ import { CurrentPage } from './CurrentPage';
 import { CurrentProgram } from './CurrentProgram';
 import { FavouriteChanges } from './FavouriteChanges';
 import { Favourites } from './Favourites';
-import { MarkedPlace } from './MarkedPlace';
+import { MarkedPlace, PlaceFilter } from './MarkedPlace';
 import { Reminders } from './Reminders';
 import { SelectedCategories } from './SelectedCategories';
 
 /**
  * The app-wide models, each made the first time a screen asks for it and kept for the run: the
  * four of the programme and pages, the visitor's reminder choice, the notice of what syncs
- * changed in the favourites and the place marked on the map.
+ * changed in the favourites, the place marked on the map and the programme's place filter.
  */
 export class AppModels {
   private made: {
@@ -20,6 +20,7 @@ export class AppModels {
     reminders?: Reminders;
     favouriteChanges?: FavouriteChanges;
     markedPlace?: MarkedPlace;
+    placeFilter?: PlaceFilter;
   } = {};
 
   get currentPage(): CurrentPage {
@@ -48,5 +49,9 @@ export class AppModels {
 
   get markedPlace(): MarkedPlace {
     return (this.made.markedPlace ??= new MarkedPlace());
+  }
+
+  get placeFilter(): PlaceFilter {
+    return (this.made.placeFilter ??= new PlaceFilter());
   }
 }

@@ -8,6 +8,7 @@ import {
 } from '../data/scheduleDetails';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 import type { CurrentProgram } from './CurrentProgram';
+import { placeLinkOf } from './MarkedPlace';
 import {
   addMinutes,
   GetTimeOfDay,
@@ -109,6 +110,7 @@ export class NuvikProgramWidget {
         room: this.roomName,
         timeLabel: l10n.timeLabel,
         placeLabel: l10n.placeLabel,
+        place: placeLinkOf(context, this.roomName),
       },
       {
         kind: 'programCard',

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { placeName } from '../data/places';
 import type { VenuePlace } from '../data/venuePlaces';
 import { useModel } from '../models/ChangeNotifier';
+import { openProgrammeOf } from '../models/MarkedPlace';
 import { appAssets } from '../platform/assets';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
@@ -17,6 +18,7 @@ import { PlaceMarker } from '../ui/map/PlaceMarker';
 import { PlaceSearch } from '../ui/map/PlaceSearch';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { ScreenNavigationContext } from '../ui/ScreenNavigation';
 import { colors } from '../ui/theme';
 
 export const MAP_ASSET = 'images/map/kartta2.svg';
@@ -44,6 +46,8 @@ export default function MapView() {
   const context = useUiContext();
   const { l10n, locale, models } = context;
   const marked = useModel(models.markedPlace);
+  // Opened over another screen, from a room there: the way back is shown as on a detail page.
+  const back = useContext(ScreenNavigationContext)?.canGoBack() ?? false;
   // The map parsed by the build of this language; none survives into the next build.
   const [parsed, setParsed] = useState<{ build: string; ast: JsxAST } | null>(null);
   const build = context.locale;
@@ -64,8 +68,13 @@ export default function MapView() {
   const map = parsed?.build === build ? parsed.ast : null;
   const place = marked.place;
   return (
-    <ScreenFrame context={context} background={colors.canvas} underBar={false}>
-      <PlaceSearch l10n={l10n} locale={locale} onPick={(found) => marked.show(found)} />
+    <ScreenFrame context={context} background={colors.canvas} underBar={false} back={back}>
+      <PlaceSearch
+        l10n={l10n}
+        locale={locale}
+        onPick={(found) => marked.show(found)}
+        belowBack={back}
+      />
       <View style={styles.body}>
         {map ? (
           <MapViewer
@@ -81,7 +90,7 @@ export default function MapView() {
             <MarkedPlaceBar
               name={placeName(place, locale)}
               l10n={l10n}
-              onProgramme={null}
+              onProgramme={place.kind === 'room' ? () => openProgrammeOf(context, place) : null}
               onClear={() => marked.clear()}
             />
           </View>

@@ -279,4 +279,17 @@ describe('ProgramView during the event', () => {
     expect(mockDocuments.files.get('kompassi_en.json')).toBe(JSON.stringify(moved));
     expect(screen.getByText('Avajaiset (siirretty)')).toBeTruthy();
   });
+
+  it('makes a room the map has a control that opens the map there; another room stays text', async () => {
+    const elsewhere = { ...feed[1], title: 'Salainen luento', room_name: 'Salaiset tilat' };
+    mockDocuments.files.set('kompassi_en.json', JSON.stringify([feed[0], elsewhere]));
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(screen.getByText('Salaiset tilat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show on the map: Salaiset tilat' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show on the map: Pajatila 1' }));
+    expect(mockUi.pushed).toEqual(['Map']);
+    expect(mockUi.context.models.markedPlace.place?.name).toBe('Pajatila 1');
+  });
 });

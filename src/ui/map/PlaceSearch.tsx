@@ -12,6 +12,8 @@ interface Props {
   l10n: AppLocalizations;
   locale: LocaleCode;
   onPick(place: VenuePlace): void;
+  /** Whether the frame's back control stands at the top, above the field. */
+  belowBack?: boolean;
 }
 
 /** The most places listed under the field at once. */
@@ -21,7 +23,7 @@ const MOST_SHOWN = 6;
  * The map's place search: the places whose names or aliases hold what is typed, listed over the
  * map as it is typed. A place tapped, or the first one on Enter, is marked and the list closes.
  */
-export function PlaceSearch({ l10n, locale, onPick }: Props) {
+export function PlaceSearch({ l10n, locale, onPick, belowBack = false }: Props) {
   const [query, setQuery] = useState('');
   const field = useRef<TextInput>(null);
   const found = findPlaces(query).slice(0, MOST_SHOWN);
@@ -32,7 +34,7 @@ export function PlaceSearch({ l10n, locale, onPick }: Props) {
     onPick(place);
   };
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, belowBack && styles.belowBack]}>
       <SearchField
         value={query}
         onChange={setQuery}
@@ -62,6 +64,7 @@ export function PlaceSearch({ l10n, locale, onPick }: Props) {
 const styles = StyleSheet.create({
   // The list lies over the map beneath it, not pushing it down.
   search: { zIndex: 2, paddingTop: 12, paddingBottom: 8 },
+  belowBack: { paddingTop: 8 + MIN_TARGET + 8 },
   results: {
     position: 'absolute',
     top: '100%',
