@@ -1,7 +1,7 @@
 // Finding the room: from the map's search to a marked place, in the three languages.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, gotoApp, offline, test } from './fixtures';
+import { expect, gotoApp, GRAPHQL_WEB, offline, STANDIN, storedFile, test } from './fixtures';
 
 const languages = [
   {
@@ -159,4 +159,48 @@ test('the place search works from the keyboard: typed, the first place on Enter'
   await expect(page.getByRole('button', { name: 'Clear the marker' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Place: Dance stage', { exact: true })).toHaveCount(0);
+});
+
+test('a room the map does not have stays text; a room with a table after a comma has its place', async ({
+  page,
+}) => {
+  const entry = (title: string, room: string, start: string) => ({
+    title,
+    description: `${title}.`,
+    category_title: 'Pajat',
+    room_name: room,
+    length: 60,
+    start_time: start,
+  });
+  const feed = [
+    entry('Roolipelikampanja', 'Roolipeliluokka 1', '2024-09-14T07:00:00Z'),
+    entry('Origamipaja', 'Pajatila 1, pöytä 3', '2024-09-14T08:00:00Z'),
+  ];
+  await page.route(`${STANDIN}/events/nuvikexpo2024/programme.json`, (route) =>
+    route.fulfill({ status: 200, body: JSON.stringify(feed), contentType: 'application/json' }),
+  );
+  await gotoApp(page);
+  await expect
+    .poll(() => storedFile(page, 'kompassi_fi.json'), { intervals: [100] })
+    .toContain('Origamipaja');
+  await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
+  await expect(page.getByText('Roolipeliluokka 1', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Näytä kartalla/ })).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Näytä kartalla: Pajatila 1, pöytä 3' }).click();
+  await expect(page.getByText('Paikka: Pajatila 1', { exact: true })).toBeVisible();
+});
+
+test.describe('the GraphQL build', () => {
+  test.use({ baseURL: GRAPHQL_WEB });
+
+  test('matches the rooms it names in Swedish to their places', async ({ page }) => {
+    await gotoApp(page, { lang: 'sv' });
+    await page.getByRole('button', { name: 'Program', exact: true }).click();
+    const room = page.getByRole('button', { name: 'Visa på kartan: Dansscen', exact: true });
+    await scrollTo(page, room.first());
+    await room.first().click();
+    await expect(page.getByText('Plats: Dansscen', { exact: true })).toBeVisible();
+    await expect(markerName(page, 'Dansscen')).toBeInViewport();
+  });
 });
