@@ -20,6 +20,7 @@ const texts: Record<
     language: string;
     languageName: string;
     venueMap: string;
+    findPlace: string;
     back: string;
   }
 > = {
@@ -32,6 +33,7 @@ const texts: Record<
     language: 'Kieli: Suomi',
     languageName: 'Suomi',
     venueMap: 'Tapahtumapaikan kartta',
+    findPlace: 'Etsi paikka',
     back: 'Takaisin',
   },
   en: {
@@ -43,6 +45,7 @@ const texts: Record<
     language: 'Language: English',
     languageName: 'English',
     venueMap: 'Venue map',
+    findPlace: 'Find a place',
     back: 'Back',
   },
   sv: {
@@ -54,6 +57,7 @@ const texts: Record<
     language: 'Språk: Svenska',
     languageName: 'Svenska',
     venueMap: 'Karta över evenemangsplatsen',
+    findPlace: 'Sök en plats',
     back: 'Tillbaka',
   },
 };
@@ -118,6 +122,15 @@ const screens: [string, (page: Page, lang: Lang) => Promise<void>][] = [
     async (page, lang) => {
       await navButton(page, texts[lang].nav.map).click();
       await expect(page.getByRole('img', { name: texts[lang].venueMap })).toBeVisible();
+    },
+  ],
+  [
+    'marked place',
+    async (page, lang) => {
+      // The list of places as it is typed, then the place chosen and marked.
+      await page.getByLabel(texts[lang].findPlace).fill('tata');
+      await page.getByRole('button', { name: 'Tatami', exact: true }).click();
+      await expect(page.getByText(/: Tatami$/)).toBeVisible();
     },
   ],
   [

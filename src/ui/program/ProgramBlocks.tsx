@@ -12,10 +12,9 @@ import { toggleState } from './toggleState';
 type Block<K extends ViewBlock['kind']> = Extract<ViewBlock, { kind: K }>;
 
 const HEADER_ICON = 32;
+const BAND_ICON = 20;
 const ICON_SLACK = (MIN_TARGET - HEADER_ICON) / 2;
 const ICON_GAP = 12;
-/** Above and below a room in its row, so its target is as high as the least. */
-const ROOM_SLOP = { top: 12, bottom: 12 };
 
 /** The "Cancelled" mark of an item that will not take place. */
 function CancelledMark({ label }: { label: string }) {
@@ -94,12 +93,23 @@ interface RoomProps {
   /** The icon's and the text's look in their row. */
   iconStyle: StyleProp<ImageStyle>;
   textStyle: StyleProp<TextStyle>;
+  /** The height of the row's icons, which its texts do not pass. */
+  rowHeight: number;
   tint?: string;
   lines?: number;
 }
 
 /** The place icon and the room; a control that opens the map when the room has a place there. */
-function Room({ room, placeLabel, place, iconStyle, textStyle, tint, lines }: RoomProps) {
+function Room({
+  room,
+  placeLabel,
+  place,
+  iconStyle,
+  textStyle,
+  rowHeight,
+  tint,
+  lines,
+}: RoomProps) {
   const open = useLatest(place?.onPress);
   const icon = (
     <AssetImage
@@ -127,8 +137,13 @@ function Room({ room, placeLabel, place, iconStyle, textStyle, tint, lines }: Ro
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={place.label}
-      hitSlop={ROOM_SLOP}
-      style={({ pressed }) => [styles.room, pressed && styles.pressed]}
+      // As high as the least target, reaching past its row as far above as below, so the row
+      // keeps the height it was drawn with.
+      style={({ pressed }) => [
+        styles.room,
+        { marginVertical: -Math.max(0, MIN_TARGET - rowHeight) / 2 },
+        pressed && styles.pressed,
+      ]}
     >
       {icon}
       {text}
@@ -154,6 +169,7 @@ export const ProgramBand = memo(
           place={block.place}
           iconStyle={[styles.bandIcon, styles.placeIcon]}
           textStyle={[styles.bandText, styles.shrink]}
+          rowHeight={BAND_ICON}
           tint={colors.onPrimary}
           lines={1}
         />
@@ -258,6 +274,7 @@ export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
           place={block.place}
           iconStyle={[styles.headerIcon, styles.placeIcon]}
           textStyle={[styles.headerText, styles.shrink]}
+          rowHeight={HEADER_ICON}
         />
       </View>
       <View style={styles.headerRow}>
@@ -290,7 +307,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   flex: { flex: 1 },
   // The room that opens the map is underlined, as a link is, and takes the rest of its row.
-  room: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  room: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: MIN_TARGET,
+    zIndex: 1,
+  },
   link: { textDecorationLine: 'underline' },
   shrink: { flexShrink: 1 },
   chip: {
@@ -320,7 +343,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 12,
   },
-  bandIcon: { width: 20, height: 20 },
+  bandIcon: { width: BAND_ICON, height: BAND_ICON },
   placeIcon: { marginLeft: 16 },
   bandText: { color: colors.onPrimary, fontSize: 14, marginLeft: 6 },
   card: { flexDirection: 'row', backgroundColor: colors.peach, minHeight: 96 },
