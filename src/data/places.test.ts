@@ -79,7 +79,7 @@ describe('the rooms of the bundled programme copies', () => {
 });
 
 describe('the map search', () => {
-  const found = (query: string) => findPlaces(query).map((place) => place.name);
+  const found = (query: string) => findPlaces(query).map(({ place }) => place.name);
 
   it.each([
     ['sali 1', ['Luentosali 101', 'Luentosali 102', 'Luentosali 103']],
@@ -102,6 +102,11 @@ describe('the map search', () => {
     ['   ', []],
   ])('%j finds %j', (query, names) => {
     expect(found(query)).toEqual(names);
+  });
+
+  it('tells which of its names a place was found by', () => {
+    expect(findPlaces('sali b')).toEqual([{ place: placeOfRoom('Halli B'), matched: 'Sali B' }]);
+    expect(findPlaces('dans')[0]?.matched).toBe('Dansscen');
   });
 
   it('names a place in the app language', () => {

@@ -48,21 +48,30 @@ export function placeName(place: VenuePlace, locale: LocaleCode): string {
   return locale === 'fi' ? place.name : place[locale];
 }
 
+/** A place the search found, and the name of it that held what was typed. */
+export interface FoundPlace {
+  place: VenuePlace;
+  matched: string;
+}
+
 /**
  * The places with a name or alias that holds every word typed, accents and letter case aside:
  * those with a name that begins with what was typed first, then the others, each in the
  * table's order. None for a query with no words.
  */
-export function findPlaces(query: string): VenuePlace[] {
+export function findPlaces(query: string): FoundPlace[] {
   const typed = roomKey(query);
   const words = typed.split(' ').filter(Boolean);
   if (words.length === 0) return [];
-  const starts: VenuePlace[] = [];
-  const holds: VenuePlace[] = [];
+  const starts: FoundPlace[] = [];
+  const holds: FoundPlace[] = [];
   for (const place of venuePlaces) {
-    const keys = namesOf(place).map(roomKey);
-    if (keys.some((key) => key.startsWith(typed))) starts.push(place);
-    else if (keys.some((key) => words.every((word) => key.includes(word)))) holds.push(place);
+    const names = namesOf(place);
+    const keys = names.map(roomKey);
+    const start = keys.findIndex((key) => key.startsWith(typed));
+    const held = keys.findIndex((key) => words.every((word) => key.includes(word)));
+    if (start >= 0) starts.push({ place, matched: names[start] ?? place.name });
+    else if (held >= 0) holds.push({ place, matched: names[held] ?? place.name });
   }
   return [...starts, ...holds];
 }

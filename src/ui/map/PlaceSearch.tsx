@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { findPlaces, placeName } from '../../data/places';
+import { findPlaces, placeName, roomKey } from '../../data/places';
 import type { VenuePlace } from '../../data/venuePlaces';
 import type { AppLocalizations, LocaleCode } from '../../l10n/AppLocalizations';
 import { AppText } from '../AppText';
@@ -40,21 +40,29 @@ export function PlaceSearch({ l10n, locale, onPick, belowBack = false }: Props) 
         onChange={setQuery}
         label={l10n.findPlace}
         clearLabel={l10n.clearSearch}
-        onSubmit={() => found[0] && pick(found[0])}
+        onSubmit={() => found[0] && pick(found[0].place)}
         inputRef={field}
       />
       {found.length > 0 && (
         <View style={styles.results}>
-          {found.map((place) => (
-            <Pressable
-              key={place.name}
-              onPress={() => pick(place)}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.result, pressed && styles.pressedRow]}
-            >
-              <AppText style={styles.resultText}>{placeName(place, locale)}</AppText>
-            </Pressable>
-          ))}
+          {found.map(({ place, matched }) => {
+            const name = placeName(place, locale);
+            return (
+              <Pressable
+                key={place.name}
+                onPress={() => pick(place)}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                style={({ pressed }) => [styles.result, pressed && styles.pressedRow]}
+              >
+                <AppText style={styles.resultText}>{name}</AppText>
+                {/* The name that was typed, where the place is listed under another. */}
+                {roomKey(matched) !== roomKey(name) && (
+                  <AppText style={styles.matched}>{matched}</AppText>
+                )}
+              </Pressable>
+            );
+          })}
         </View>
       )}
     </View>
@@ -77,7 +85,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
-  result: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 16 },
   pressedRow: { backgroundColor: colors.peach },
+  result: {
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    paddingHorizontal: 16,
+  },
   resultText: { color: colors.textOnWhite, fontSize: 16 },
+  matched: { color: colors.grey, fontSize: 14 },
 });
