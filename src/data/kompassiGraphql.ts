@@ -238,9 +238,12 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
           values.get(slug) ?? { title: slug, imageCategory: slug, order: Number.MAX_SAFE_INTEGER },
       )
       .sort((a, b) => a.order - b.order);
-    // Values come as a set; the event's own order of them decides which one stands for it.
+    // Values come as a set; the event's own order of them decides which one stands first.
     const value = known[0];
-    if (value && !seenCategories.has(value.title)) seenCategories.set(value.title, value);
+    for (const each of known) {
+      if (!seenCategories.has(each.title)) seenCategories.set(each.title, each);
+    }
+    const categoryTitles = [...new Set(known.map(({ title }) => title))];
     const cached = isObject(program.cachedAnnotations) ? program.cachedAnnotations : {};
     const notes: string[] = [];
     for (const [slug, title] of warningTitles) {
@@ -275,6 +278,7 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
         zone,
         cancelled: item.isCancelled === true || program.isCancelled === true,
         notes,
+        categories: categoryTitles,
         imageCategory: value?.imageCategory ?? '',
       });
       entries.push({ entry, startMs: start.instantMs });

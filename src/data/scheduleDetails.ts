@@ -12,6 +12,8 @@ export interface ScheduleDetails {
   readonly cancelled: boolean;
   /** Texts the detail page shows under the title, such as the content warnings. */
   readonly notes: readonly string[];
+  /** Every category title of the item, in the event's order; the first is its category_title. */
+  readonly categories: readonly string[];
   /** The category title the category picture is looked up by (the Finnish one). */
   readonly imageCategory: string;
 }
@@ -38,7 +40,9 @@ export function sameDetails(a: ScheduleDetails | undefined, b: ScheduleDetails |
     a.cancelled === b.cancelled &&
     a.imageCategory === b.imageCategory &&
     a.notes.length === b.notes.length &&
-    a.notes.every((note, i) => note === b.notes[i])
+    a.notes.every((note, i) => note === b.notes[i]) &&
+    a.categories.length === b.categories.length &&
+    a.categories.every((category, i) => category === b.categories[i])
   );
 }
 
@@ -46,6 +50,11 @@ export function sameDetails(a: ScheduleDetails | undefined, b: ScheduleDetails |
  * An entry's start as the programme shows it: a schedule item of the GraphQL API in its event's
  * zone, a feed entry in the feed's programme clock. Null when it has no start to read.
  */
+/** The categories an entry is listed under: a feed entry's one, or every one the API gave. */
+export function categoriesOfEntry(entry: FeedEntry): readonly unknown[] {
+  return detailsOf(entry)?.categories ?? [entry?.category_title];
+}
+
 export function startOfEntry(entry: FeedEntry): DateTime | null {
   const details = detailsOf(entry);
   return details ? zonedStart(entry.start_time, details.zone) : programmeStart(entry?.start_time);

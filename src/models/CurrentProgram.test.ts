@@ -154,6 +154,7 @@ describe('an item of the GraphQL API', () => {
     zone: 'Europe/Helsinki',
     cancelled: false,
     notes: [],
+    categories: ['Evening'],
     imageCategory: 'Illanvietto',
     ...more,
   });
@@ -207,6 +208,19 @@ describe('an item of the GraphQL API', () => {
     ]);
     header.heart.onPress();
     expect(program.programPage[0]).toMatchObject({ cancelled: 'Inställt', calendar: null });
+  });
+
+  it('shows a chip for every category of the item', () => {
+    const { rest } = open(
+      'en',
+      zoned('2024-10-26T23:30:00+03:00', 330, {
+        categories: ['Evening', 'Shows'],
+      }),
+    );
+    expect(rest.filter((block) => block.kind === 'chip')).toEqual([
+      { kind: 'chip', label: 'Evening', selected: true },
+      { kind: 'chip', label: 'Shows', selected: true },
+    ]);
   });
 
   it('a feed item carries no mark and no notes', () => {

@@ -133,7 +133,9 @@ export class CurrentProgram extends ChangeNotifier {
         },
       },
       { kind: 'space', height: pageStyle.headerSpace },
-      ...new NuvikProgramCategory(categoryTitle).GetWidgets(context, { pressedFunc: false }),
+      ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
+        new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
+      ),
       {
         kind: 'text',
         text: l10n.programDescription,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { decodeProgrammeAnswer } from '../data/kompassiGraphql';
 import type { FeedEntry } from '../data/programmeFeed';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { memoryDocuments } from '../testing/memoryDocuments';
@@ -200,6 +201,44 @@ describe('the notice of changed favourites', () => {
 
     await watch.setLanguage('fi', fi);
     expect(notice(models)).toEqual(['Avajaiset: peruttu / poistunut']);
+  });
+
+  it('lists what a sync changed in a programme of the GraphQL API, its times in the zone', async () => {
+    const answer = (startTime: string) =>
+      decodeProgrammeAnswer(
+        JSON.stringify({
+          data: {
+            event: {
+              timezone: 'Europe/Helsinki',
+              program: {
+                programs: [
+                  {
+                    slug: 'avajaiset',
+                    title: 'Avajaiset',
+                    description: '',
+                    scheduleItems: [
+                      { slug: 'avajaiset-1', startTime, durationMinutes: 45, location: 'Pääsali' },
+                    ],
+                  },
+                ],
+              },
+            },
+          },
+        }),
+        'category',
+      ).entries;
+    const { models, watch, programme, synced } = setUp(answer('2024-09-13T12:00:00+03:00'));
+    await watch.setLanguage('fi', fi);
+    toggleFavourite(models.favourites, 'Avajaiset-PePääsali');
+    await watch.refresh();
+
+    programme.entries = answer('2024-09-13T17:30:00+03:00');
+    synced();
+    await watch.refresh();
+    expect(notice(models)).toEqual(['Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15']);
+    const restarted = setUp(programme.entries);
+    await restarted.watch.setLanguage('fi', fi);
+    expect(notice(restarted.models)).toEqual(['Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15']);
   });
 
   it('leaves out a stored notice it cannot read, and still plans the reminders', async () => {

@@ -2,6 +2,7 @@ import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
+import { isUsableTimeZone } from '../utils/zonedTime';
 import { favouriteKey } from './favouriteKey';
 import { entriesTitled, favouriteItems, takesPlace } from './favouriteItems';
 import { itemOfEntry, timeRange, type NuvikProgramWidget } from './ProgramWidget';
@@ -183,13 +184,16 @@ export function changeLine({ title, before, after }: FavouriteChange, l10n: AppL
   return `${title}: ${text(before)} → ${text(after)}`;
 }
 
+/** A stored time of any mode the programme reads: the feed's, or the event zone's. */
 function isTime(value: unknown): value is DateTime {
   const time = value as DateTime;
   return (
     typeof time === 'object' &&
     time !== null &&
     Number.isFinite(time.instantMs) &&
-    (time.mode === 'utc' || time.mode === 'local')
+    (time.mode === 'utc' ||
+      time.mode === 'local' ||
+      (time.mode === 'zone' && typeof time.zone === 'string' && isUsableTimeZone(time.zone)))
   );
 }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { decodeProgrammeAnswer } from '../data/kompassiGraphql';
 import { sortByStart, type FeedEntry } from '../data/programmeFeed';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
@@ -181,5 +182,55 @@ describe('buildProgrammeRows', () => {
     const text = readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8');
     const rows = buildProgrammeRows(sortByStart(JSON.parse(text)), [], [], en);
     expect(rows.filter((row) => row.kind === 'item')).toHaveLength(count - broken);
+  });
+});
+
+describe('an item of the GraphQL API in several categories', () => {
+  const program = (slug: string, types: string[], startTime: string) => ({
+    slug,
+    title: slug,
+    description: '',
+    cachedDimensions: { 'program-type': types },
+    scheduleItems: [{ slug, startTime, durationMinutes: 60, location: 'Duetto 1' }],
+  });
+  // Real-shaped: the event's values, and programs whose values come in any order.
+  const { categories, entries } = decodeProgrammeAnswer(
+    JSON.stringify({
+      data: {
+        event: {
+          timezone: 'Europe/Helsinki',
+          program: {
+            dimensions: [
+              {
+                slug: 'program-type',
+                values: [
+                  { slug: 'rpg-game', title: 'Roolipeli' },
+                  { slug: 'workshop', title: 'Työpaja' },
+                  { slug: 'guestofhonor', title: 'Kunniavieras' },
+                ],
+              },
+            ],
+            programs: [
+              program('pelikerho', ['rpg-game'], '2025-09-06T10:00:00+03:00'),
+              program('noppapaja', ['workshop', 'rpg-game'], '2025-09-06T11:00:00+03:00'),
+              program('vieraan-peli', ['rpg-game', 'guestofhonor'], '2025-09-06T12:00:00+03:00'),
+            ],
+          },
+        },
+      },
+    }),
+    'program-type',
+  );
+  const titles = (selected: string[]) =>
+    buildProgrammeRows(entries, selected, [], en).flatMap((row) =>
+      row.kind === 'item' ? [row.item.title] : [],
+    );
+
+  it('has a chip for every category some item has, and lists an item under each of its own', () => {
+    expect(categories).toEqual(['Roolipeli', 'Työpaja', 'Kunniavieras']);
+    expect(titles(['Roolipeli'])).toEqual(['pelikerho', 'noppapaja', 'vieraan-peli']);
+    expect(titles(['Työpaja'])).toEqual(['noppapaja']);
+    expect(titles(['Kunniavieras'])).toEqual(['vieraan-peli']);
+    expect(titles(['Työpaja', 'Kunniavieras'])).toEqual(['noppapaja', 'vieraan-peli']);
   });
 });

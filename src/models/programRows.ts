@@ -3,7 +3,7 @@ import { favouriteKey } from './favouriteKey';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { debugLog } from '../platform/log';
-import { startOfEntry } from '../data/scheduleDetails';
+import { categoriesOfEntry, startOfEntry } from '../data/scheduleDetails';
 import { type DateTime, GetWeekday, weekdayOf } from '../utils/timeUtils';
 import { entryShowsAs, itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
 
@@ -86,7 +86,10 @@ function walkProgrammeRows(
       continue;
     }
     const weekday = GetWeekday(weekdayOf(start), l10n);
-    if (categories.size > 0 && !categories.has(entry.category_title as string)) {
+    if (
+      categories.size > 0 &&
+      !categoriesOfEntry(entry).some((category) => categories.has(category as string))
+    ) {
       const key = favouriteKey(textOr(entry.title, ''), start, textOr(entry.room_name, ''), l10n);
       if (!favourites?.has(key)) continue;
     }

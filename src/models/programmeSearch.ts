@@ -1,4 +1,5 @@
 import type { FeedEntry } from '../data/programmeFeed';
+import { categoriesOfEntry } from '../data/scheduleDetails';
 
 // Combining marks that NFD splits off accented letters: "ä" becomes "a" and a diaeresis.
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
@@ -19,7 +20,7 @@ function searchTextOf(entry: FeedEntry): string {
   let text = folded.get(entry);
   if (text === undefined) {
     text = foldForSearch(
-      [entry.title, entry.description, entry.room_name, entry.category_title]
+      [entry.title, entry.description, entry.room_name, ...categoriesOfEntry(entry)]
         .map(fieldText)
         .join('\n'),
     );

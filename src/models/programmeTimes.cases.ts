@@ -42,7 +42,13 @@ const zonedFeed = [
   entry('Iltapaja', '2024-10-27T10:00:00Z', 60),
   entry('Yökino', '2024-10-27T21:30:00Z', 60),
 ].map((item) =>
-  withDetails(item, { zone: 'Europe/Helsinki', cancelled: false, notes: [], imageCategory: '' }),
+  withDetails(item, {
+    zone: 'Europe/Helsinki',
+    cancelled: false,
+    notes: [],
+    categories: ['Pajat'],
+    imageCategory: '',
+  }),
 );
 
 /** 11:20 in the programme's clock on Saturday, and 2:45 UTC on the Sunday morning. */
