@@ -262,16 +262,42 @@ describe('recorded feeds', () => {
     ['DERIVED-hitpoint-2023-projected-to-default-v1-fields.json', 81, 2],
     ['konsti-dump-hitpoint-2023-v1-hitpoint-format.json', 81, 2],
   ])(
-    '%s (%i entries) decodes and sorts, without the %i broken ones',
+    '%s (%i entries) decodes and sorts, item by item, without the %i broken ones',
     async (file, count, broken) => {
-      documents.files.set(
-        'kompassi_fi.json',
-        readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8'),
+      const text = readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8');
+      documents.files.set('kompassi_fi.json', text);
+      // The entries an item can be made of: the six fields of their kinds.
+      const whole = sortByStart(JSON.parse(text)).filter(
+        (e) =>
+          typeof e.title === 'string' &&
+          typeof e.description === 'string' &&
+          typeof e.category_title === 'string' &&
+          Number.isInteger(e.length) &&
+          typeof e.start_time === 'string' &&
+          (e.room_name === null || e.room_name === undefined || typeof e.room_name === 'string'),
       );
+      expect(whole).toHaveLength(count - broken);
       const items = await KompassiData.GetItems('fi');
-      expect(items).toHaveLength(count - broken);
-      const instants = items.map((item) => item.start.instantMs);
-      expect(instants).toEqual([...instants].sort((a, b) => a - b));
+      const fields = items.map((item) => [
+        item.title,
+        item.description,
+        item.categories,
+        item.room,
+        item.length,
+        item.start.instantMs - 3 * 3_600_000,
+        item.end.instantMs - item.start.instantMs,
+      ]);
+      expect(fields).toEqual(
+        whole.map((e) => [
+          e.title,
+          e.description,
+          [e.category_title],
+          e.room_name ?? '',
+          e.length,
+          Date.parse(String(e.start_time)),
+          Number(e.length) * 60_000,
+        ]),
+      );
       expect((await KompassiData.GetCategories('fi')).length).toBeGreaterThan(1);
     },
   );

@@ -180,6 +180,46 @@ describe('decodeProgrammeAnswer on a real recorded answer', () => {
     ]);
   });
 
+  it('gives every recorded schedule item as one item, field by field', () => {
+    interface Recorded {
+      slug: string;
+      title: string;
+      startTime: string;
+      endTime: string;
+      lengthMinutes: number;
+      location: string | null;
+      isCancelled: boolean;
+    }
+    const recorded = (
+      realPrograms as { description: string; isCancelled: boolean; scheduleItems: Recorded[] }[]
+    )
+      .flatMap((program) => program.scheduleItems.map((item) => ({ program, item })))
+      .sort((a, b) => Date.parse(a.item.startTime) - Date.parse(b.item.startTime));
+    expect(
+      items.map((e) => [
+        e.id,
+        e.title,
+        e.description,
+        e.room,
+        e.start,
+        e.end,
+        e.length,
+        e.cancelled,
+      ]),
+    ).toEqual(
+      recorded.map(({ program, item }) => [
+        item.slug,
+        item.title,
+        program.description,
+        item.location ?? '',
+        zoned(item.startTime),
+        zoned(item.endTime),
+        item.lengthMinutes,
+        item.isCancelled || program.isCancelled,
+      ]),
+    );
+  });
+
   it('keeps the descriptions’ line breaks', () => {
     expect(items.some((e) => e.description.includes('\r\n'))).toBe(true);
   });
