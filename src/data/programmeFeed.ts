@@ -123,6 +123,24 @@ export function feedItem(entry: FeedEntry, start: DateTime | null = startOf(entr
   });
 }
 
+/** The item of an entry's six fields given one by one, in the order the card takes them. */
+export const feedItemOfFields = (
+  roomName: unknown,
+  startTime: unknown,
+  title: unknown,
+  description: unknown,
+  categoryTitle: unknown,
+  length: unknown,
+): ProgrammeItem =>
+  feedItem({
+    room_name: roomName,
+    start_time: startTime,
+    title,
+    description,
+    category_title: categoryTitle,
+    length,
+  });
+
 // The same stored text is decoded again after another language was read; an entry left out is
 // worth one line, not one per decoding.
 const reported = new Set<string>();
@@ -148,13 +166,17 @@ export function feedProgramme(entries: unknown[]): Programme {
       leaveOut(entry, '"start_time" is not a date-time');
       continue;
     }
-    const length = entry?.length;
-    const end = Number.isInteger(length) ? addMinutes(start, length as number) : start;
-    timetable.push({ start, end });
     try {
-      items.push(feedItem(entry, start));
+      const item = feedItem(entry, start);
+      items.push(item);
+      timetable.push(item);
     } catch (error) {
       leaveOut(entry, error);
+      const length = entry?.length;
+      timetable.push({
+        start,
+        end: Number.isInteger(length) ? addMinutes(start, length as number) : start,
+      });
     }
   }
   return new Programme(items, timetable);

@@ -1,6 +1,6 @@
 import { categoryImageAsset } from '../data/categoryImages';
 import { sameProgrammeItem, type ProgrammeItem } from '../data/programme';
-import { feedItem } from '../data/programmeFeed';
+import { feedItemOfFields } from '../data/programmeFeed';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 import type { CurrentProgram } from './CurrentProgram';
 import { GetTimeOfDay, GetWeekday, weekdayOf, type DateTime } from '../utils/timeUtils';
@@ -27,14 +27,7 @@ export function timeRange(
 }
 
 /** One feed entry's raw fields, in the order the card takes them. */
-type EntryFields = [
-  roomName: unknown,
-  startTime: unknown,
-  title: unknown,
-  description: unknown,
-  categoryTitle: unknown,
-  length: unknown,
-];
+type EntryFields = Parameters<typeof feedItemOfFields>;
 
 /** The card of one programme item, its start and end in the programme's clock (or its event's zone). */
 export class NuvikProgramWidget {
@@ -53,17 +46,7 @@ export class NuvikProgramWidget {
   /** The card of one feed entry's raw fields; throws when no item can be made of them. */
   constructor(...fields: EntryFields);
   constructor(...fields: [item: ProgrammeItem] | EntryFields) {
-    const item =
-      fields.length === 1
-        ? fields[0]
-        : feedItem({
-            room_name: fields[0],
-            start_time: fields[1],
-            title: fields[2],
-            description: fields[3],
-            category_title: fields[4],
-            length: fields[5],
-          });
+    const item = fields.length === 1 ? fields[0] : feedItemOfFields(...fields);
     this.roomName = item.room;
     this.categoryTitle = item.categories[0] ?? '';
     this.description = item.description;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { ProgrammeItem } from '../data/programme';
-import { sortByStart, type FeedEntry } from '../data/programmeFeed';
+import { sortByStart } from '../data/programmeFeed';
 import { favouriteKey } from './favouriteKey';
 import { feedEntry, fuzzRuns, hostileJson } from '../testing/fuzz';
 import { feedItemOf, feedProgrammeOf } from '../testing/programmes';
@@ -13,10 +13,13 @@ import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { sameItem } from './ProgramWidget';
 import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';
 
+/** A feed entry as JSON.parse gives it: anything, mostly an object of the feed's fields. */
+type Entry = Record<string, unknown>;
+
 const catalogues = [new AppLocalizationsEn(), new AppLocalizationsFi(), new AppLocalizationsSv()];
 
 /** The item of an entry, or null when none can be built; building fails only with an Error. */
-function itemOf(entry: FeedEntry): ProgrammeItem | null {
+function itemOf(entry: Entry): ProgrammeItem | null {
   try {
     return feedItemOf(entry as object);
   } catch (error) {
@@ -45,7 +48,7 @@ function sameRows(a: readonly ProgrammeRow[], b: readonly ProgrammeRow[]): boole
 // Entries as they come out of a decoded feed: anything JSON can carry, mostly entry-shaped.
 const feed = fc
   .array(fc.oneof({ weight: 6, arbitrary: feedEntry }, hostileJson), { maxLength: 12 })
-  .map((entries) => JSON.parse(JSON.stringify(entries)) as FeedEntry[]);
+  .map((entries) => JSON.parse(JSON.stringify(entries)) as Entry[]);
 
 const selection = fc.subarray(['Pajat', 'Luennot', FAVOURITES_CATEGORY, '']);
 
@@ -117,7 +120,7 @@ describe('buildProgrammeRows over any feed', () => {
         selection,
         fc.constantFrom(...catalogues),
         (before, how, selected, l10n) => {
-          const after: FeedEntry[] = JSON.parse(JSON.stringify(before));
+          const after: Entry[] = JSON.parse(JSON.stringify(before));
           if (how !== 'same' && after.length > 0) {
             const i = how.at % after.length;
             if (how.kind === 'drop') after.splice(i, 1);
