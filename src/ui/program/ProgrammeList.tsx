@@ -160,23 +160,15 @@ export function ProgrammeList(props: Props) {
     },
     [tabsHeight, onTopRow],
   );
-  // Counts the scroll events, so that a scroll of the list's own knows whether one came meanwhile.
-  const scrollEvents = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollEvents.current++;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     track(event.nativeEvent.contentOffset.y);
-  };
 
   /** Scrolls to a row and follows the list there. */
   const scrollTo = useCallback(
     (index: number, params: { viewOffset?: number; viewPosition?: number }) => {
       const ref = list.current;
       if (!ref) return Promise.resolve();
-      const events = scrollEvents.current;
       return ref.scrollToIndex({ index, animated: false, ...params }).then(() => {
-        // The list settles a moment after it got there: a visitor who scrolled on meanwhile is
-        // followed by the scroll events, and the row it went to is no longer the one in view.
-        if (scrollEvents.current !== events) return;
         const layout = ref.getLayout(index);
         const windowHeight = ref.getWindowSize().height;
         if (!layout) return;
