@@ -16,6 +16,8 @@ const languages = [
     programme: 'Ohjelma',
     showStage: 'Näytä kartalla: Tanssilava',
     stage: 'Tanssilava',
+    here: 'Ohjelma täällä',
+    chip: 'Paikka: Tatami',
   },
   {
     lang: 'en',
@@ -29,6 +31,8 @@ const languages = [
     programme: 'Program',
     showStage: 'Show on the map: Tanssilava',
     stage: 'Dance stage',
+    here: 'Programme here',
+    chip: 'Place: Tatami',
   },
   {
     lang: 'sv',
@@ -42,6 +46,8 @@ const languages = [
     programme: 'Program',
     showStage: 'Visa på kartan: Tanssilava',
     stage: 'Dansscen',
+    here: 'Program här',
+    chip: 'Plats: Tatami',
   },
 ] as const;
 
@@ -161,28 +167,34 @@ test('the place search works from the keyboard: typed, the first place on Enter'
   await expect(page.getByText('Place: Dance stage', { exact: true })).toHaveCount(0);
 });
 
-test('a room the map does not have stays text; a room with a table after a comma has its place', async ({
-  page,
-}) => {
-  const entry = (title: string, room: string, start: string) => ({
-    title,
-    description: `${title}.`,
-    category_title: 'Pajat',
-    room_name: room,
-    length: 60,
-    start_time: start,
-  });
-  const feed = [
-    entry('Roolipelikampanja', 'Roolipeliluokka 1', '2024-09-14T07:00:00Z'),
-    entry('Origamipaja', 'Pajatila 1, pöytä 3', '2024-09-14T08:00:00Z'),
-  ];
+const entry = (title: string, room: string, start: string) => ({
+  title,
+  description: `${title}.`,
+  category_title: 'Kamppailulajit',
+  room_name: room,
+  length: 60,
+  start_time: start,
+});
+
+/** Starts the app with `feed` stored in every language, as a sync at start would leave it. */
+async function withFeed(page: Page, feed: object[], lang?: string) {
   await page.route(`${STANDIN}/events/nuvikexpo2024/programme.json`, (route) =>
     route.fulfill({ status: 200, body: JSON.stringify(feed), contentType: 'application/json' }),
   );
-  await gotoApp(page);
+  await gotoApp(page, { lang });
+  const code = lang ?? 'fi';
   await expect
-    .poll(() => storedFile(page, 'kompassi_fi.json'), { intervals: [100] })
-    .toContain('Origamipaja');
+    .poll(() => storedFile(page, `kompassi_${code}.json`), { intervals: [100] })
+    .toBe(JSON.stringify(feed));
+}
+
+test('a room the map does not have stays text; a room with a table after a comma has its place', async ({
+  page,
+}) => {
+  await withFeed(page, [
+    entry('Roolipelikampanja', 'Roolipeliluokka 1', '2024-09-14T07:00:00Z'),
+    entry('Origamipaja', 'Pajatila 1, pöytä 3', '2024-09-14T08:00:00Z'),
+  ]);
   await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
   await expect(page.getByText('Roolipeliluokka 1', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Näytä kartalla/ })).toHaveCount(1);
@@ -190,6 +202,60 @@ test('a room the map does not have stays text; a room with a table after a comma
   await page.getByRole('button', { name: 'Näytä kartalla: Pajatila 1, pöytä 3' }).click();
   await expect(page.getByText('Paikka: Pajatila 1', { exact: true })).toBeVisible();
 });
+
+for (const words of languages) {
+  test(`"${words.here}" lists exactly the items in the marked place (${words.lang})`, async ({
+    page,
+  }) => {
+    await withFeed(
+      page,
+      [
+        entry('Judo', 'Tatami', '2024-09-14T07:00:00Z'),
+        entry('Karate', 'Pääsali', '2024-09-14T08:00:00Z'),
+        entry('Aikido', 'TATAMI, matto 2', '2024-09-15T07:00:00Z'),
+        entry('Miekkailu', 'Tatamialue', '2024-09-15T09:00:00Z'),
+      ],
+      words.lang,
+    );
+    await page.getByRole('button', { name: words.map, exact: true }).click();
+    await page.getByLabel(words.find).fill('tatami');
+    await page.getByRole('button', { name: 'Tatami', exact: true }).click();
+    await page.getByRole('button', { name: words.here }).click();
+
+    const chip = page.getByRole('button', { name: words.chip, exact: true });
+    await expect(chip).toBeVisible();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    for (const title of ['Judo', 'Aikido', 'Miekkailu']) {
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('Karate', { exact: true })).toHaveCount(0);
+
+    // The chip taken away lists the whole programme again.
+    await chip.click();
+    await expect(chip).toHaveCount(0);
+    await expect(page.getByText('Karate', { exact: true })).toBeVisible();
+  });
+}
+
+for (const timezoneId of ['Europe/Helsinki', 'America/New_York']) {
+  test.describe(`while the event runs, on a device in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("a place's programme opens at the current time", async ({ page }) => {
+      // Saturday 11:20 in the programme's clock: the children's judo of 10:30 is over.
+      await page.clock.install({ time: new Date('2024-09-14T08:20:00Z') });
+      await gotoApp(page);
+      await page.getByRole('button', { name: 'Kartta', exact: true }).click();
+      await page.getByLabel('Etsi paikka').fill('tatami');
+      await page.getByRole('button', { name: 'Tatami', exact: true }).click();
+      await page.getByRole('button', { name: 'Ohjelma täällä' }).click();
+      await expect(page.getByRole('button', { name: 'Paikka: Tatami' })).toBeVisible();
+      await expect(page.getByText('La 12:00 - 12:45', { exact: true })).toBeInViewport();
+      await expect(page.getByRole('separator', { name: 'Nyt' })).toBeInViewport();
+      await expect(page.getByText('Pe 13:00 - 13:45', { exact: true })).not.toBeInViewport();
+    });
+  });
+}
 
 test.describe('the GraphQL build', () => {
   test.use({ baseURL: GRAPHQL_WEB });
