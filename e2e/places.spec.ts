@@ -1,4 +1,5 @@
-// Finding the room: from the map's search to a marked place, in the three languages.
+// Finding the room: from a programme item's room to its place on the venue map, the map's own
+// search for places, and from a marked place to the programme held there.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, gotoApp, GRAPHQL_WEB, offline, STANDIN, storedFile, test } from './fixtures';
@@ -188,7 +189,7 @@ async function withFeed(page: Page, feed: object[], lang?: string) {
     .toBe(JSON.stringify(feed));
 }
 
-test('a room the map does not have stays text; a room with a table after a comma has its place', async ({
+test('a room the map lacks stays text; one with a table after its comma opens its place, from the card and the detail page', async ({
   page,
 }) => {
   await withFeed(page, [
@@ -201,6 +202,15 @@ test('a room the map does not have stays text; a room with a table after a comma
 
   await page.getByRole('button', { name: 'Näytä kartalla: Pajatila 1, pöytä 3' }).click();
   await expect(page.getByText('Paikka: Pajatila 1', { exact: true })).toBeVisible();
+
+  // From the detail page, and back to it.
+  await page.goBack();
+  await page.getByText('Origamipaja', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Origamipaja' })).toBeVisible();
+  await page.getByRole('button', { name: 'Näytä kartalla: Pajatila 1, pöytä 3' }).click();
+  await expect(page.getByRole('img', { name: 'Tapahtumapaikan kartta' })).toBeVisible();
+  await page.getByRole('button', { name: 'Takaisin' }).click();
+  await expect(page.getByRole('heading', { name: 'Origamipaja' })).toBeVisible();
 });
 
 for (const words of languages) {
