@@ -1,5 +1,5 @@
-import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type Ref, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors, fontStyle, MIN_TARGET } from './theme';
@@ -12,14 +12,27 @@ interface Props {
   clearLabel: string;
   onSubmit?(): void;
   inputRef?: Ref<TextInput>;
+  /** Whether the field stands on a dark screen, where its focus ring is drawn light. */
+  onDark?: boolean;
 }
 
 /** A rounded search field, with a button that empties it once something is typed. */
-export function SearchField({ value, onChange, label, clearLabel, onSubmit, inputRef }: Props) {
+export function SearchField({
+  value,
+  onChange,
+  label,
+  clearLabel,
+  onSubmit,
+  inputRef,
+  onDark = false,
+}: Props) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && [styles.focused, onDark && styles.focusedOnDark]]}>
       <TextInput
         ref={inputRef}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
@@ -47,6 +60,10 @@ export function SearchField({ value, onChange, label, clearLabel, onSubmit, inpu
   );
 }
 
+// The browser's own ring would draw the input's square box inside the rounded field. React
+// Native's types know no "none", which react-native-web hands to the browser as it is.
+const withoutBrowserRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -57,8 +74,18 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.white,
   },
+  // The ring of the focused field goes round the whole rounded field, its clear button with it,
+  // and stands out from the field's orange edge.
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+    outlineColor: colors.textOnWhite,
+  },
+  focusedOnDark: { outlineColor: colors.white },
   input: {
     ...fontStyle('app'),
+    ...(Platform.OS === 'web' ? withoutBrowserRing : {}),
     flex: 1,
     minHeight: MIN_TARGET,
     paddingHorizontal: 16,

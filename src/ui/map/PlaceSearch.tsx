@@ -42,6 +42,7 @@ export function PlaceSearch({ l10n, locale, onPick, belowBack = false }: Props) 
         clearLabel={l10n.clearSearch}
         onSubmit={() => found[0] && pick(found[0].place)}
         inputRef={field}
+        onDark
       />
       {found.length > 0 && (
         <View style={styles.results}>
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
+    alignContent: 'center',
     columnGap: 8,
     paddingHorizontal: 16,
   },
