@@ -276,6 +276,7 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
         cancelled: item.isCancelled === true || program.isCancelled === true,
         notes,
         imageCategory: value?.imageCategory ?? '',
+        ...(typeof item.slug === 'string' && item.slug !== '' ? { slug: item.slug } : {}),
       });
       entries.push({ entry, startMs: start.instantMs });
     }

@@ -14,6 +14,8 @@ export interface ScheduleDetails {
   readonly notes: readonly string[];
   /** The category title the category picture is looked up by (the Finnish one). */
   readonly imageCategory: string;
+  /** The schedule item's own name in the service, the same in every language. */
+  readonly slug?: string;
 }
 
 const DETAILS = Symbol('scheduleDetails');
@@ -37,6 +39,7 @@ export function sameDetails(a: ScheduleDetails | undefined, b: ScheduleDetails |
     a.zone === b.zone &&
     a.cancelled === b.cancelled &&
     a.imageCategory === b.imageCategory &&
+    a.slug === b.slug &&
     a.notes.length === b.notes.length &&
     a.notes.every((note, i) => note === b.notes[i])
   );

@@ -7,6 +7,7 @@ import {
   type ScheduleDetails,
 } from '../data/scheduleDetails';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
+import { itemIdOf } from './itemId';
 import type { CurrentProgram } from './CurrentProgram';
 import {
   addMinutes,
@@ -128,6 +129,13 @@ export class NuvikProgramWidget {
 
   /** Builds the item's detail page and opens it over the screen of `context`. */
   openDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    this.showDetailPage(context, currentProgram);
+    context.navigation.push('Info', { item: itemIdOf(this) });
+  }
+
+  /** Builds the item's detail page in `currentProgram`, for the screen that shows it. */
+  showDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.programPageItem = itemIdOf(this);
     currentProgram.MakeProgramPage(
       context,
       this.description,
@@ -140,7 +148,6 @@ export class NuvikProgramWidget {
       context.models.favourites,
       this.details,
     );
-    context.navigation.push('Info');
   }
 }
 
@@ -159,6 +166,19 @@ export function itemOfEntry(
     start,
     detailsOf(entry),
   );
+}
+
+/** The item named `id` (by `itemIdOf`) among a programme's entries; null when none is. */
+export function itemWithId(entries: readonly FeedEntry[], id: string): NuvikProgramWidget | null {
+  for (const entry of entries) {
+    try {
+      const item = itemOfEntry(entry);
+      if (itemIdOf(item) === id) return item;
+    } catch {
+      // An entry no item can be made of names nothing.
+    }
+  }
+  return null;
 }
 
 /** Whether two items show the same: a rebuild makes equal items anew from the same feed. */
