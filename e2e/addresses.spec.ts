@@ -206,3 +206,25 @@ test('back and forward follow the addresses of pages and programme items', async
   await expect(page.getByRole('heading', { name: 'Avajaiset', exact: true })).toBeVisible();
   expect(pathOf(page)).toBe(item);
 });
+
+test('a tap made before the screen stack is up keeps the welcome screen in the history', async ({
+  page,
+}) => {
+  // The stack's code arrives only once the menu has been tapped.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await gotoApp(page);
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  await page.getByRole('button', { name: 'Päävalikko' }).first().click();
+  release();
+  await page.getByRole('link', { name: 'Saapuminen', exact: true }).click();
+  await expect(heading(page, 'Saapuminen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+});

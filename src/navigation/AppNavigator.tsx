@@ -150,13 +150,17 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
       linking={linking}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={() => {
-        for (const { kind, route, params } of pending.actions.splice(0)) {
-          navigation.dispatch(
-            kind === 'push'
-              ? StackActions.push(route, params)
-              : StackActions.replace(route, params),
-          );
-        }
+        // The browser history's entry of the start is written by an effect that runs after this
+        // one: a tap carried out before it would take that entry's place, and back would leave.
+        queueMicrotask(() => {
+          for (const { kind, route, params } of pending.actions.splice(0)) {
+            navigation.dispatch(
+              kind === 'push'
+                ? StackActions.push(route, params)
+                : StackActions.replace(route, params),
+            );
+          }
+        });
         setReady(true);
         setRoute(navigation.getCurrentRoute()?.name);
       }}
