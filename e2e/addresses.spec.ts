@@ -161,7 +161,7 @@ test.describe('an address that names nothing shows the home screen without an er
     '/page/nothing',
     '/news/999999',
     '/news/not-a-post',
-    '/program/item/Ei-ole-LaNowhere',
+    '/program/item/Ei%20ole%7C2024-09-13T12%3A00%3A00%2B03%3A00%7CIso%20sali',
     '/program/item',
     '/no/such/screen',
   ]) {

@@ -15,7 +15,7 @@ describe('navigations the service worker answers with the app', () => {
     '/page/arrival',
     '/page/saavutettavuus/',
     '/news/812',
-    '/program/item/Avajaiset-LaIso%20sali',
+    '/program/item/Avajaiset%7C2024-09-13T12%3A00%3A00%2B03%3A00%7CIso%20sali%2FB',
     '/program/item/avajaiset-1?from=share',
   ])('%s is the app', (path) => expect(answeredWithTheApp(path)).toBe(true));
 

@@ -13,8 +13,8 @@ describe('the addresses of the screens', () => {
     ['/program', [home, { name: 'Program' }]],
     ['/menu', [home, { name: 'Menu' }]],
     [
-      '/program/item/Avajaiset-La%2FSu%20Iso%20sali',
-      [home, { name: 'Info', params: { item: 'Avajaiset-La/Su Iso sali' } }],
+      '/program/item/Avajaiset%7C2024-09-13T12%3A00%3A00%2B03%3A00%7CIso%20sali%2FB',
+      [home, { name: 'Info', params: { item: 'Avajaiset|2024-09-13T12:00:00+03:00|Iso sali/B' } }],
     ],
   ])('%s opens its screen, and is its address', (path, routes) => {
     expect(routesOfPath(path)).toEqual(routes);

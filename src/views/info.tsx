@@ -28,7 +28,7 @@ export default function InfoView() {
     if (program.programPageItem === item) return;
     let current = true;
     void KompassiData.GetItems(context.locale)
-      .then((entries) => itemWithId(entries, item))
+      .then((items) => itemWithId(items, item))
       .catch((error: unknown) => {
         debugLog('info: reading the programme for an address failed', error);
         return null;
