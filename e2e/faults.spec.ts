@@ -216,7 +216,7 @@ const graphqlSync: SyncedRemote = {
 
 // ---- the news screen: its list, one post, the posts' media objects and their pictures ----
 
-const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9';
+const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9&_fields=id,date,title,excerpt,_links';
 const FIRST_POST = { id: 7421, title: 'Viimeiset vinkit ennen Nuvikia', media: 7420 };
 const NEWS_COUNT = 10;
 const ROW_TEXT = /\[ \d{1,2}\.\d{1,2}\.\d{4} \d{1,2}:\d{1,2} \]/;
