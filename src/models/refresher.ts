@@ -29,6 +29,7 @@ export interface Refresher {
   start(): void;
   /** The visitor's pull on the programme: one refresh, or the one already in flight. */
   pull(): Promise<void>;
+  /** The same object until the status changes. */
   status(): RefreshStatus;
   /** Told each change of the status; gives the unsubscribe. */
   onStatus(listener: (status: RefreshStatus) => void): () => void;
@@ -56,6 +57,8 @@ export function createRefresher(services: RefresherServices): Refresher {
   let dayKeyOf: ((value: DateTime) => string) | undefined;
   let started = false;
   let runs = 0;
+  // The status last told, the same object until the next change, as a store's snapshot must be.
+  let current: RefreshStatus;
 
   /** Reads the event's days from the programme (kept decoded while it stays the same). */
   async function readDays() {
@@ -102,9 +105,12 @@ export function createRefresher(services: RefresherServices): Refresher {
       return { programme: ok(programme), pages: ok(pages) };
     },
     onStatus: (status) => {
+      current = status;
       for (const listener of [...statusListeners]) listener(status);
     },
   });
+
+  current = schedule.status();
 
   return {
     start() {
@@ -116,7 +122,7 @@ export function createRefresher(services: RefresherServices): Refresher {
       services.later(() => void readDays());
     },
     pull: () => schedule.pull(),
-    status: () => schedule.status(),
+    status: () => current,
     onStatus(listener) {
       statusListeners.add(listener);
       return () => statusListeners.delete(listener);

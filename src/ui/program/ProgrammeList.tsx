@@ -47,6 +47,9 @@ interface Props {
   /** Told the key of the topmost card in view below the pinned tabs, when it changes. */
   onTopRow(key: string | null): void;
   control: Ref<ProgrammeListControl>;
+  /** Where the list can be pulled down to refresh it: the pull's spinner and its start. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 /**
@@ -267,6 +270,8 @@ export function ProgrammeList(props: Props) {
           onLoad={onLoad}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
           ListFooterComponent={<View style={{ height: cover + END_GAP }} />}
           renderItem={renderItem}
         />
