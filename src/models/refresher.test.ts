@@ -1,5 +1,6 @@
 import type { SyncOutcome } from '../data/syncOutcome';
 import { manualClock } from '../testing/manualClock';
+import { memoryDocuments } from '../testing/memoryDocuments';
 import { REFRESH_TIMING } from '../utils/refreshSchedule';
 import { createRefresher, type RefresherServices } from './refresher';
 
@@ -8,19 +9,24 @@ const feed = [
   { title: 'B', start_time: '2024-09-15T12:00:00Z', length: 60 },
 ];
 
-function setUp(startAt: string, outcomes: SyncOutcome[] = []) {
+function setUp(startAt: string, outcomes: SyncOutcome[] = [], stored = new Map<string, string>()) {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const clock = manualClock(Date.parse(startAt), settle);
   let focusListener: (foreground: boolean) => void = () => undefined;
   const calls: string[] = [];
+  const documents = memoryDocuments(stored);
   const services: RefresherServices = {
     programme: {
       refreshProgramme: async () => {
         calls.push('programme');
         return outcomes.shift() ?? 'unchanged';
       },
-      GetItems: async () => feed,
+      GetItems: async () => {
+        calls.push('decode');
+        return feed;
+      },
     },
+    documents: async () => documents.directory,
     pages: {
       refreshPages: async () => {
         calls.push('pages');
@@ -46,6 +52,7 @@ function setUp(startAt: string, outcomes: SyncOutcome[] = []) {
   return {
     refresher,
     calls,
+    documents,
     news,
     settle,
     focus: (foreground: boolean) => focusListener(foreground),
@@ -59,11 +66,12 @@ describe('the refresher', () => {
     const { refresher, calls, news, advance, settle } = setUp('2024-09-14T09:00:00Z');
     refresher.start();
     await settle();
-    expect(calls.sort()).toEqual(['pages', 'programme']);
+    const syncs = () => calls.filter((call) => call !== 'decode');
+    expect(syncs().sort()).toEqual(['pages', 'programme']);
     // The start's news fetch is the screen's own.
     expect(news).toEqual([]);
     await advance(REFRESH_TIMING.intervalMs + 1000);
-    expect(calls).toHaveLength(3);
+    expect(syncs()).toHaveLength(3);
     expect(news).toHaveLength(1);
     expect(refresher.status()).toMatchObject({ lastFailed: false, refreshing: false });
   });
@@ -90,5 +98,23 @@ describe('the refresher', () => {
     await refresher.pull();
     expect(refresher.status()).toMatchObject({ lastSuccess: Date.parse('2024-09-14T09:00:00Z') });
     expect(seen).toEqual([false, true, true, false]);
+  });
+
+  it('keeps the event days between starts: a start decodes no programme, a new one is read', async () => {
+    const stored = new Map<string, string>();
+    const first = setUp('2024-09-14T09:00:00Z', [], stored);
+    first.refresher.start();
+    await first.settle();
+    expect(first.calls.filter((call) => call === 'decode')).toHaveLength(1);
+
+    const again = setUp('2024-09-14T09:00:00Z', ['unchanged', 'changed'], stored);
+    again.refresher.start();
+    await again.settle();
+    expect(again.calls).not.toContain('decode');
+    // The kept days still tell that the event is on.
+    await again.advance(REFRESH_TIMING.intervalMs + 1000);
+    expect(again.calls.filter((call) => call === 'programme')).toHaveLength(2);
+    expect(again.calls.filter((call) => call === 'decode')).toHaveLength(1);
+    expect(again.documents.writes).toEqual([]);
   });
 });

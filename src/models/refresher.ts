@@ -4,6 +4,8 @@ import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
 import type { SyncOutcome } from '../data/syncOutcome';
 import { WordpressData, type WordpressDataSource } from '../data/WordpressData';
 import { appFocus } from '../platform/appFocus';
+import { getDocumentsDirectory } from '../platform/documents';
+import type { DocumentsPlatform } from '../platform/documents.types';
 import type { AppFocus } from '../platform/appFocus.types';
 import { debugLog } from '../platform/log';
 import {
@@ -17,6 +19,8 @@ import { inProgrammeClock, type DateTime } from '../utils/timeUtils';
 
 export interface RefresherServices {
   programme: Pick<KompassiDataSource, 'refreshProgramme' | 'GetItems'>;
+  /** Where the event's days are kept between starts, so that a start need not decode the programme. */
+  documents: DocumentsPlatform['getDocumentsDirectory'];
   pages: Pick<WordpressDataSource, 'refreshPages'>;
   focus: AppFocus;
   clock: RefreshClock;
@@ -43,6 +47,8 @@ export interface Refresher {
  * The event's first and last day in the programme's clock (calendar-date keys, which compare as
  * text), and a start that tells how that clock is read.
  */
+const DAYS_FILE = 'event_days.json';
+
 interface EventDays {
   first: string;
   last: string;
@@ -57,25 +63,64 @@ export function createRefresher(services: RefresherServices): Refresher {
   let dayKeyOf: ((value: DateTime) => string) | undefined;
   let started = false;
   let runs = 0;
+  let daysRuns = 0;
   // The status last told, the same object until the next change, as a store's snapshot must be.
   let current: RefreshStatus;
 
-  /** Reads the event's days from the programme (kept decoded while it stays the same). */
-  async function readDays() {
+  /** The days of each language's programme as last read from it, by locale code. */
+  async function keptDays(): Promise<Record<string, EventDays | null>> {
     try {
-      const [times, entries] = await Promise.all([
-        import('./programmeTimes'),
-        services.programme.GetItems(locale),
-      ]);
-      const { startOfEntry } = await import('../data/scheduleDetails');
-      const facts = times.eventFacts(entries);
+      const documents = await services.documents();
+      if (!documents.exists(DAYS_FILE)) return {};
+      const kept: unknown = JSON.parse(documents.readText(DAYS_FILE));
+      return typeof kept === 'object' && kept !== null
+        ? (kept as Record<string, EventDays | null>)
+        : {};
+    } catch (error) {
+      debugLog(`refresh: ${DAYS_FILE} could not be read`, error);
+      return {};
+    }
+  }
+
+  async function keepDays(code: string, read: EventDays | null) {
+    try {
+      const kept = await keptDays();
+      if (JSON.stringify(kept[code]) === JSON.stringify(read)) return;
+      (await services.documents()).writeText(DAYS_FILE, JSON.stringify({ ...kept, [code]: read }));
+    } catch (error) {
+      debugLog(`refresh: writing ${DAYS_FILE} failed`, error);
+    }
+  }
+
+  /**
+   * Takes the event's days: as kept from the programme the app last stored, or, after a new
+   * programme (`fresh`) or without a kept copy, read from the programme itself.
+   */
+  async function readDays(fresh: boolean) {
+    const code = locale;
+    // A later read (a newer programme, another language) wins over one still under way.
+    const run = ++daysRuns;
+    try {
+      const times = await import('./programmeTimes');
+      const kept = fresh ? undefined : (await keptDays())[code];
+      let read: EventDays | null;
+      if (kept !== undefined) {
+        read = kept;
+      } else {
+        const entries = await services.programme.GetItems(code);
+        const { startOfEntry } = await import('../data/scheduleDetails');
+        const keys = times.eventFacts(entries).days.map((day) => day.key);
+        const first = entries.find((entry) => startOfEntry(entry) !== null);
+        read =
+          keys.length === 0
+            ? null
+            : { first: keys[0]!, last: keys.at(-1)!, sample: first ? startOfEntry(first) : null };
+        if (run !== daysRuns) return;
+        await keepDays(code, read);
+      }
+      if (run !== daysRuns) return;
       dayKeyOf = times.dayKeyOf;
-      const first = entries.find((entry) => startOfEntry(entry) !== null);
-      const keys = facts.days.map((day) => day.key);
-      days =
-        keys.length === 0
-          ? null
-          : { first: keys[0]!, last: keys.at(-1)!, sample: first ? startOfEntry(first) : null };
+      days = read;
       schedule.replan();
     } catch (error) {
       debugLog('refresh: the event days could not be read from the programme', error);
@@ -101,7 +146,7 @@ export function createRefresher(services: RefresherServices): Refresher {
         work.programme ? services.programme.refreshProgramme() : undefined,
         work.pages ? services.pages.refreshPages() : undefined,
       ]);
-      if (programme === 'changed') void readDays();
+      if (programme === 'changed') void readDays(true);
       return { programme: ok(programme), pages: ok(pages) };
     },
     onStatus: (status) => {
@@ -119,7 +164,7 @@ export function createRefresher(services: RefresherServices): Refresher {
       schedule.start().catch((error: unknown) => debugLog('refresh: the start sync failed', error));
       schedule.setForeground(services.focus.isForeground());
       services.focus.onChange((foreground) => schedule.setForeground(foreground));
-      services.later(() => void readDays());
+      services.later(() => void readDays(false));
     },
     pull: () => schedule.pull(),
     status: () => current,
@@ -134,13 +179,14 @@ export function createRefresher(services: RefresherServices): Refresher {
     setLocale(next) {
       if (next === locale) return;
       locale = next;
-      if (started) void readDays();
+      if (started) void readDays(false);
     },
   };
 }
 
 export const refresher = createRefresher({
   programme: KompassiData,
+  documents: getDocumentsDirectory,
   pages: WordpressData,
   focus: appFocus,
   clock: {
