@@ -46,6 +46,23 @@ test('a room changed during the event shows on the card and in the notice withou
   await expect(page.getByText('Sali B').first()).toBeVisible();
 });
 
+test('the detail page follows its item to another room', async ({ page }) => {
+  await page.clock.install({ time: SATURDAY_MORNING });
+  await gotoApp(page);
+  await openProgramme(page);
+  await page.getByRole('searchbox', { name: 'Hae ohjelmasta' }).fill(LECTURE);
+  await page.getByText(LECTURE, { exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: LECTURE })).toBeVisible();
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown('Luentosali 101')).toHaveCount(1);
+
+  await standin.edit({ title: LECTURE, room: 'Sali B' });
+  await page.clock.fastForward('16:00');
+  await expect(shown('Sali B')).toHaveCount(1);
+  await expect(shown('Luentosali 101')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: LECTURE })).toBeVisible();
+});
+
 test('a repeat start with nothing changed asks for the pages’ versions and no page', async ({
   page,
 }) => {

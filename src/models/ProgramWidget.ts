@@ -128,6 +128,13 @@ export class NuvikProgramWidget {
 
   /** Builds the item's detail page and opens it over the screen of `context`. */
   openDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    this.makeDetailPage(context, currentProgram);
+    context.navigation.push('Info');
+  }
+
+  /** Builds the item's detail page in `currentProgram`, which then follows this item. */
+  makeDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.shownItem = this;
     currentProgram.MakeProgramPage(
       context,
       this.description,
@@ -140,7 +147,6 @@ export class NuvikProgramWidget {
       context.models.favourites,
       this.details,
     );
-    context.navigation.push('Info');
   }
 }
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useModel } from '../models/ChangeNotifier';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
+import { useDetailFollows } from '../ui/program/useDetailFollows';
 import { PageScrollView, ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 
@@ -11,6 +12,7 @@ export default function InfoView() {
   const context = useUiContext();
   const program = useModel(context.models.currentProgram);
   const empty = program.programPage.length === 0;
+  useDetailFollows(context, program);
 
   // The page lives in memory only: after a reload of the browser on this screen there is none,
   // and the programme it was opened from is the working screen to show instead.
