@@ -43,12 +43,13 @@ export interface Refresher {
   setLocale(locale: string): void;
 }
 
+/** The event's days of each language's programme as last read from it. */
+const DAYS_FILE = 'event_days.json';
+
 /**
  * The event's first and last day in the programme's clock (calendar-date keys, which compare as
  * text), and a start that tells how that clock is read.
  */
-const DAYS_FILE = 'event_days.json';
-
 interface EventDays {
   first: string;
   last: string;
