@@ -1,12 +1,11 @@
-import type { FeedEntry } from '../data/programmeFeed';
-import type { ScheduleDetails } from '../data/scheduleDetails';
+import { sameProgrammeItem, type Programme, type ProgrammeItem } from '../data/programme';
 import { calendar } from '../platform/calendar';
 import type { CalendarEvent } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
 import type { ViewBlock } from './blocks';
 import { NuvikProgramCategory } from './ProgramCategory';
 import { itemFollowing } from './followedItem';
-import { sameItem, timeRange, type NuvikProgramWidget } from './ProgramWidget';
+import { timeRange, type NuvikProgramWidget } from './ProgramWidget';
 import type { UiContext } from './UiContext';
 import { textHash } from '../utils/textHash';
 import { addMinutes, programmeInstant, weekdayOf, type DateTime } from '../utils/timeUtils';
@@ -74,8 +73,8 @@ export class CurrentProgram extends ChangeNotifier {
     startTime: DateTime,
     length: number,
     favourites: Favourites,
-    /** What an item of the GraphQL API tells beyond the feed's fields. */
-    details?: ScheduleDetails,
+    /** What the item tells beyond the feed's fields: its categories, mark and notes. */
+    details?: Pick<ProgrammeItem, 'categories' | 'cancelled' | 'notes'>,
   ): void {
     const { l10n } = context;
     const { sideMargin: margin, textOnWhite: color } = pageStyle;
@@ -137,7 +136,9 @@ export class CurrentProgram extends ChangeNotifier {
         },
       },
       { kind: 'space', height: pageStyle.headerSpace },
-      ...new NuvikProgramCategory(categoryTitle).GetWidgets(context, { pressedFunc: false }),
+      ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
+        new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
+      ),
       {
         kind: 'text',
         text: l10n.programDescription,
@@ -159,10 +160,10 @@ export class CurrentProgram extends ChangeNotifier {
    * there (moved to another time or room, or its texts changed); leaves it when the item is the
    * same or gone.
    */
-  followProgramme(context: UiContext, entries: readonly FeedEntry[]): void {
+  followProgramme(context: UiContext, programme: Programme): void {
     const shown = this.shownItem;
     if (!shown || this.programPage.length === 0) return;
-    const next = itemFollowing(shown, entries);
-    if (next && !sameItem(next, shown)) next.makeDetailPage(context, this);
+    const next = itemFollowing(shown, programme);
+    if (next && !sameProgrammeItem(next.item, shown.item)) next.makeDetailPage(context, this);
   }
 }

@@ -1,30 +1,30 @@
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme, ProgrammeItem } from '../data/programme';
 import { sameDateTime } from '../utils/timeUtils';
-import { entriesTitled } from './favouriteItems';
-import { itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
+import { cardOf } from './programmeCards';
+import type { NuvikProgramWidget } from './ProgramWidget';
 
 /**
- * The item of `entries` that `shown` has become: of its title, the one at the same start and
- * room, else the one at the same start (moved to another room), else the one nearest in time
- * (moved to another time); null when the title is gone.
+ * The card of the item in `programme` that `shown` has become: of its title, the one of the same
+ * id (a GraphQL item keeps its id when it moves), else the one at the same start and room, else
+ * the one at the same start (moved to another room), else the one nearest in time (moved to
+ * another time); null when the title is gone.
  */
 export function itemFollowing(
   shown: NuvikProgramWidget,
-  entries: readonly FeedEntry[],
+  programme: Programme,
 ): NuvikProgramWidget | null {
-  const items = entriesTitled(new Set([shown.title]), entries).flatMap((entry) => {
-    try {
-      return [itemOfEntry(entry)];
-    } catch {
-      return [];
-    }
-  });
-  const moved = (item: NuvikProgramWidget) =>
-    !sameDateTime(item.startTime, shown.startTime) ? 2 : item.roomName === shown.roomName ? 0 : 1;
-  const away = (item: NuvikProgramWidget) =>
-    Math.abs(item.startTime.instantMs - shown.startTime.instantMs);
-  let best: NuvikProgramWidget | null = null;
-  for (const item of items) {
+  const was = shown.item;
+  const moved = (item: ProgrammeItem) =>
+    item.id === was.id
+      ? 0
+      : !sameDateTime(item.start, was.start)
+        ? 3
+        : item.room === was.room
+          ? 1
+          : 2;
+  const away = (item: ProgrammeItem) => Math.abs(item.start.instantMs - was.start.instantMs);
+  let best: ProgrammeItem | null = null;
+  for (const item of programme.titled(new Set([was.title]))) {
     if (
       best === null ||
       moved(item) < moved(best) ||
@@ -33,5 +33,5 @@ export function itemFollowing(
       best = item;
     }
   }
-  return best;
+  return best && cardOf(programme, best);
 }

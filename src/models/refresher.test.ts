@@ -1,12 +1,14 @@
 import type { SyncOutcome } from '../data/syncOutcome';
 import { manualClock } from '../testing/manualClock';
 import { memoryDocuments } from '../testing/memoryDocuments';
+import { programmeOf } from '../testing/programmes';
 import { REFRESH_TIMING } from '../utils/refreshSchedule';
 import { createRefresher, type RefresherServices } from './refresher';
 
+const entry = { description: '', category_title: 'Luennot', length: 60 };
 const feed = [
-  { title: 'A', start_time: '2024-09-13T09:00:00Z', length: 60 },
-  { title: 'B', start_time: '2024-09-15T12:00:00Z', length: 60 },
+  { ...entry, title: 'A', start_time: '2024-09-13T09:00:00Z' },
+  { ...entry, title: 'B', start_time: '2024-09-15T12:00:00Z' },
 ];
 
 function setUp(startAt: string, outcomes: SyncOutcome[] = [], stored = new Map<string, string>()) {
@@ -21,9 +23,9 @@ function setUp(startAt: string, outcomes: SyncOutcome[] = [], stored = new Map<s
         calls.push('programme');
         return outcomes.shift() ?? 'unchanged';
       },
-      GetItems: async () => {
+      getProgramme: async () => {
         calls.push('decode');
-        return feed;
+        return programmeOf(feed);
       },
     },
     documents: async () => documents.directory,

@@ -18,7 +18,7 @@ import { whenIdleAfterPaint } from '../utils/scheduling';
 import { inProgrammeClock, type DateTime } from '../utils/timeUtils';
 
 export interface RefresherServices {
-  programme: Pick<KompassiDataSource, 'refreshProgramme' | 'GetItems'>;
+  programme: Pick<KompassiDataSource, 'refreshProgramme' | 'getProgramme'>;
   /** Where the event's days are kept between starts, so that a start need not decode the programme. */
   documents: DocumentsPlatform['getDocumentsDirectory'];
   pages: Pick<WordpressDataSource, 'refreshPages'>;
@@ -108,14 +108,16 @@ export function createRefresher(services: RefresherServices): Refresher {
       if (kept !== undefined) {
         read = kept;
       } else {
-        const entries = await services.programme.GetItems(code);
-        const { startOfEntry } = await import('../data/scheduleDetails');
-        const keys = times.eventFacts(entries).days.map((day) => day.key);
-        const first = entries.find((entry) => startOfEntry(entry) !== null);
+        const programme = await services.programme.getProgramme(code);
+        const keys = times.eventFacts(programme).days.map((day) => day.key);
         read =
           keys.length === 0
             ? null
-            : { first: keys[0]!, last: keys.at(-1)!, sample: first ? startOfEntry(first) : null };
+            : {
+                first: keys[0]!,
+                last: keys.at(-1)!,
+                sample: programme.timetable[0]?.start ?? null,
+              };
         if (run !== daysRuns) return;
         await keepDays(code, read);
       }

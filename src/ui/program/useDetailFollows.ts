@@ -11,8 +11,8 @@ export function useDetailFollows(context: UiContext, program: CurrentProgram): v
     () =>
       onProgrammeStored((code) => {
         if (code !== context.locale) return;
-        KompassiData.GetItems(code).then(
-          (entries) => program.followProgramme(context, entries),
+        KompassiData.getProgramme(code).then(
+          (programme) => program.followProgramme(context, programme),
           (error: unknown) => debugLog('detail: reading the new programme failed', error),
         );
       }),
