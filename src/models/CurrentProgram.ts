@@ -50,6 +50,8 @@ export function programmeCalendarEvent(
 /** The programme detail page, rebuilt whole by every `MakeProgramPage`. */
 export class CurrentProgram extends ChangeNotifier {
   programPage: ViewBlock[] = [];
+  /** The id of the programme item that `programPage` is of: the one its address names. */
+  programPageItem: string | null = null;
   /** The programme item the page was built from, when a card built it: a new programme's copy of it rebuilds the page. */
   shownItem: NuvikProgramWidget | null = null;
   readonly warningTitles: readonly string[] = [
