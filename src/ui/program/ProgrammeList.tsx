@@ -54,6 +54,9 @@ interface Props {
    */
   search: { label: string; focus(): void };
   control: Ref<ProgrammeListControl>;
+  /** Where the list can be pulled down to refresh it: the pull's spinner and its start. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 /**
@@ -339,6 +342,8 @@ export function ProgrammeList(props: Props) {
           onScroll={onScroll}
           onCommitLayoutEffect={followSoon}
           scrollEventThrottle={16}
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
           ListFooterComponent={<View style={{ height: cover + END_GAP }} />}
           renderItem={renderItem}
         />
