@@ -8,6 +8,7 @@ type Key = Exclude<
   | 'removeFavourite'
   | 'addToCalendar'
   | 'overlaps'
+  | 'refreshedAt'
   | 'remindersBefore'
   | 'reminderBody'
   | 'showOnMap'
@@ -51,6 +52,12 @@ const programmeTexts = {
   findPlace: ['Find a place', 'Etsi paikka', 'Sök en plats'],
   clearMarker: ['Clear the marker', 'Poista merkintä', 'Ta bort markeringen'],
   programmeHere: ['Programme here', 'Ohjelma täällä', 'Program här'],
+  refresh: ['Refresh', 'Päivitä', 'Uppdatera'],
+  offlineSavedProgramme: [
+    'Offline – showing the saved programme',
+    'Ei yhteyttä – näytetään tallennettu ohjelma',
+    'Ingen anslutning – det sparade programmet visas',
+  ],
 } satisfies Partial<Record<Key, [string, string, string]>>;
 
 // The catalogue as the event's material gives it, typos and odd capitals included.
@@ -162,6 +169,14 @@ describe('the text catalogue', () => {
   ])('names a place in %s', (code, showOnMap, placeIs) => {
     const l10n = lookupAppLocalizations({ languageCode: code });
     expect([l10n.showOnMap('Sali B'), l10n.placeIs('Sali B')]).toEqual([showOnMap, placeIs]);
+  });
+
+  it.each([
+    ['en', 'Updated at 14:05'],
+    ['fi', 'Päivitetty klo 14:05'],
+    ['sv', 'Uppdaterad kl. 14:05'],
+  ])('tells when the programme was refreshed in %s', (code, text) => {
+    expect(lookupAppLocalizations({ languageCode: code }).refreshedAt('14:05')).toBe(text);
   });
 
   it.each([
