@@ -232,6 +232,30 @@ for (const { lang, menu, pages, word } of pagesWithTables) {
   });
 }
 
+test('a numbered list draws its numbers as the text draws figures, "1." with no gap', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await chooseMenuEntry(page, 'Tapahtuma');
+  const item = page.getByRole('listitem').filter({ hasText: 'Rannekkeen on oltava' });
+  await expect(item).toBeVisible();
+  // "1." as wide in the list's number as in the text beside it: Chromium draws list numbers as
+  // tabular figures, where this font's "1" takes a digit's full width and leaves a gap.
+  const [marker, text] = await item.evaluate((li) =>
+    [getComputedStyle(li, '::marker'), getComputedStyle(li)].map((style) => {
+      const probe = document.createElement('span');
+      probe.textContent = '1.';
+      probe.style.font = style.font;
+      probe.style.fontVariantNumeric = style.fontVariantNumeric;
+      li.append(probe);
+      const { width } = probe.getBoundingClientRect();
+      probe.remove();
+      return width;
+    }),
+  );
+  expect(marker).toBeCloseTo(text!, 1);
+});
+
 /** The contact page (id 6792) with `title` and `body` in place of the site's, once a sync has stored it. */
 async function showAsContactPage(page: Page, title: string, body: string) {
   await page.route(`${STANDIN}/wp-json/wp/v2/pages/6792`, (route) =>

@@ -71,6 +71,7 @@ ${scoped('th, td')} {
 ${scoped('hr')} { border: 0; height: 1px; background: ${colors.rule}; }
 ${scoped('pre')} { font-size: 14px; white-space: pre-wrap; }
 ${scoped('ul, ol')} { padding-left: 1.5em; }
+${scoped('li::marker')} { font-variant-numeric: normal; }
 ${scoped('img')} {
   max-width: 100%;
   height: auto;
