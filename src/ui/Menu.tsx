@@ -16,7 +16,7 @@ import { MenuButton } from './BottomNavigation';
 import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
 import { useEscapeCloses } from './escapeCloses';
 import { ReminderChooser } from './ReminderChooser';
-import { useThemeLook } from './systemLook';
+import { useReduceMotion, useThemeLook } from './systemLook';
 import { colors, MIN_TARGET } from './theme';
 import { debugLog } from '../platform/log';
 import type { UiContext } from '../models/UiContext';
@@ -138,6 +138,8 @@ export function Menu({ context }: { context: UiContext }) {
   const { height } = useWindowDimensions();
   const [rowsHeight, setRowsHeight] = useState(0);
   const [shownHeight, setShownHeight] = useState(0);
+  const rowsView = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
   const [openDropDown, setOpenDropDown] = useState<DropDown | null>(null);
   const toggleLanguage = useCallback(
     (open: boolean) => setOpenDropDown(open ? 'language' : null),
@@ -183,6 +185,7 @@ export function Menu({ context }: { context: UiContext }) {
           <MenuButton label={context.l10n.mainMenu} onPress={close} />
         </View>
         <ScrollView
+          ref={rowsView}
           style={styles.rows}
           contentContainerStyle={styles.rowsContent}
           scrollEnabled={rowsHeight > shownHeight}
@@ -234,6 +237,8 @@ export function Menu({ context }: { context: UiContext }) {
                       color={color}
                       open={openDropDown === 'reminders'}
                       onToggle={toggleReminders}
+                      // The chooser ends the menu, and its note ends the chooser.
+                      onNoteShown={() => rowsView.current?.scrollToEnd({ animated: !reduceMotion })}
                     />
                   </View>
                 );

@@ -22,6 +22,7 @@ export function ReminderChooser({
   color,
   open,
   onToggle,
+  onNoteShown,
 }: {
   reminders: Reminders;
   l10n: AppLocalizations;
@@ -29,6 +30,8 @@ export function ReminderChooser({
   color: string;
   open: boolean;
   onToggle(open: boolean): void;
+  /** Once the note of a refusal has its place: it is to be brought into view. */
+  onNoteShown(): void;
 }) {
   const { choice, refusal } = useModel(reminders);
   const button = useEscapeCloses(open, onToggle);
@@ -72,7 +75,7 @@ export function ReminderChooser({
         </View>
       )}
       {refusal && (
-        <AppText role="alert" style={[styles.note, { color }]}>
+        <AppText role="alert" onLayout={onNoteShown} style={[styles.note, { color }]}>
           {refusal === 'refused' ? l10n.remindersRefused : l10n.remindersUnavailable}
         </AppText>
       )}
