@@ -180,6 +180,9 @@ async function exportFavourites(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Lisää suosikit kalenteriin' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('nuvik-expo-favourites.ics');
+  await expect(page.getByRole('status').filter({ hasText: /./ })).toHaveText(
+    'Kalenteritiedosto ladattu',
+  );
   return (await readFile((await file.path())!, 'utf8')).split('\r\n');
 }
 

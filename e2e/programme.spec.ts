@@ -46,6 +46,9 @@ test('filters by a category and by favourites; a heart stays marked after a relo
   );
 });
 
+/** The region where the app says that a calendar file was made, which screen readers announce. */
+const calendarNotice = (page: Page) => page.getByRole('status').filter({ hasText: /./ });
+
 /** The WCAG contrast of two colours as getComputedStyle gives them ("rgb(r, g, b)"). */
 function contrast(a: string, b: string): number {
   const luminance = (colour: string) => {
@@ -127,6 +130,8 @@ test('a detail page shows the warnings and hands the calendar an .ics in UTC', a
   await page.getByRole('button', { name: 'Lisää Avajaiset kalenteriin' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('nuvik-expo-avajaiset.ics');
+  await expect(calendarNotice(page)).toHaveText('Kalenteritiedosto ladattu');
+  await expect(calendarNotice(page)).toHaveAttribute('aria-live', 'polite');
   const ics = await readFile((await file.path())!, 'utf8');
   expect(ics).toContain('\r\nDTSTART:20240913T090000Z\r\n');
   expect(ics).toContain('\r\nDTEND:20240913T094500Z\r\n');
