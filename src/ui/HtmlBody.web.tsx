@@ -1,13 +1,14 @@
 // Web: the page body as the browser's own elements, checked before they join the page
 // (html/pageDom.ts). The native renderer's parser, engine and their libraries stay out of the
 // web build, and the browser lays the body out as fast as any page of its own.
-import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, useContext, useLayoutEffect, useRef } from 'react';
 
 import type NativeHtmlBody from './HtmlBody';
 import { linkBaseFor } from '../platform/linkPolicy';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import { openLink } from './html/openLink';
+import { InAppLinkContext } from './inAppLinks';
 import { installStyleSheet, pageBodyNodes, refusedAddress } from './html/pageDom';
 import {
   boxTables,
@@ -87,6 +88,7 @@ ${scoped('img')} {
  */
 const HtmlBody: typeof NativeHtmlBody = ({ html, link, lang }) => {
   const body = useRef<HTMLDivElement>(null);
+  const inApp = useContext(InAppLinkContext);
   useLayoutEffect(() => {
     installStyleSheet(BODY_CLASS, styleSheet);
     const shown = body.current;
@@ -115,7 +117,7 @@ const HtmlBody: typeof NativeHtmlBody = ({ html, link, lang }) => {
     if (tapped === null || !event.currentTarget.contains(tapped)) return;
     event.preventDefault();
     const href = tapped.getAttribute('href') ?? refusedAddress(tapped);
-    if (href !== undefined) openLink(href);
+    if (href !== undefined) openLink(href, inApp);
   };
   return <div ref={body} className={BODY_CLASS} lang={lang} onClick={onClick} />;
 };
