@@ -27,6 +27,7 @@ export class Favourites extends ChangeNotifier {
   // Every file step waits for the one asked before it: a save requested by a heart tap must reach
   // the file before the re-read of the rebuild that the tap causes.
   private steps: Promise<void> = Promise.resolve();
+  private waitingSteps = 0;
   /**
    * The text favourites.json held when this model last read or wrote it. Every change of the keys
    * is saved through the same directory, so while the file still holds that text the keys stand
@@ -35,14 +36,34 @@ export class Favourites extends ChangeNotifier {
   private known: string | undefined;
   private followed: DocumentsDirectory | undefined;
 
-  private enqueue(what: string, step: (documents: DocumentsDirectory) => void): void {
-    this.steps = this.steps.then(async () => {
+  private enqueue(
+    what: 'reading' | 'writing',
+    step: (documents: DocumentsDirectory) => void,
+  ): void {
+    const run = (documents: DocumentsDirectory) => {
       try {
-        const documents = await getDocumentsDirectory();
         this.follow(documents);
         step(documents);
       } catch (error) {
         debugLog(`favourites: ${what} failed`, error);
+      }
+    };
+    // Where storage takes a write after it has returned (the web), a save with no step before it
+    // runs in the caller's task: a heart tap's save is on its way to storage before the render
+    // that the tap causes. Elsewhere the write is the disk step itself and waits for that render.
+    const queued = this.followed?.onWriteRefused !== undefined;
+    if (what === 'writing' && queued && this.waitingSteps === 0) {
+      run(this.followed!);
+      return;
+    }
+    this.waitingSteps++;
+    this.steps = this.steps.then(async () => {
+      try {
+        run(await getDocumentsDirectory());
+      } catch (error) {
+        debugLog(`favourites: ${what} failed`, error);
+      } finally {
+        this.waitingSteps--;
       }
     });
   }
