@@ -18,16 +18,23 @@ async function slowCpu(page: Page, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** A large event's programme (some 570 KB a language): the stand-in's is padded out to it. */
+const LARGE_PROGRAMME = 600_000;
+
 /**
  * Holds the start's sync answers back until `release` is called; `syncWriting` resolves when the
- * first of them is being written to storage, the moment the visitor's write has to overtake.
+ * first programme copy is being written to storage, the moment the visitor's write has to
+ * overtake the other two.
  */
 async function holdSync(page: Page) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
   await page.route(`${STANDIN}/**`, async (route) => {
     await gate;
-    await route.continue();
+    if (!route.request().url().endsWith('/programme.json')) return route.continue();
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body + ' '.repeat(LARGE_PROGRAMME - body.length) });
   });
   let written!: () => void;
   const syncWriting = new Promise<void>((resolve) => (written = resolve));
@@ -36,8 +43,7 @@ async function holdSync(page: Page) {
     const put = IDBObjectStore.prototype.put;
     let told = false;
     IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
-      const visitor = ['favourites.json', 'favourite_changes.json', 'followed_favourites.json'];
-      if (!told && typeof key === 'string' && !visitor.includes(key)) {
+      if (!told && typeof key === 'string' && key.startsWith('kompassi_')) {
         told = true;
         void (window as { __syncWriting?: () => Promise<void> }).__syncWriting?.();
       }
@@ -125,3 +131,54 @@ for (const rate of CPU_RATES) {
     await expect(notice).toHaveCount(0);
   });
 }
+
+/** A second tab of the app in the same browser, kept off everything beyond this machine. */
+async function secondTab(page: Page): Promise<Page> {
+  const other = await page.context().newPage();
+  await other.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  return other;
+}
+
+test("two tabs keep each other's hearts, show them while both are open and after a reload", async ({
+  page,
+}) => {
+  const other = await secondTab(page);
+  for (const tab of [page, other]) {
+    await gotoApp(tab);
+    await openProgramme(tab);
+  }
+  const taps: [Page, string][] = [
+    [page, 'Avajaiset'],
+    [other, 'Nappipaja'],
+    [page, 'Lautapelilainaamo'],
+  ];
+  for (const [tab, title] of taps) {
+    const button = heart(tab, title).first();
+    await button.click();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+  }
+  const allMarked = async (tab: Page, timeout?: number) => {
+    for (const [, title] of taps) {
+      await expect(heart(tab, title).first()).toHaveAttribute('aria-pressed', 'true', { timeout });
+    }
+  };
+  await allMarked(page, 2000);
+  await allMarked(other, 2000);
+  for (const tab of [page, other]) {
+    await tab.reload();
+    await openProgramme(tab);
+    await allMarked(tab);
+  }
+});
+
+test('a language chosen in one tab relabels the other', async ({ page }) => {
+  const other = await secondTab(page);
+  await gotoApp(page);
+  await gotoApp(other);
+  await other.getByRole('button', { name: 'Päävalikko' }).first().click();
+  await other.getByRole('button', { name: 'Kieli: Suomi' }).click();
+  await other.getByRole('menuitemradio', { name: 'Svenska' }).click();
+  await expect(page.getByRole('button', { name: 'Program', exact: true })).toBeVisible({
+    timeout: 2000,
+  });
+});

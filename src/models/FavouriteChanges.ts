@@ -52,6 +52,12 @@ export class FavouriteChanges extends ChangeNotifier {
   load(documents: DocumentsDirectory): void {
     if (this.loaded) return;
     this.loaded = documents;
+    // A dismissal, or a notice, in another tab shows here too.
+    documents.onChangedElsewhere?.((name) => {
+      if (name !== CHANGES_FILE) return;
+      this.changes = readStored(documents, CHANGES_FILE, decodeChanges) ?? [];
+      this.notifyListeners();
+    });
     const kept = readStored(documents, CHANGES_FILE, decodeChanges);
     if (!kept?.length) return;
     this.changes = mergeChanges(kept, this.changes);

@@ -2,6 +2,7 @@ import { getDocumentsDirectory } from '../platform/documents';
 import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from './ChangeNotifier';
+import { mergeKeys } from './favouritesMerge';
 
 export const FAVOURITES_FILE = 'favourites.json';
 
@@ -75,6 +76,10 @@ export class Favourites extends ChangeNotifier {
     documents.onWriteRefused?.((name, error) => {
       if (name === FAVOURITES_FILE) this.backToStored(documents, error);
     });
+    // Another tab's hearts show here too, at once.
+    documents.onChangedElsewhere?.((name) => {
+      if (name === FAVOURITES_FILE && this.readFile(documents)) this.notifyListeners();
+    });
   }
 
   /**
@@ -99,26 +104,39 @@ export class Favourites extends ChangeNotifier {
 
   /** Reloads the keys from the file in the background; a missing or unusable file keeps them. */
   Init(): void {
-    this.enqueue('reading', (documents) => {
-      if (!documents.exists(FAVOURITES_FILE)) return;
-      const text = documents.readText(FAVOURITES_FILE);
-      if (text === this.known) return;
-      const keys = decodeKeys(text);
-      if (!keys) {
-        debugLog(`favourites: ${FAVOURITES_FILE} is not a list of texts, kept the keys`);
-        return;
-      }
-      this.keys = keys;
-      this.known = text;
-    });
+    this.enqueue('reading', (documents) => this.readFile(documents));
+  }
+
+  /** Takes up the keys the file holds; true when they differ from what the file held before. */
+  private readFile(documents: DocumentsDirectory): boolean {
+    if (!documents.exists(FAVOURITES_FILE)) return false;
+    const text = documents.readText(FAVOURITES_FILE);
+    if (text === this.known) return false;
+    const keys = decodeKeys(text);
+    if (!keys) {
+      debugLog(`favourites: ${FAVOURITES_FILE} is not a list of texts, kept the keys`);
+      return false;
+    }
+    this.keys = keys;
+    this.known = text;
+    return true;
   }
 
   /** Saves the keys as they are now, in the background. */
   writeToFile(): void {
-    const text = JSON.stringify(this.keys);
+    const keys = [...this.keys];
+    const text = JSON.stringify(keys);
     this.enqueue('writing', (documents) => {
+      // What another tab saved since this one last read the file is kept beside this one's taps.
+      const base = this.known;
+      const merge = (stored: string | undefined) =>
+        stored === base
+          ? text
+          : JSON.stringify(
+              mergeKeys(decodeKeys(stored ?? '[]') ?? [], decodeKeys(base ?? '[]') ?? [], keys),
+            );
       try {
-        documents.writeText(FAVOURITES_FILE, text);
+        documents.writeText(FAVOURITES_FILE, text, merge);
       } catch (error) {
         this.backToStored(documents, error);
         return;

@@ -1,13 +1,16 @@
 // Web: browsers have no file system. Files live in IndexedDB (localStorage holds only ~5 MB, less
 // than three copies of a large programme). An in-memory mirror, loaded before the first caller
 // gets the directory, keeps reads and writes synchronous; the write queue takes them to storage,
-// the visitor's small files ahead of the sync's large ones.
+// the visitor's small files ahead of the sync's large ones. Tabs of the app share the storage: each
+// tells the others which file it stored, and they take that file up from storage, the source of
+// truth, rather than from the message.
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { debugLog } from './log';
 import { checkFileName, type DocumentsDirectory, type DocumentsPlatform } from './documents.types';
-import { WriteQueue, type QueuedWrite } from './writeQueue';
+import { WriteQueue, type Change, type QueuedWrite } from './writeQueue';
 
 const DB_NAME = 'nuvik-documents';
+const CHANNEL = 'nuvik-documents';
 const STORE = 'files';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -56,22 +59,71 @@ function commitTo(db: IDBDatabase, name: string, { text, change }: QueuedWrite):
 class WebDocuments implements DocumentsDirectory {
   readonly path = 'indexeddb://nuvik-documents';
   private readonly refusalListeners = new Set<(name: string, error: unknown) => void>();
+  private readonly changeListeners = new Set<(name: string) => void>();
   /** What storage holds of each file the mirror has written since: its last stored copy. */
   private readonly stored = new Map<string, string | undefined>();
   private readonly queue: WriteQueue | undefined;
+  private readonly tabs: BroadcastChannel | undefined;
 
   constructor(
-    db: IDBDatabase | null,
+    private readonly db: IDBDatabase | null,
     private readonly files: Map<string, string>,
   ) {
     if (!db) return;
     this.queue = new WriteQueue(
       { commit: (name, write) => commitTo(db, name, write) },
       {
-        committed: (name, _write, text) => this.stored.set(name, text),
+        committed: (name, write, text) => this.committed(name, write, text),
         refused: (name, write, error) => this.refused(name, write, error),
       },
     );
+    if (typeof BroadcastChannel === 'undefined') return;
+    this.tabs = new BroadcastChannel(CHANNEL);
+    this.tabs.onmessage = ({ data }: MessageEvent<unknown>) => {
+      if (typeof data === 'string') void this.takeUp(data);
+    };
+  }
+
+  onChangedElsewhere(listener: (name: string) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  private committed(name: string, write: QueuedWrite, text: string): void {
+    this.stored.set(name, text);
+    this.tabs?.postMessage(name);
+    // A merge took in another tab's copy: the mirror shows the result, unless a newer write of
+    // this tab's is on its way (its own merge will take the same copy in).
+    if (text === write.text || this.files.get(name) !== write.text || this.queue?.has(name)) return;
+    this.files.set(name, text);
+    this.tellChanged(name);
+  }
+
+  /** Another tab stored `name`: the mirror takes storage's copy, unless a write of ours waits. */
+  private async takeUp(name: string): Promise<void> {
+    let text: string | undefined;
+    try {
+      text = await request<unknown>(this.db!.transaction(STORE).objectStore(STORE).get(name)).then(
+        (value) => (value === undefined ? undefined : String(value)),
+      );
+    } catch (error) {
+      debugLog(`documents: reading ${name} that another tab stored failed`, error);
+      return;
+    }
+    if (text === undefined || this.queue?.has(name) || this.files.get(name) === text) return;
+    this.files.set(name, text);
+    this.stored.set(name, text);
+    this.tellChanged(name);
+  }
+
+  private tellChanged(name: string): void {
+    for (const listener of [...this.changeListeners]) {
+      try {
+        listener(name);
+      } catch (error) {
+        debugLog(`documents: a listener of ${name} failed`, error);
+      }
+    }
   }
 
   onWriteRefused(listener: (name: string, error: unknown) => void): () => void {
@@ -91,11 +143,11 @@ class WebDocuments implements DocumentsDirectory {
     return text;
   }
 
-  writeText(name: string, text: string): void {
+  writeText(name: string, text: string, merge?: Change): void {
     checkFileName(name);
     if (!this.stored.has(name)) this.stored.set(name, this.files.get(name));
     this.files.set(name, text);
-    this.queue?.write(name, { text });
+    this.queue?.write(name, { text, change: merge });
   }
 
   /**

@@ -8,7 +8,7 @@
  * Turns the stored copy of a file (undefined when there is none) into the copy to store. Made
  * against storage's copy when the write commits, so a copy another tab stored meanwhile is seen.
  */
-type Change = (stored: string | undefined) => string;
+export type Change = (stored: string | undefined) => string;
 
 export interface QueuedWrite {
   /** The text this tab's mirror shows; what is stored unless `change` makes another of it. */
