@@ -6,6 +6,7 @@ import { cpus, loadavg } from 'node:os';
 import { itemAt } from '../../src/utils/itemAt';
 
 import { buildBoth } from './build';
+import { measureDurableWrites } from './durable';
 import { launchBrowser } from './browser';
 import { generatedFeedText, realFeedText } from './content';
 import { measureOffline } from './offline';
@@ -70,6 +71,7 @@ const SECTIONS = [
   'article',
   'offline',
   'slow',
+  'durable',
 ] as const;
 
 function chosenSections(): Set<string> {
@@ -126,6 +128,9 @@ async function main() {
       await part('offline', () => measureOffline(browser, builds.app, RUNS));
       await part('slow', () =>
         measureSlowCpu(browser, builds, services, host.url, itemAt(feeds, 1).text, VISITS),
+      );
+      await part('durable', () =>
+        measureDurableWrites(browser, services, host.url, realFeedText(), VISITS),
       );
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
