@@ -171,6 +171,39 @@ test("two tabs keep each other's hearts, show them while both are open and after
   }
 });
 
+test('hearts tapped in two tabs at the same moment are both kept', async ({ page }) => {
+  const other = await secondTab(page);
+  for (const tab of [page, other]) {
+    await gotoApp(tab);
+    await openProgramme(tab);
+  }
+  // Each tab saves before it can have heard of the other's save: two hearts, then the same one.
+  const rounds = [
+    ['Retropelien vapaapeli', 'Pukuhuolto'],
+    ['VR-kokeilu', 'VR-kokeilu'],
+  ] as const;
+  for (const [mine, theirs] of rounds) {
+    const [box, theirBox] = await Promise.all(
+      [heart(page, mine).first(), heart(other, theirs).first()].map(async (target) => {
+        await target.scrollIntoViewIfNeeded();
+        return target.boundingBox();
+      }),
+    );
+    await Promise.all([tapAt(page, box!), tapAt(other, theirBox!)]);
+    await expect(heart(page, mine).first()).toHaveAttribute('aria-pressed', 'true');
+  }
+  for (const tab of [page, other]) {
+    await tab.reload();
+    await openProgramme(tab);
+    for (const title of rounds.flat()) {
+      await expect(heart(tab, title).first()).toHaveAttribute('aria-pressed', 'true');
+    }
+  }
+  // The heart marked in both at once stands once, so one tap takes it off again.
+  const stored = JSON.parse((await storedFile(page, 'favourites.json'))!) as string[];
+  expect(stored.filter((key) => key.startsWith('VR-kokeilu-'))).toHaveLength(1);
+});
+
 test('a language chosen in one tab relabels the other', async ({ page }) => {
   const other = await secondTab(page);
   await gotoApp(page);
