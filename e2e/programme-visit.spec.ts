@@ -167,6 +167,34 @@ test.describe('filters', () => {
 test.describe('the search', () => {
   const search = (page: Page) => page.getByRole('searchbox', { name: 'Hae ohjelmasta' });
 
+  test('narrows a real programme by hearts, chips and typing with no page error', async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await withRealFeed(page);
+    await openProgramme(page);
+    const mark = page.getByRole('button', { name: /^Lisää .+ suosikkeihin$/ });
+    for (let i = 0; i < 3; i++) await mark.first().click();
+    await scrollBy(page, 3000);
+    for (const name of ['Roolipeli / Pen & Paper RPG', 'LARP']) {
+      await chip(page, name).click();
+      await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'true');
+    }
+    await chip(page, 'Roolipeli / Pen & Paper RPG').click();
+    await scrollBy(page, 1500);
+    // Every keystroke shrinks the list; a width change makes every row still drawn report its
+    // size again.
+    for (const typed of ['l', 'la', 'lar', 'larp', 'larp k', 'larp ko']) {
+      await search(page).fill(typed);
+      await page.setViewportSize({ width: 400, height: 860 });
+      await page.setViewportSize({ width: 412, height: 860 });
+    }
+    await page.getByRole('button', { name: 'Tyhjennä haku' }).click();
+    await chip(page, 'LARP').click();
+    await expect(page.getByText(BAND).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
   test('filters as the visitor types, with the chips, accents aside, and clears', async ({
     page,
   }) => {
@@ -220,6 +248,80 @@ test.describe('the day tabs', () => {
     );
   });
 
+  test('mark the last day where the list ends before its heading reaches the top', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await openProgramme(page);
+    await chip(page, 'Näytökset').click();
+    await page.getByRole('tab', { name: 'Sunnuntai' }).click();
+    await expect(heading(page, 'Sunnuntai')).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Sunnuntai' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  /** Brings Sunday into view with its tab, as the road above does. */
+  async function showSunday(page: Page) {
+    await gotoApp(page);
+    await openProgramme(page);
+    await page.getByRole('tab', { name: 'Sunnuntai' }).click();
+    await expect(heading(page, 'Sunnuntai')).toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Sunnuntai' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+
+  test('follow a scroll back with the keyboard', async ({ page }) => {
+    await showSunday(page);
+    // Keys scroll the list that holds the focus: a heart in the middle of the screen.
+    await page.evaluate(() => {
+      const hearts = [...document.querySelectorAll<HTMLElement>('[aria-label$="suosikkeihin"]')];
+      const middle = hearts.find((heart) => {
+        const { top } = heart.getBoundingClientRect();
+        return top > 300 && top < 600;
+      });
+      middle?.focus({ preventScroll: true });
+    });
+    await page.keyboard.press('PageUp');
+    await page.keyboard.press('PageUp');
+    await expect(heading(page, 'Sunnuntai')).not.toBeInViewport();
+    await expect(page.getByRole('tab', { name: 'Lauantai' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('follow a scroll back by a finger', async ({ page }) => {
+      await showSunday(page);
+      const cdp = await page.context().newCDPSession(page);
+      // Two drags downwards, as a finger moves the list back.
+      for (let drag = 0; drag < 2; drag++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x: 206, y: 150 }],
+        });
+        for (let step = 1; step <= 20; step++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: 206, y: 150 + step * 30 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
+      await expect(heading(page, 'Sunnuntai')).not.toBeInViewport();
+      await expect(page.getByRole('tab', { name: 'Lauantai' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  });
+
   test('speak the language of the app', async ({ page }) => {
     await gotoApp(page, { lang: 'sv' });
     await page.getByRole('button', { name: 'Program', exact: true }).click();
@@ -233,6 +335,22 @@ test.describe('the day tabs', () => {
 for (const timezoneId of ['Europe/Helsinki', 'America/New_York']) {
   test.describe(`the current time, on a device in ${timezoneId}`, () => {
     test.use({ timezoneId });
+
+    test('while the event runs the search is within reach where the list opens', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: new Date('2024-09-14T08:20:00Z') });
+      await gotoApp(page);
+      await openProgramme(page);
+      await expect(page.getByText('La 10:00 - 14:00').first()).toBeInViewport();
+      const field = page.getByRole('searchbox', { name: 'Hae ohjelmasta' });
+      await expect(field).not.toBeInViewport();
+      await page.getByRole('button', { name: 'Hae ohjelmasta', exact: true }).click();
+      await expect(field).toBeInViewport();
+      await expect(field).toBeFocused();
+      await page.keyboard.type('ääninäyttelijän');
+      await expect(page.getByText(BAND)).toHaveCount(1);
+    });
 
     test('while the event runs the list opens at it, marks it and brings it back', async ({
       page,

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
@@ -152,6 +152,11 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     [days],
   );
   const showNow = useCallback(() => list.current?.showRow('now', 'upper third'), []);
+  const searchField = useRef<TextInput>(null);
+  const search = useMemo(
+    () => ({ label: l10n.searchProgramme, focus: () => searchField.current?.focus() }),
+    [l10n],
+  );
   // Where a list drawn for the first time opens: at the first card not over, while it runs.
   const [openAt] = useState(() => marks?.firstOpenKey ?? null);
 
@@ -196,7 +201,13 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
   const headerParts: ReactElement[] = [
     heading,
     notice,
-    <ProgrammeSearch key="search" typed={listing.query} onChange={onQuery} l10n={l10n} />,
+    <ProgrammeSearch
+      key="search"
+      typed={listing.query}
+      onChange={onQuery}
+      l10n={l10n}
+      inputRef={searchField}
+    />,
     chips,
     calendar,
   ];
@@ -266,6 +277,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
       filterKey={`${listing.selected.join('\n')}\n\n${listing.query}`}
       openAt={openAt}
       onTopRow={onTopRow}
+      search={search}
     />
   );
 });

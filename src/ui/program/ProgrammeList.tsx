@@ -14,6 +14,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -21,6 +22,7 @@ import {
 import type { ListRow } from '../../models/programmeTimes';
 import { debugLog } from '../../platform/log';
 import { useFrameCover } from '../ScreenFrame';
+import { colors } from '../theme';
 import { useCoveredScreen } from '../ScreenNavigation';
 
 /** The height of the row of day tabs, in the header and pinned above the list. */
@@ -46,6 +48,11 @@ interface Props {
   openAt: string | null;
   /** Told the key of the topmost card in view below the pinned tabs, when it changes. */
   onTopRow(key: string | null): void;
+  /**
+   * The search field in the header: once the header has scrolled away, a button beside the pinned
+   * tabs brings it back into view to type in.
+   */
+  search: { label: string; focus(): void };
   control: Ref<ProgrammeListControl>;
 }
 
@@ -118,11 +125,14 @@ export function ProgrammeList(props: Props) {
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const indexOf = (key: string) => dataNow.current.findIndex((row) => row.key === key);
+  // The row last asked to come to the top. Where fewer rows follow it than fill the screen, the
+  // list stops short of it; while the list shows its last row, the row asked for is the one at
+  // the top.
+  const asked = useRef<string | null>(null);
 
   /**
    * Follows where the list stands: whether the tabs are pinned, the row at the top (kept as the
-   * place to come back to) and the card at the top, whose day is the one in view. Called at every
-   * scroll event, and after the list's own scrolling, which sends none.
+   * place to come back to) and the card at the top, whose day is the one in view.
    */
   const track = useCallback(
     (offset: number) => {
@@ -132,16 +142,18 @@ export function ProgrammeList(props: Props) {
       const header = ref.getLayout(0);
       setPinned(header !== undefined && offset > header.y + header.height - tabsHeight);
       const rowsShown = dataNow.current;
+      // Rows stand at fractions of a pixel, the scroll position at whole pixels.
+      const foot = offset + tabsHeight + 1;
       // The first row whose lower edge is below the pinned tabs. The list's own first visible
       // row can lag a long scroll upwards, so the search walks back from it as well as on.
       const above = (i: number) => {
         const before = ref.getLayout(i);
-        return before !== undefined && before.y + before.height <= offset + tabsHeight;
+        return before !== undefined && before.y + before.height <= foot;
       };
       let index = Math.max(ref.getFirstVisibleIndex(), 0);
       while (index > 0 && !above(index - 1)) index--;
       let layout = ref.getLayout(index);
-      while (layout && layout.y + layout.height <= offset + tabsHeight) {
+      while (layout && layout.y + layout.height <= foot) {
         layout = ref.getLayout(++index);
       }
       const row = rowsShown[index];
@@ -149,8 +161,18 @@ export function ProgrammeList(props: Props) {
       if (row && layout && !returning.current) {
         place.current = { key: row.key, within: offset - layout.y };
       }
+      const wanted = rowsShown.findIndex((shown) => shown.key === asked.current);
+      const last = ref.getLayout(rowsShown.length - 1);
+      const shownTo = offset + ref.getWindowSize().height + 1;
+      const atEnd = last !== undefined && last.y + last.height <= shownTo;
+      const from =
+        wanted > index && atEnd && (ref.getLayout(wanted)?.y ?? shownTo) < shownTo ? wanted : index;
       let top: string | null = null;
-      for (let i = index; i < rowsShown.length && top === null && row?.kind !== 'header'; i++) {
+      for (
+        let i = from;
+        i < rowsShown.length && top === null && rowsShown[from]?.kind !== 'header';
+        i++
+      ) {
         if (rowsShown[i]?.kind === 'item') top = rowsShown[i]?.key ?? null;
       }
       if (top !== topRow.current) {
@@ -160,27 +182,41 @@ export function ProgrammeList(props: Props) {
     },
     [tabsHeight, onTopRow],
   );
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+
+  // What a scroll event says is where the list stood before the rows it brought into view were
+  // drawn and measured, and the list's own scrolling to a row takes several frames that a
+  // visitor's scroll may come between. So the list is followed again once a frame is done, from
+  // where the list stands then: after every scroll event, every layout the list commits and the
+  // end of its own scrolling, whichever way the scroll came.
+  const frame = useRef<number | undefined>(undefined);
+  const followSoon = useCallback(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      const ref = list.current;
+      if (ref) track(ref.getAbsoluteLastScrollOffset());
+    });
+  }, [track]);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     track(event.nativeEvent.contentOffset.y);
+    followSoon();
+  };
 
   /** Scrolls to a row and follows the list there. */
   const scrollTo = useCallback(
     (index: number, params: { viewOffset?: number; viewPosition?: number }) => {
       const ref = list.current;
       if (!ref) return Promise.resolve();
-      return ref.scrollToIndex({ index, animated: false, ...params }).then(() => {
-        const layout = ref.getLayout(index);
-        const windowHeight = ref.getWindowSize().height;
-        if (!layout) return;
-        const offset =
-          params.viewPosition === undefined
-            ? layout.y + (params.viewOffset ?? 0)
-            : layout.y - (windowHeight - layout.height) * params.viewPosition;
-        const end = ref.getChildContainerDimensions().height + cover + END_GAP - windowHeight;
-        track(Math.max(0, Math.min(offset, end)));
-      });
+      return ref.scrollToIndex({ index, animated: false, ...params }).then(followSoon);
     },
-    [track, cover],
+    [followSoon],
   );
 
   const showRow = useCallback(
@@ -189,6 +225,7 @@ export function ProgrammeList(props: Props) {
       if (index < 0) return;
       clearTimeout(settle.current);
       returning.current = false;
+      asked.current = placement === 'top' ? key : null;
       scrollTo(
         index,
         placement === 'top' ? { viewOffset: -tabsHeight } : { viewPosition: 1 / 3 },
@@ -198,12 +235,23 @@ export function ProgrammeList(props: Props) {
   );
   useImperativeHandle(control, () => ({ showRow }), [showRow]);
 
+  const { search } = props;
+  const toSearch = useCallback(() => {
+    clearTimeout(settle.current);
+    returning.current = false;
+    asked.current = null;
+    scrollTo(0, {})
+      .then(() => search.focus())
+      .catch((error: unknown) => debugLog('programme: scrolling to the search failed', error));
+  }, [scrollTo, search]);
+
   // After a filter change the list starts at its top, with the heading and the chips in view.
   const shownFilter = useRef(filterKey);
   useLayoutEffect(() => {
     if (shownFilter.current === filterKey) return;
     shownFilter.current = filterKey;
     place.current = null;
+    asked.current = null;
     clearTimeout(settle.current);
     returning.current = false;
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -230,6 +278,7 @@ export function ProgrammeList(props: Props) {
       const offset = layout.y + (target.within ?? -tabsHeight);
       ref.scrollToOffset({ offset, animated: false });
       track(offset);
+      followSoon();
     }, OPENING_SCROLL_MS);
   };
   const initialIndex = startRow === null ? -1 : data.findIndex((row) => row.key === startRow);
@@ -266,13 +315,34 @@ export function ProgrammeList(props: Props) {
           initialScrollIndex={initialIndex >= 0 ? initialIndex : undefined}
           onLoad={onLoad}
           onScroll={onScroll}
+          onCommitLayoutEffect={followSoon}
           scrollEventThrottle={16}
           ListFooterComponent={<View style={{ height: cover + END_GAP }} />}
           renderItem={renderItem}
         />
       )}
-      {displayed && pinned && props.tabs && <View style={styles.pinned}>{props.tabs}</View>}
+      {displayed && pinned && props.tabs && (
+        <View style={styles.pinned}>
+          {props.tabs}
+          <SearchButton label={search.label} onPress={toSearch} />
+        </View>
+      )}
     </View>
+  );
+}
+
+/** A magnifying glass, drawn so that no font needs to have one. */
+function SearchButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
+    >
+      <View style={styles.lens} />
+      <View style={styles.handle} />
+    </Pressable>
   );
 }
 
@@ -290,5 +360,25 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
   },
+  searchButton: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  lens: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: colors.textOnWhite,
+  },
+  handle: {
+    position: 'absolute',
+    width: 2,
+    height: 8,
+    marginLeft: 14,
+    marginTop: 16,
+    backgroundColor: colors.textOnWhite,
+    transform: [{ rotate: '-45deg' }],
+  },
+  pressed: { opacity: 0.6 },
 });

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, type Ref, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -10,6 +10,8 @@ interface Props {
   typed: string;
   onChange(query: string): void;
   l10n: AppLocalizations;
+  /** The field itself, for a control elsewhere that brings it into view to type in. */
+  inputRef?: Ref<TextInput>;
 }
 
 /**
@@ -19,7 +21,7 @@ interface Props {
  * to draw this one again.
  */
 export const ProgrammeSearch = memo(
-  function ProgrammeSearch({ typed, onChange, l10n }: Props) {
+  function ProgrammeSearch({ typed, onChange, l10n, inputRef }: Props) {
     const [query, setQuery] = useState(typed);
     const change = (text: string) => {
       setQuery(text);
@@ -28,6 +30,7 @@ export const ProgrammeSearch = memo(
     return (
       <View style={styles.row}>
         <TextInput
+          ref={inputRef}
           value={query}
           onChangeText={change}
           accessibilityLabel={l10n.searchProgramme}
