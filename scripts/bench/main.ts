@@ -18,6 +18,7 @@ import { serveBuild, startServices } from './servers';
 import { measureSlowCpu } from './slowCpu';
 import { measureStartup } from './startup';
 import { measureTapFloor } from './tapFloor';
+import { measureTraffic } from './traffic';
 import { measureVisit } from './visit';
 
 const RUNS = 7;
@@ -71,6 +72,7 @@ const SECTIONS = [
   'article',
   'offline',
   'slow',
+  'traffic',
   'durable',
 ] as const;
 
@@ -129,6 +131,7 @@ async function main() {
       await part('slow', () =>
         measureSlowCpu(browser, builds, services, host.url, itemAt(feeds, 1).text, VISITS),
       );
+      await part('traffic', () => measureTraffic(browser, services, host.url));
       await part('durable', () =>
         measureDurableWrites(browser, services, host.url, realFeedText(), VISITS),
       );
