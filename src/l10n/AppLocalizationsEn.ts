@@ -66,4 +66,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly dismissChanges = 'Dismiss';
   readonly addFavouritesToCalendar = 'Add favourites to calendar';
   readonly back = 'Back';
+  readonly share = 'Share';
+  readonly linkCopied = 'Link copied';
+  readonly shareFavourites = 'Share favourites';
+  sharedFavourites = (count: number) => `Shared favourites (${count})`;
+  readonly addToMine = 'Add to mine';
+  readonly skip = 'Skip';
+  addedToMine = (count: number) => `Added to mine: ${count}`;
+  notInProgramme = (count: number) => `Not in the programme (${count})`;
 }

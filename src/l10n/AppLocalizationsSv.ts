@@ -67,4 +67,12 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly dismissChanges = 'Stäng';
   readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
   readonly back = 'Tillbaka';
+  readonly share = 'Dela';
+  readonly linkCopied = 'Länken har kopierats';
+  readonly shareFavourites = 'Dela favoriter';
+  sharedFavourites = (count: number) => `Delade favoriter (${count})`;
+  readonly addToMine = 'Lägg till i mina';
+  readonly skip = 'Hoppa över';
+  addedToMine = (count: number) => `Tillagda i mina: ${count}`;
+  notInProgramme = (count: number) => `Finns inte i programmet (${count})`;
 }
