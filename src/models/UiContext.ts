@@ -1,7 +1,7 @@
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import type { AppModels } from './AppModels';
 
-export type RouteName = 'Home' | 'News' | 'Map' | 'Program' | 'Info' | 'Menu';
+export type RouteName = 'Home' | 'News' | 'Map' | 'Program' | 'Info' | 'Menu' | 'Shared';
 
 export interface Navigator {
   /** Replaces the topmost screen (or the open menu) by a new screen of `route`. */

@@ -59,7 +59,8 @@ export type ViewBlock =
       image: ImageSource;
       /** The "Cancelled" mark of an item that will not take place. */
       cancelled?: string;
-      heart: HeartButton;
+      /** None where marking is not the card's to do (the favourites a link brought). */
+      heart?: HeartButton;
       onOpen: () => void;
     }
   | {

@@ -23,7 +23,7 @@ const HASH = /^[0-9a-f]{8}$/;
 const LOCALES: readonly string[] = ['en', 'fi', 'sv'];
 
 /** A key's short name in a link. */
-export const linkHash = (key: string) => textHash(key);
+const linkHash = (key: string) => textHash(key);
 
 /** What a favourites link carries: the keys of one language, whole or as their hashes. */
 export type SharedKeys =
@@ -31,7 +31,7 @@ export type SharedKeys =
   | { locale: LocaleCode; form: 'hashes'; hashes: string[] };
 
 /** Why a fragment was refused. */
-export type LinkRefusal = 'oversized' | 'malformed';
+type LinkRefusal = 'oversized' | 'malformed';
 
 export type ReadLink =
   { ok: true; shared: SharedKeys } | { ok: false; why: LinkRefusal; detail: string };

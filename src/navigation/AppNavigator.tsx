@@ -36,6 +36,10 @@ const ProgramView = lazyComponent(
   BlankScreen,
 );
 const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
+const SharedFavouritesView = lazyComponent(
+  () => import('../views/sharedFavourites').then((m) => m.default),
+  BlankScreen,
+);
 
 /**
  * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
@@ -50,6 +54,7 @@ const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> 
   News: [],
   Map: [],
   Info: [],
+  Shared: [InfoView],
 };
 
 function preloadNext(route: RouteName | undefined): (() => void) | undefined {
@@ -77,6 +82,7 @@ const linking: LinkingOptions<Routes> = {
       Program: 'program',
       Info: 'program/item',
       Menu: 'menu',
+      Shared: 'favourites',
     },
   },
 };
@@ -112,6 +118,7 @@ const screens = {
   Program: stackScreen(ProgramView),
   Info: stackScreen(InfoView),
   Menu: stackScreen(MenuView),
+  Shared: stackScreen(SharedFavouritesView),
 };
 
 export interface AppNavigatorProps {
@@ -172,6 +179,7 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
         <Stack.Screen name="Map" component={screens.Map} />
         <Stack.Screen name="Program" component={screens.Program} />
         <Stack.Screen name="Info" component={screens.Info} />
+        <Stack.Screen name="Shared" component={screens.Shared} />
         <Stack.Screen
           name="Menu"
           component={screens.Menu}

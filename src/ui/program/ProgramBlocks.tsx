@@ -165,9 +165,11 @@ export function ProgramCard({ block }: { block: Block<'programCard'> }) {
         cancelled={block.cancelled}
         onOpen={open}
       />
-      <View style={styles.cardHeart}>
-        <Heart heart={block.heart} size={28} backing={look.heartBacking} />
-      </View>
+      {block.heart ? (
+        <View style={styles.cardHeart}>
+          <Heart heart={block.heart} size={28} backing={look.heartBacking} />
+        </View>
+      ) : null}
     </View>
   );
 }

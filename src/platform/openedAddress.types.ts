@@ -1,0 +1,4 @@
+export interface OpenedAddress {
+  /** The fragment (after "#", none when empty) of the address the current screen was opened by. */
+  fragment(): Promise<string>;
+}

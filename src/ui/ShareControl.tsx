@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { debugLog } from '../platform/log';
+import { sharing } from '../platform/share';
+import type { ShareContent } from '../platform/share.types';
+import { AppText } from './AppText';
+import { AssetImage } from './AssetImage';
+import { colors } from './theme';
+
+const NOTICE_MS = 4000;
+
+interface ShareControlProps {
+  l10n: AppLocalizations;
+  /** What to hand over, made at the tap; none when there is nothing to share. */
+  content(): ShareContent | null | Promise<ShareContent | null>;
+  /** An icon with this accessibility label, or a button that reads `text`. */
+  label: string;
+  text?: string;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Hands its content to the share sheet; where there is none the address is copied, and a short
+ * notice, read out by screen readers, says so.
+ */
+export function ShareControl({
+  l10n,
+  content,
+  label,
+  text,
+  iconSize = 32,
+  style,
+}: ShareControlProps) {
+  const [copied, setCopied] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  const share = async () => {
+    const shared = await content();
+    if (!shared) return;
+    const outcome = await sharing.share(shared);
+    if (outcome === 'copied' && mounted.current) setCopied(true);
+  };
+  const onPress = () => {
+    share().catch((error: unknown) => debugLog('share: handing over failed', error));
+  };
+
+  return (
+    <View style={[styles.wrap, style]}>
+      <Pressable
+        role="button"
+        accessibilityLabel={text ? undefined : label}
+        onPress={onPress}
+        style={({ pressed }) => [text ? styles.button : styles.icon, pressed && styles.pressed]}
+      >
+        <AssetImage
+          source={{ asset: 'images/icons/share.png' }}
+          tintColor={text ? colors.onPrimary : undefined}
+          style={{ width: iconSize, height: iconSize }}
+        />
+        {text ? <AppText style={styles.label}>{text}</AppText> : null}
+      </Pressable>
+      <View role="status" accessibilityLiveRegion="polite" style={styles.noticeBox}>
+        {copied ? <AppText style={styles.notice}>{l10n.linkCopied}</AppText> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  icon: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+  },
+  label: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },
+  pressed: { opacity: 0.6 },
+  // The status region stays in place, so screen readers hear what appears in it.
+  noticeBox: { position: 'absolute', top: '100%', zIndex: 1 },
+  notice: {
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: colors.textOnWhite,
+    color: colors.white,
+    fontSize: 14,
+    flexShrink: 0,
+  },
+});
