@@ -14,7 +14,15 @@ import { generateSW } from 'workbox-build';
 import { HASHED_FILE } from './staticHost';
 
 /** The app's own paths on the web (the stack's linking paths); a start on any of them gets index.html. */
-export const APP_ROUTES = ['/', '/news', '/map', '/program', '/program/item', '/menu'] as const;
+export const APP_ROUTES = [
+  '/',
+  '/news',
+  '/map',
+  '/program',
+  '/program/item',
+  '/menu',
+  '/favourites',
+] as const;
 
 const escaped = APP_ROUTES.map((route) => route.replace(/[/.]/g, '\\$&'));
 

@@ -1,3 +1,5 @@
+import type { ShareContent } from '../platform/share.types';
+
 /** Where a picture comes from: an app asset path ("images/…") or a web address. */
 export type ImageSource = { asset: string } | { uri: string };
 
@@ -80,6 +82,8 @@ export type ViewBlock =
       warnings: readonly { icon: string; label: string }[];
       /** None for a cancelled item. */
       calendar: { label: string; onPress: () => void } | null;
+      /** What the share control hands over, with the item's address on `origin`. */
+      share?: { label: string; copied: string; content(origin: string): ShareContent };
       heart: HeartButton;
     };
 

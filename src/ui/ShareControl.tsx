@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { debugLog } from '../platform/log';
 import { sharing } from '../platform/share';
 import type { ShareContent } from '../platform/share.types';
@@ -12,7 +11,8 @@ import { colors } from './theme';
 const NOTICE_MS = 4000;
 
 interface ShareControlProps {
-  l10n: AppLocalizations;
+  /** The notice that the address was copied. */
+  copiedText: string;
   /** What to hand over, made at the tap; none when there is nothing to share. */
   content(): ShareContent | null | Promise<ShareContent | null>;
   /** An icon with this accessibility label, or a button that reads `text`. */
@@ -27,7 +27,7 @@ interface ShareControlProps {
  * notice, read out by screen readers, says so.
  */
 export function ShareControl({
-  l10n,
+  copiedText,
   content,
   label,
   text,
@@ -74,7 +74,7 @@ export function ShareControl({
         {text ? <AppText style={styles.label}>{text}</AppText> : null}
       </Pressable>
       <View role="status" accessibilityLiveRegion="polite" style={styles.noticeBox}>
-        {copied ? <AppText style={styles.notice}>{l10n.linkCopied}</AppText> : null}
+        {copied ? <AppText style={styles.notice}>{copiedText}</AppText> : null}
       </View>
     </View>
   );

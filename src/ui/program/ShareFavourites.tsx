@@ -12,7 +12,7 @@ export function ShareFavourites({ context }: { context: UiContext }) {
   if (!useFavouritesShown(models)) return null;
   return (
     <ShareControl
-      l10n={l10n}
+      copiedText={l10n.linkCopied}
       label={l10n.shareFavourites}
       text={l10n.shareFavourites}
       iconSize={24}
