@@ -6,8 +6,12 @@ import { settings } from '../settings';
 
 async function copy(url: string): Promise<void> {
   if (navigator.clipboard?.writeText) {
-    await navigator.clipboard.writeText(url);
-    return;
+    try {
+      await navigator.clipboard.writeText(url);
+      return;
+    } catch (error) {
+      debugLog('share: the clipboard refused the address, trying the older command', error);
+    }
   }
   // Pages served over plain HTTP have no clipboard API; the older command still copies.
   const field = document.createElement('textarea');
