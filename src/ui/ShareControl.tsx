@@ -73,7 +73,13 @@ export function ShareControl({
         />
         {text ? <AppText style={styles.label}>{text}</AppText> : null}
       </Pressable>
-      <View role="status" accessibilityLiveRegion="polite" style={styles.noticeBox}>
+      <View
+        role="status"
+        accessibilityLiveRegion="polite"
+        // Beside an icon in a row the notice floats over what stands above; under a button, the
+        // content below makes room for it.
+        style={text ? styles.noticeBelow : styles.noticeAbove}
+      >
         {copied ? <AppText style={styles.notice}>{copiedText}</AppText> : null}
       </View>
     </View>
@@ -95,7 +101,16 @@ const styles = StyleSheet.create({
   label: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },
   pressed: { opacity: 0.6 },
   // The status region stays in place, so screen readers hear what appears in it.
-  noticeBox: { position: 'absolute', top: '100%', zIndex: 1 },
+  // Wider than the icon, the notice's own width, against the row's right edge.
+  noticeAbove: {
+    position: 'absolute',
+    bottom: '100%',
+    right: 0,
+    width: 240,
+    alignItems: 'flex-end',
+    zIndex: 1,
+  },
+  noticeBelow: { alignItems: 'center' },
   notice: {
     marginTop: 4,
     paddingHorizontal: 10,
@@ -104,6 +119,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.textOnWhite,
     color: colors.white,
     fontSize: 14,
-    flexShrink: 0,
   },
 });
