@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme } from '../data/programme';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
+import { feedProgrammeOf, programmeOf } from '../testing/programmes';
 import {
   favouritesFragment,
   LINK_LIMIT,
@@ -32,17 +33,19 @@ const hostileTitles = [
   '<b>&amp;</b>',
 ];
 
-const hostileFeed: FeedEntry[] = hostileTitles.map((title, i) => ({
-  title,
-  description: '',
-  category_title: 'Luennot',
-  room_name: i % 2 ? 'Sali 1' : null,
-  length: 45,
-  start_time: `2024-09-14T${String(8 + (i % 10)).padStart(2, '0')}:00:00Z`,
-}));
+const hostileFeed = programmeOf(
+  hostileTitles.map((title, i) => ({
+    title,
+    description: '',
+    category_title: 'Luennot',
+    room_name: i % 2 ? 'Sali 1' : null,
+    length: 45,
+    start_time: `2024-09-14T${String(8 + (i % 10)).padStart(2, '0')}:00:00Z`,
+  })),
+);
 
 const hostileKeys = shareableKeys(
-  hostileFeed.map((entry) => `${String(entry.title)}-La${entry.room_name ?? ''}`),
+  hostileFeed.items.map((item) => `${item.title}-La${item.room}`),
   hostileFeed,
   l10n,
 );
@@ -81,12 +84,14 @@ describe('a favourites link', () => {
     ['the longest', (keys: string[]) => [...keys].sort((a, b) => b.length - a.length)],
     ['spread over the days', (keys: string[]) => keys.filter((_, i) => i % 9 === 0)],
   ])('holds 60 favourites of a large event within 2,000 characters: %s', (_, pick) => {
-    const feed = JSON.parse(
-      readFileSync(
-        'fixtures/realdata/kompassi/infotv-ropecon2019-v1-default-programme.json',
-        'utf8',
-      ),
-    ) as FeedEntry[];
+    const feed = feedProgrammeOf(
+      JSON.parse(
+        readFileSync(
+          'fixtures/realdata/kompassi/infotv-ropecon2019-v1-default-programme.json',
+          'utf8',
+        ),
+      ) as unknown[],
+    );
     const keys = pick(programmeKeys(feed)).slice(0, 60);
     expect(new Set(keys).size).toBe(60);
     const address = `${BASE}#${favouritesFragment('fi', keys, BASE)}`;
@@ -140,12 +145,10 @@ describe('a favourites link', () => {
 });
 
 /** The key of every item of a feed, once each, in the programme's order. */
-function programmeKeys(feed: FeedEntry[]): string[] {
+function programmeKeys(feed: Programme): string[] {
   return shareableKeys(
-    feed.flatMap((entry) =>
-      ['Ma', 'Ti', 'Ke', 'To', 'Pe', 'La', 'Su'].map(
-        (day) => `${String(entry.title)}-${day}${entry.room_name ?? ''}`,
-      ),
+    feed.items.flatMap((item) =>
+      ['Ma', 'Ti', 'Ke', 'To', 'Pe', 'La', 'Su'].map((day) => `${item.title}-${day}${item.room}`),
     ),
     feed,
     l10n,

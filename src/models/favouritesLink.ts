@@ -1,9 +1,9 @@
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme } from '../data/programme';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { textHash } from '../utils/textHash';
 import { favouriteItems, type FavouriteItem } from './favouriteItems';
 import { favouriteKey } from './favouriteKey';
-import { itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
+import { cardOf } from './programmeCards';
 
 // The favourites travel in the address's fragment, which browsers never send to a server. Two
 // forms: the keys themselves, percent-encoded, while the address stays short enough for every
@@ -114,11 +114,11 @@ export interface SharedItems {
 /** The items of the programme (of the link's language) that the shared keys name. */
 export function sharedItems(
   shared: SharedKeys,
-  entries: readonly FeedEntry[],
+  programme: Programme,
   l10n: AppLocalizations,
 ): SharedItems {
   if (shared.form === 'keys') {
-    const found = favouriteItems(shared.keys, entries, l10n);
+    const found = favouriteItems(shared.keys, programme, l10n);
     const matched = new Set(found.map(({ key }) => key));
     const missing = shared.keys.filter((key) => !matched.has(key));
     return { found, missing, missingCount: missing.length };
@@ -127,13 +127,8 @@ export function sharedItems(
   const wanted = new Set(shared.hashes);
   const matched = new Set<string>();
   const found: FavouriteItem[] = [];
-  for (const entry of entries) {
-    let item: NuvikProgramWidget;
-    try {
-      item = itemOfEntry(entry);
-    } catch {
-      continue;
-    }
+  for (const programmeItem of programme.items) {
+    const item = cardOf(programme, programmeItem);
     const key = favouriteKey(item.title, item.startTime, item.roomName, l10n);
     const hash = linkHash(key);
     if (!wanted.has(hash)) continue;
@@ -146,8 +141,8 @@ export function sharedItems(
 /** The keys of `keys` that name an item of the programme: the favourites whose hearts are red. */
 export function shareableKeys(
   keys: readonly string[],
-  entries: readonly FeedEntry[],
+  programme: Programme,
   l10n: AppLocalizations,
 ): string[] {
-  return unique(favouriteItems(keys, entries, l10n).map(({ key }) => key));
+  return unique(favouriteItems(keys, programme, l10n).map(({ key }) => key));
 }

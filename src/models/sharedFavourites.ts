@@ -25,16 +25,16 @@ export type SharedView =
 export async function openSharedFavourites(
   fragment: string,
   ownKeys: readonly string[],
-  programme: Pick<KompassiDataSource, 'GetItems'> = KompassiData,
+  programme: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
 ): Promise<SharedView> {
   const read = readFavouritesFragment(fragment);
   if (!read.ok) return { status: 'refused', why: `${read.why}: ${read.detail}` };
   const { shared } = read;
   // The keys were made in the link's language, and name items of that language's programme.
   const l10n = lookupAppLocalizations({ languageCode: shared.locale });
-  const entries = await programme.GetItems(shared.locale);
-  const { found, missing, missingCount } = sharedItems(shared, entries, l10n);
-  const own = favouriteItems(ownKeys, entries, l10n);
+  const stored = await programme.getProgramme(shared.locale);
+  const { found, missing, missingCount } = sharedItems(shared, stored, l10n);
+  const own = favouriteItems(ownKeys, stored, l10n);
   const overlaps = new Map<FavouriteItem, string[]>();
   for (const item of found) {
     const others = own.filter(({ key }) => key !== item.key);

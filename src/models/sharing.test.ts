@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../l10n/lookup';
+import { programmeOf } from '../testing/programmes';
 import { addMinutes, programmeStart } from '../utils/timeUtils';
 import { readFavouritesFragment } from './favouritesLink';
 import { itemAddress, itemShareContent, shareMyFavourites } from './sharing';
@@ -40,16 +41,17 @@ describe('sharing an item', () => {
 
 describe('sharing the favourites', () => {
   const programme = {
-    GetItems: async () => [
-      {
-        title: 'Nappipaja',
-        description: '',
-        category_title: 'Pajat',
-        room_name: 'Pajatila 1',
-        length: 60,
-        start_time: '2024-09-14T08:00:00Z',
-      },
-    ],
+    getProgramme: async () =>
+      programmeOf([
+        {
+          title: 'Nappipaja',
+          description: '',
+          category_title: 'Pajat',
+          room_name: 'Pajatila 1',
+          length: 60,
+          start_time: '2024-09-14T08:00:00Z',
+        },
+      ]),
   };
 
   it('links the favourites of the app language that the programme has, once each', async () => {

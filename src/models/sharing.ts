@@ -49,10 +49,9 @@ function favouritesShareContent(
 export async function shareMyFavourites(
   { l10n, locale, models }: Pick<UiContext, 'l10n' | 'locale' | 'models'>,
   origin: string,
-  programme: Pick<KompassiDataSource, 'GetItems'> = KompassiData,
+  programme: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
 ): Promise<ShareContent | null> {
-  const entries = await programme.GetItems(locale);
-  const keys = shareableKeys(models.favourites.keys, entries, l10n);
+  const keys = shareableKeys(models.favourites.keys, await programme.getProgramme(locale), l10n);
   if (keys.length === 0) {
     debugLog(
       `share: none of the ${models.favourites.keys.length} favourite keys is in the programme`,
