@@ -153,3 +153,22 @@ test('keys of a favourites link that the programme lacks are listed, and never s
     .poll(async () => JSON.parse((await storedFile(page, 'favourites.json')) ?? '[]'))
     .toEqual(['Nappipaja-PePajatila 2']);
 });
+
+test('the detail page hands the share sheet the item, its time and room, and its address', async ({
+  page,
+}) => {
+  await withShareSheet(page);
+  await gotoApp(page);
+  await openProgramme(page);
+  await chip(page, 'Näytökset').click();
+  await page.getByText('Avajaiset', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Avajaiset' })).toBeVisible();
+  await page.getByRole('button', { name: 'Jaa', exact: true }).click();
+  await expect.poll(() => sharedData(page).then((shared) => shared.length)).toBe(1);
+  const [data] = await sharedData(page);
+  expect(data?.title).toBe('Avajaiset');
+  expect(data?.text).toBe('Avajaiset\nPe 12:00 - 12:45, Pääsali');
+  const url = new URL(data?.url ?? '');
+  expect(url.origin).toBe(new URL(page.url()).origin);
+  expect(url.pathname).toMatch(/^\/program\/item\/./);
+});
