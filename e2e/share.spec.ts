@@ -1,30 +1,14 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { debugLog, expect, gotoApp, storedFile, test } from './fixtures';
-
-interface SharedData {
-  title?: string;
-  text?: string;
-  url?: string;
-}
-
-/** A browser whose share sheet takes what it is handed and keeps it for the road to read. */
-async function withShareSheet(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (data: unknown) => {
-        shared.push(data);
-      },
-    });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  });
-}
-
-const sharedData = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shared: SharedData[] }).__shared);
+import {
+  debugLog,
+  expect,
+  gotoApp,
+  sharedData,
+  storedFile,
+  test,
+  withShareSheet,
+} from './fixtures';
 
 /** A second visitor: a browser context of its own, with nothing stored, off every other host. */
 async function friend(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
@@ -154,8 +138,10 @@ test('keys of a favourites link that the programme lacks are listed, and never s
     .toEqual(['Nappipaja-PePajatila 2']);
 });
 
-test('the detail page hands the share sheet the item, its time and room, and its address', async ({
+test('the detail page hands the share sheet the item and an address that opens it in a second browser', async ({
   page,
+  browser,
+  baseURL,
 }) => {
   await withShareSheet(page);
   await gotoApp(page);
@@ -171,4 +157,12 @@ test('the detail page hands the share sheet the item, its time and room, and its
   const url = new URL(data?.url ?? '');
   expect(url.origin).toBe(new URL(page.url()).origin);
   expect(url.pathname).toMatch(/^\/program\/item\/./);
+
+  const other = await friend(browser, baseURL);
+  const guest = await other.newPage();
+  await guest.goto(url.href);
+  await expect(guest.getByRole('heading', { name: 'Avajaiset' })).toBeVisible();
+  await expect(guest.getByText('Pe 12:00 - 12:45')).toBeVisible();
+  await expect(guest.getByRole('button', { name: 'Jaa', exact: true })).toBeVisible();
+  await other.close();
 });
