@@ -9,6 +9,7 @@ export const sharing = {
     const result = await Share.share({ title, message: `${text}\n${url}` }, { dialogTitle: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
-  // Without a public origin the address opens the app where it is installed, nowhere else.
+  // Without a public origin the address is a deep link under the app's scheme (app.json): it
+  // opens the app where it is installed, nowhere else.
   publicOrigin: () => settings.appOrigin ?? 'nuvikexpo:/',
 } satisfies SharePlatform;
