@@ -136,6 +136,10 @@ test('keys of a favourites link that the programme lacks are listed, and never s
   await expect
     .poll(async () => JSON.parse((await storedFile(page, 'favourites.json')) ?? '[]'))
     .toEqual(['Nappipaja-PePajatila 2']);
+  // A shared card opens its detail page, as a card of the programme does.
+  await page.getByText('Nappipaja', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Nappipaja' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Poista Nappipaja suosikeista' })).toBeVisible();
 });
 
 test('the detail page hands the share sheet the item and an address that opens it in a second browser', async ({
