@@ -170,3 +170,13 @@ test('the detail page hands the share sheet the item and an address that opens i
   await expect(guest.getByRole('button', { name: 'Jaa', exact: true })).toBeVisible();
   await other.close();
 });
+
+test('a second favourites link opened over the first shows its own items', async ({ page }) => {
+  const link = (keys: string[]) => `/favourites#1.fi.k.${encodeURIComponent(JSON.stringify(keys))}`;
+  await gotoApp(page, { path: link(['Nappipaja-PePajatila 2']) });
+  await expect(page.getByRole('heading', { name: 'Jaetut suosikit (1)' })).toBeVisible();
+  // Only the fragment changes: the browser does not load the page again.
+  await page.goto(link(['Avajaiset-PePääsali', 'Nappipaja-PePajatila 2']));
+  await expect(page.getByRole('heading', { name: 'Jaetut suosikit (2)' })).toBeVisible();
+  await expect(page.getByText('Avajaiset', { exact: true })).toBeVisible();
+});

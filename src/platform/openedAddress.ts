@@ -15,4 +15,8 @@ const fragmentOf = (url: string | null) => {
 
 export const openedAddress = {
   fragment: async () => fragmentOf(latest ?? (await Linking.getInitialURL())),
+  onChange(listener) {
+    const subscription = Linking.addEventListener('url', listener);
+    return () => subscription.remove();
+  },
 } satisfies OpenedAddress;

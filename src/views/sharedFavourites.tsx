@@ -20,6 +20,16 @@ export default function SharedFavouritesView() {
   const program = useModel(models.currentProgram);
   const [view, setView] = useState<SharedView | 'loading' | 'failed'>('loading');
   const [added, setAdded] = useState<number | null>(null);
+  // Goes up when another link is opened over this one.
+  const [opened, setOpened] = useState(0);
+  useEffect(
+    () =>
+      openedAddress.onChange(() => {
+        setAdded(null);
+        setOpened((n) => n + 1);
+      }),
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -28,7 +38,7 @@ export default function SharedFavouritesView() {
     Promise.all([openedAddress.fragment(), favourites.settled()])
       .then(([fragment]) => openSharedFavourites(fragment, favourites.keys))
       .then(
-        (opened) => live && setView(opened),
+        (shared) => live && setView(shared),
         (error: unknown) => {
           debugLog('shared favourites: reading the programme failed', error);
           if (live) setView('failed');
@@ -37,9 +47,8 @@ export default function SharedFavouritesView() {
     return () => {
       live = false;
     };
-  }, [models]);
+  }, [models, opened]);
 
-  const refused = typeof view === 'object' && view.status === 'refused';
   useEffect(() => {
     if (typeof view !== 'object' || view.status !== 'refused') return;
     debugLog(`shared favourites: the link was refused (${view.why}), the home screen instead`);
@@ -47,14 +56,13 @@ export default function SharedFavouritesView() {
     navigation.goBack();
   }, [view, navigation]);
 
-  if (typeof view !== 'object' || refused) {
+  if (typeof view !== 'object' || view.status === 'refused') {
     return (
       <ScreenFrame context={context} background={colors.white} underBar>
         <Progress label={l10n.loading} />
       </ScreenFrame>
     );
   }
-  if (view.status !== 'ready') return null;
   const { found, missing, missingCount, overlaps } = view;
 
   return (
