@@ -8,6 +8,7 @@ type Key = Exclude<
   | 'removeFavourite'
   | 'addToCalendar'
   | 'overlaps'
+  | 'refreshedAt'
   | 'remindersBefore'
   | 'reminderBody'
   | 'sharedFavourites'
@@ -49,6 +50,12 @@ const programmeTexts = {
     'Det gick inte att läsa in nyheterna.',
   ],
   tryAgain: ['Try again', 'Yritä uudelleen', 'Försök igen'],
+  refresh: ['Refresh', 'Päivitä', 'Uppdatera'],
+  offlineSavedProgramme: [
+    'Offline – showing the saved programme',
+    'Ei yhteyttä – näytetään tallennettu ohjelma',
+    'Ingen anslutning – det sparade programmet visas',
+  ],
   share: ['Share', 'Jaa', 'Dela'],
   linkCopied: ['Link copied', 'Linkki kopioitu', 'Länken har kopierats'],
   shareFavourites: ['Share favourites', 'Jaa suosikit', 'Dela favoriter'],
@@ -156,6 +163,14 @@ describe('the text catalogue', () => {
       expect(l10n.removeFavourite('Avajaiset')).toContain('Avajaiset');
       expect(l10n.addToCalendar('Avajaiset')).toContain('Avajaiset');
     }
+  });
+
+  it.each([
+    ['en', 'Updated at 14:05'],
+    ['fi', 'Päivitetty klo 14:05'],
+    ['sv', 'Uppdaterad kl. 14:05'],
+  ])('tells when the programme was refreshed in %s', (code, text) => {
+    expect(lookupAppLocalizations({ languageCode: code }).refreshedAt('14:05')).toBe(text);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { DayTabs } from '../ui/program/DayTabs';
 import { ProgrammeList, type ProgrammeListControl } from '../ui/program/ProgrammeList';
 import { OverlapNote } from '../ui/program/OverlapNote';
 import { ProgrammeSearch } from '../ui/program/ProgrammeSearch';
+import { RefreshLine, useProgrammePull } from '../ui/program/RefreshLine';
 import { ShareFavourites } from '../ui/program/ShareFavourites';
 import { useMinuteClock } from '../ui/program/useMinuteClock';
 import { Progress } from '../ui/Progress';
@@ -198,9 +199,12 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     ],
     [context, l10n],
   );
+  const { pulling, pull, listProps } = useProgrammePull();
+  const sample = firstItem?.kind === 'item' ? firstItem.item.startTime : null;
   // The header is made of parts, one above the other.
   const headerParts: ReactElement[] = [
     heading,
+    <RefreshLine key="refresh" l10n={l10n} sample={sample} pulling={pulling} pull={pull} />,
     notice,
     <ProgrammeSearch
       key="search"
@@ -280,6 +284,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
       openAt={openAt}
       onTopRow={onTopRow}
       search={search}
+      {...listProps}
     />
   );
 });
