@@ -68,6 +68,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly favouriteGone = 'cancelled / removed';
   readonly dismissChanges = 'Dismiss';
   readonly addFavouritesToCalendar = 'Add favourites to calendar';
+  readonly calendarFileSaved = 'Calendar file downloaded';
   readonly back = 'Back';
   readonly share = 'Share';
   readonly linkCopied = 'Link copied';

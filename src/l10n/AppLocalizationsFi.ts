@@ -70,6 +70,7 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly favouriteGone = 'peruttu / poistunut';
   readonly dismissChanges = 'Sulje';
   readonly addFavouritesToCalendar = 'Lisää suosikit kalenteriin';
+  readonly calendarFileSaved = 'Kalenteritiedosto ladattu';
   readonly back = 'Takaisin';
   readonly share = 'Jaa';
   readonly linkCopied = 'Linkki kopioitu';

@@ -69,6 +69,7 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly favouriteGone = 'inställt / borttaget';
   readonly dismissChanges = 'Stäng';
   readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
+  readonly calendarFileSaved = 'Kalenderfilen har laddats ned';
   readonly back = 'Tillbaka';
   readonly share = 'Dela';
   readonly linkCopied = 'Länken har kopierats';

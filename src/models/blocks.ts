@@ -1,3 +1,4 @@
+import type { LocaleCode } from '../l10n/AppLocalizations';
 import type { ShareContent } from '../platform/share.types';
 
 /** Where a picture comes from: an app asset path ("images/…") or a web address. */
@@ -37,7 +38,14 @@ export type ViewBlock =
       image: ImageSource | null;
       width: number;
     }
-  | { kind: 'html'; html: string; margin: number; link?: string }
+  | {
+      kind: 'html';
+      html: string;
+      margin: number;
+      link?: string;
+      /** The language of the app when the page was built, which its text is in. */
+      lang: LocaleCode;
+    }
   | { kind: 'space'; height: number }
   | {
       /** A category chip; without `onPress` it takes no taps. */
