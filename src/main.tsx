@@ -50,6 +50,7 @@ export class MyApp extends Component<object, MyAppState> {
   private watch?: FavouriteWatch;
   private watchLanguage?: { locale: LocaleCode; l10n: AppLocalizations };
   private stopWatch?: () => void;
+  private stopLanguage?: () => void;
   private mounted = false;
 
   /** Switches the whole app to `locale`. The caller stores the choice first. */
@@ -77,6 +78,12 @@ export class MyApp extends Component<object, MyAppState> {
       );
     });
     this.stopWatch = cancelLoad;
+    // A language chosen in another tab is taken here too.
+    this.stopLanguage = preferences.onChangedElsewhere?.((key, value) => {
+      if (key === 'lang' && (value === 'en' || value === 'fi' || value === 'sv')) {
+        this.setState({ appLocale: value });
+      }
+    });
     _fetchLocale().then(
       (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
       () => this.mounted && this.setState({ localeRead: true }),
@@ -86,6 +93,7 @@ export class MyApp extends Component<object, MyAppState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.stopWatch?.();
+    this.stopLanguage?.();
   }
 
   /** Reminders speak the app's language, and follow the favourites marked in it. */
