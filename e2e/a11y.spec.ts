@@ -148,9 +148,11 @@ const screens: [string, (page: Page, lang: Lang) => Promise<void>][] = [
     async (page, lang) => {
       // A friend's Finnish favourites, one the programme no longer has, read in any language.
       const keys = ['Nappipaja-PePajatila 2', 'Avajaiset-PePääsali', 'Poistunut-LaSali 9'];
+      const checked = await page.evaluate(() => 'axe' in window);
       await page.goto(`/favourites#1.fi.k.${encodeURIComponent(JSON.stringify(keys))}`);
       await expect(page.getByRole('heading', { name: texts[lang].shared })).toBeVisible();
-      await page.addScriptTag({ path: AXE });
+      // The new page needs the checker again, from where the road serves it.
+      if (checked) await page.addScriptTag({ url: '/__axe.min.js' });
     },
   ],
 ];
