@@ -22,6 +22,7 @@ const texts: Record<
     venueMap: string;
     findPlace: string;
     back: string;
+    shared: string;
   }
 > = {
   fi: {
@@ -35,6 +36,7 @@ const texts: Record<
     venueMap: 'Tapahtumapaikan kartta',
     findPlace: 'Etsi paikka',
     back: 'Takaisin',
+    shared: 'Jaetut suosikit (2)',
   },
   en: {
     welcome: 'Welcome to Nuvik Expo application!',
@@ -47,6 +49,7 @@ const texts: Record<
     venueMap: 'Venue map',
     findPlace: 'Find a place',
     back: 'Back',
+    shared: 'Shared favourites (2)',
   },
   sv: {
     welcome: 'Välkommen till Nuvik Expo-appen!',
@@ -59,6 +62,7 @@ const texts: Record<
     venueMap: 'Karta över evenemangsplatsen',
     findPlace: 'Sök en plats',
     back: 'Tillbaka',
+    shared: 'Delade favoriter (2)',
   },
 };
 
@@ -150,6 +154,18 @@ const screens: [string, (page: Page, lang: Lang) => Promise<void>][] = [
         page.getByRole('menuitemradio', { name: texts[lang].languageName, checked: true }),
       ).toBeVisible();
       await expect(page.getByRole('menuitemradio', { checked: false })).toHaveCount(2);
+    },
+  ],
+  [
+    'shared favourites',
+    async (page, lang) => {
+      // A friend's Finnish favourites, one the programme no longer has, read in any language.
+      const keys = ['Nappipaja-PePajatila 2', 'Avajaiset-PePääsali', 'Poistunut-LaSali 9'];
+      const checked = await page.evaluate(() => 'axe' in window);
+      await page.goto(`/favourites#1.fi.k.${encodeURIComponent(JSON.stringify(keys))}`);
+      await expect(page.getByRole('heading', { name: texts[lang].shared })).toBeVisible();
+      // The new page needs the checker again, from where the road serves it.
+      if (checked) await page.addScriptTag({ url: '/__axe.min.js' });
     },
   ],
 ];
