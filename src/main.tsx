@@ -10,7 +10,7 @@ import {
 
 import { KompassiData } from './data/KompassiData';
 import { WordpressData } from './data/WordpressData';
-import type { AppLocalizations, LocaleCode } from './l10n/AppLocalizations';
+import { parseLocaleCode, type AppLocalizations, type LocaleCode } from './l10n/AppLocalizations';
 import { delegate, lookupAppLocalizations } from './l10n/lookup';
 import { AppModels } from './models/AppModels';
 import type { FavouriteWatch } from './models/FavouriteWatch';
@@ -31,10 +31,9 @@ const FIRST_LOCALE: LocaleCode = 'fi';
 /** Reads the stored language; rejects when none (or none the app speaks) is stored. */
 async function _fetchLocale(): Promise<LocaleCode> {
   const stored = await preferences.getString('lang');
-  if (stored !== 'en' && stored !== 'fi' && stored !== 'sv') {
-    throw new Error(`no usable language stored (${String(stored)})`);
-  }
-  return stored;
+  const code = parseLocaleCode(stored);
+  if (!code) throw new Error(`no usable language stored (${String(stored)})`);
+  return code;
 }
 
 interface MyAppState {
