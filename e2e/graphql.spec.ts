@@ -148,14 +148,19 @@ test('an item in two categories is listed under both, and its page shows both', 
   }
 });
 
-test('the detail page of an item after the change hands the calendar its instant', async ({
-  page,
-}) => {
+/** The closing ceremony, on Sunday after the clocks went back, opened from the programme. */
+async function openClosingCeremony(page: Page) {
   await gotoApp(page);
   await openProgramme(page);
   await chip(page, 'Näytökset').click();
   await page.getByText('Päättäjäiset', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Päättäjäiset' })).toBeVisible();
+}
+
+test('the detail page of an item after the change hands the calendar its instant', async ({
+  page,
+}) => {
+  await openClosingCeremony(page);
   await expect(page.getByText('Su 16:30 - 17:00').last()).toBeVisible();
   await expect(page.getByRole('img', { name: 'Sisältää vilkkuvia valoja' })).toBeVisible();
   const ics = await downloadedIcs(page, 'Päättäjäiset');
@@ -163,6 +168,23 @@ test('the detail page of an item after the change hands the calendar its instant
   expect(ics).toContain('\r\nDTSTART:20241027T143000Z\r\n');
   expect(ics).toContain('\r\nDTEND:20241027T150000Z\r\n');
   expect(ics).toContain('\r\nLOCATION:Pääsali\r\n');
+});
+
+test('an item’s address opens it again after a reload, and in another language', async ({
+  page,
+  context,
+}) => {
+  await openClosingCeremony(page);
+  await expect(page).toHaveURL(/\/program\/item\/[^/]+$/);
+  const item = new URL(page.url()).pathname;
+  await page.reload();
+  await expect(page.getByText('Su 16:30 - 17:00').last()).toBeVisible();
+
+  // The rooms have names of their own in English; the address names the item all the same.
+  const english = await context.newPage();
+  await gotoApp(english, { lang: 'en', path: item });
+  await expect(english.getByRole('heading', { name: 'Päättäjäiset' })).toBeVisible();
+  await expect(english.getByText('Main hall').last()).toBeVisible();
 });
 
 test('the detail page shows content warnings, and a cancelled item offers no calendar', async ({

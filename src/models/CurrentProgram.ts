@@ -49,6 +49,8 @@ export function programmeCalendarEvent(
 /** The programme detail page, rebuilt whole by every `MakeProgramPage`. */
 export class CurrentProgram extends ChangeNotifier {
   programPage: ViewBlock[] = [];
+  /** The id of the programme item that `programPage` is of. */
+  programPageItem: string | null = null;
   readonly warningTitles: readonly string[] = [
     'Avajaiset',
     'CMV-kilpailu',

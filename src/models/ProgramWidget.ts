@@ -100,6 +100,13 @@ export class NuvikProgramWidget {
 
   /** Builds the item's detail page and opens it over the screen of `context`. */
   openDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    this.showDetailPage(context, currentProgram);
+    context.navigation.push('Info', { item: this.#item.id });
+  }
+
+  /** Builds the item's detail page in `currentProgram`, for the screen that shows it. */
+  showDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.programPageItem = this.#item.id;
     currentProgram.MakeProgramPage(
       context,
       this.description,
@@ -112,8 +119,13 @@ export class NuvikProgramWidget {
       context.models.favourites,
       this.#item,
     );
-    context.navigation.push('Info');
   }
+}
+
+/** The card of the item with `id` among a programme's items; null when none has it. */
+export function itemWithId(items: readonly ProgrammeItem[], id: string): NuvikProgramWidget | null {
+  const item = items.find((candidate) => candidate.id === id);
+  return item ? new NuvikProgramWidget(item) : null;
 }
 
 /** Whether two cards show the same: a rebuild may make equal items anew from a new copy. */

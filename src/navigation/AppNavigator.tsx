@@ -15,16 +15,18 @@ import { ReminderTaps } from '../ui/ReminderTaps';
 import { BlankScreen } from '../ui/ScreenFrame';
 import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
-import type { RouteName } from '../models/UiContext';
+import type { RouteName, RouteParams } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { MyHomePage } from '../views/home';
 import { MenuView } from '../views/menu';
 import {
   type PendingNavigation,
   ScreenNavigationContext,
+  ScreenParamsContext,
   ScreenRouteKeyContext,
   type StackNavigation,
 } from '../ui/ScreenNavigation';
+import { APP_SCHEME, pathOfRoute, routesOfPath } from './paths';
 
 export const APP_TITLE = 'Nuvik Expo';
 
@@ -62,22 +64,24 @@ function preloadNext(route: RouteName | undefined): (() => void) | undefined {
   }, 1000);
 }
 
-type Routes = Record<RouteName, undefined>;
+type Routes = Record<RouteName, RouteParams | undefined>;
 
 const Stack = createNativeStackNavigator<Routes>();
 
+/**
+ * Every screen has an address of its own, which a reload, a new tab and the browser's history
+ * open again; the phones take the same paths under the app's scheme.
+ */
 const linking: LinkingOptions<Routes> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: '',
-      News: 'news',
-      Map: 'map',
-      Program: 'program',
-      Info: 'program/item',
-      Menu: 'menu',
-    },
+  prefixes: [`${APP_SCHEME}://`],
+  getStateFromPath: (path) => ({ routes: routesOfPath(path) }),
+  getPathFromState: (state) => {
+    let route = state.routes[state.index ?? state.routes.length - 1];
+    while (route?.state)
+      route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+    return route
+      ? pathOfRoute({ name: route.name as RouteName, params: route.params as RouteParams })
+      : '/';
   },
 };
 
@@ -93,12 +97,14 @@ function stackScreen(Screen: ComponentType) {
     route,
   }: {
     navigation: StackNavigation;
-    route: { key: string };
+    route: { key: string; params?: RouteParams };
   }) {
     return (
       <ScreenNavigationContext.Provider value={navigation}>
         <ScreenRouteKeyContext.Provider value={route.key}>
-          <Screen />
+          <ScreenParamsContext.Provider value={route.params}>
+            <Screen />
+          </ScreenParamsContext.Provider>
         </ScreenRouteKeyContext.Provider>
       </ScreenNavigationContext.Provider>
     );
@@ -130,8 +136,8 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
   // What opens a screen from outside any screen, as a tapped reminder does.
   const stack = useMemo<StackNavigation>(
     () => ({
-      push: (route) => navigation.dispatch(StackActions.push(route)),
-      replace: (route) => navigation.dispatch(StackActions.replace(route)),
+      push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
+      replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
       goBack: () => navigation.goBack(),
       canGoBack: () => navigation.canGoBack(),
     }),
@@ -144,11 +150,17 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
       linking={linking}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={() => {
-        for (const { kind, route } of pending.actions.splice(0)) {
-          navigation.dispatch(
-            kind === 'push' ? StackActions.push(route) : StackActions.replace(route),
-          );
-        }
+        // The browser history's entry of the start is written by an effect that runs after this
+        // one: a tap carried out before it would take that entry's place, and back would leave.
+        queueMicrotask(() => {
+          for (const { kind, route, params } of pending.actions.splice(0)) {
+            navigation.dispatch(
+              kind === 'push'
+                ? StackActions.push(route, params)
+                : StackActions.replace(route, params),
+            );
+          }
+        });
         setReady(true);
         setRoute(navigation.getCurrentRoute()?.name);
       }}
