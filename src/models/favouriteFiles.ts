@@ -62,5 +62,6 @@ function decodeChange(value: unknown) {
 export type FavouriteChange = NonNullable<ReturnType<typeof decodeChange>>;
 
 /** favourite_changes.json: the notice's list of changes, or null when the text is not one. */
-export const decodeChanges = (text: string): FavouriteChange[] | null =>
-  listOf(JSON.parse(text), decodeChange);
+export function decodeChanges(text: string): FavouriteChange[] | null {
+  return listOf(JSON.parse(text), decodeChange);
+}

@@ -3,11 +3,13 @@
 import type { DateTime } from './dateTimeGrammar';
 import { isUsableTimeZone } from './zonedTime';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-export const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((element) => typeof element === 'string');
+export function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((element) => typeof element === 'string');
+}
 
 /** Every element decoded, or null when the value is not a list or any element does not decode. */
 export function listOf<T>(value: unknown, decode: (element: unknown) => T | null): T[] | null {
@@ -38,8 +40,9 @@ const timeOfMode: {
 
 const timeModes: readonly string[] = Object.keys(timeOfMode);
 
-export const isTimeMode = (value: unknown): value is DateTime['mode'] =>
-  typeof value === 'string' && timeModes.includes(value);
+export function isTimeMode(value: unknown): value is DateTime['mode'] {
+  return typeof value === 'string' && timeModes.includes(value);
+}
 
 /** A time as JSON keeps a `DateTime`: its instant, its mode and, in the zone mode, the zone. */
 export function storedTime(value: unknown): DateTime | null {
