@@ -17,6 +17,7 @@ import { serveBuild, startServices } from './servers';
 import { measureSlowCpu } from './slowCpu';
 import { measureStartup } from './startup';
 import { measureTapFloor } from './tapFloor';
+import { measureTraffic } from './traffic';
 import { measureVisit } from './visit';
 
 const RUNS = 7;
@@ -70,6 +71,7 @@ const SECTIONS = [
   'article',
   'offline',
   'slow',
+  'traffic',
 ] as const;
 
 function chosenSections(): Set<string> {
@@ -127,6 +129,7 @@ async function main() {
       await part('slow', () =>
         measureSlowCpu(browser, builds, services, host.url, itemAt(feeds, 1).text, VISITS),
       );
+      await part('traffic', () => measureTraffic(browser, services, host.url));
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
           `${cpus()[0]?.model ?? 'unknown CPU'} ×${cpus().length}, Node ${process.version}, ` +
