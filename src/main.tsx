@@ -49,6 +49,7 @@ export class MyApp extends Component<object, MyAppState> {
   private watch?: FavouriteWatch;
   private watchLanguage?: { locale: LocaleCode; l10n: AppLocalizations };
   private stopWatch?: () => void;
+  private stopLanguage?: () => void;
   private mounted = false;
 
   /** Switches the whole app to `locale`. The caller stores the choice first. */
@@ -76,6 +77,11 @@ export class MyApp extends Component<object, MyAppState> {
       );
     });
     this.stopWatch = cancelLoad;
+    // A language chosen in another tab is taken here too.
+    this.stopLanguage = preferences.onChangedElsewhere?.((key, value) => {
+      const appLocale = key === 'lang' ? parseLocaleCode(value) : undefined;
+      if (appLocale) this.setState({ appLocale });
+    });
     _fetchLocale().then(
       (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
       () => this.mounted && this.setState({ localeRead: true }),
@@ -85,6 +91,7 @@ export class MyApp extends Component<object, MyAppState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.stopWatch?.();
+    this.stopLanguage?.();
   }
 
   /** Reminders speak the app's language, and follow the favourites marked in it. */

@@ -6,6 +6,7 @@ import { cpus, loadavg } from 'node:os';
 import { itemAt } from '../../src/utils/itemAt';
 
 import { buildBoth } from './build';
+import { measureDurableWrites } from './durable';
 import { launchBrowser } from './browser';
 import { generatedFeedText, realFeedText } from './content';
 import { measureOffline } from './offline';
@@ -72,6 +73,7 @@ const SECTIONS = [
   'offline',
   'slow',
   'traffic',
+  'durable',
 ] as const;
 
 function chosenSections(): Set<string> {
@@ -130,6 +132,9 @@ async function main() {
         measureSlowCpu(browser, builds, services, host.url, itemAt(feeds, 1).text, VISITS),
       );
       await part('traffic', () => measureTraffic(browser, services, host.url));
+      await part('durable', () =>
+        measureDurableWrites(browser, services, host.url, realFeedText(), VISITS),
+      );
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
           `${cpus()[0]?.model ?? 'unknown CPU'} ×${cpus().length}, Node ${process.version}, ` +
