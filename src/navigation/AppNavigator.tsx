@@ -38,6 +38,10 @@ const ProgramView = lazyComponent(
   BlankScreen,
 );
 const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
+const SharedFavouritesView = lazyComponent(
+  () => import('../views/sharedFavourites').then((m) => m.default),
+  BlankScreen,
+);
 
 /**
  * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
@@ -52,6 +56,7 @@ const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> 
   News: [],
   Map: [],
   Info: [],
+  Shared: [InfoView],
 };
 
 function preloadNext(route: RouteName | undefined): (() => void) | undefined {
@@ -118,6 +123,7 @@ const screens = {
   Program: stackScreen(ProgramView),
   Info: stackScreen(InfoView),
   Menu: stackScreen(MenuView),
+  Shared: stackScreen(SharedFavouritesView),
 };
 
 export interface AppNavigatorProps {
@@ -184,6 +190,7 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
         <Stack.Screen name="Map" component={screens.Map} />
         <Stack.Screen name="Program" component={screens.Program} />
         <Stack.Screen name="Info" component={screens.Info} />
+        <Stack.Screen name="Shared" component={screens.Shared} />
         <Stack.Screen
           name="Menu"
           component={screens.Menu}
