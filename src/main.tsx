@@ -8,7 +8,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import type { AppLocalizations, LocaleCode } from './l10n/AppLocalizations';
+import { parseLocaleCode, type AppLocalizations, type LocaleCode } from './l10n/AppLocalizations';
 import { delegate, lookupAppLocalizations } from './l10n/lookup';
 import { AppModels } from './models/AppModels';
 import { refresher } from './models/refresher';
@@ -31,10 +31,9 @@ const FIRST_LOCALE: LocaleCode = 'fi';
 /** Reads the stored language; rejects when none (or none the app speaks) is stored. */
 async function _fetchLocale(): Promise<LocaleCode> {
   const stored = await preferences.getString('lang');
-  if (stored !== 'en' && stored !== 'fi' && stored !== 'sv') {
-    throw new Error(`no usable language stored (${String(stored)})`);
-  }
-  return stored;
+  const code = parseLocaleCode(stored);
+  if (!code) throw new Error(`no usable language stored (${String(stored)})`);
+  return code;
 }
 
 interface MyAppState {
@@ -80,9 +79,8 @@ export class MyApp extends Component<object, MyAppState> {
     this.stopWatch = cancelLoad;
     // A language chosen in another tab is taken here too.
     this.stopLanguage = preferences.onChangedElsewhere?.((key, value) => {
-      if (key === 'lang' && (value === 'en' || value === 'fi' || value === 'sv')) {
-        this.setState({ appLocale: value });
-      }
+      const appLocale = key === 'lang' ? parseLocaleCode(value) : undefined;
+      if (appLocale) this.setState({ appLocale });
     });
     _fetchLocale().then(
       (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
