@@ -1,10 +1,11 @@
 // The venue map, a floor plan of the fair centre. The app shows this SVG as it is in a
 // pan-and-zoom viewer, so it keeps to the elements that the phone's SVG renderer draws:
-// shapes, groups and plain text, no styles, filters, images or external references.
+// shapes, groups and plain text, no styles, filters, images or external references. The named
+// places are drawn from the app's own table of them, so the map and the app's search agree.
+import { MAP_SIZE, type MapRect, venuePlace, type VenuePlace } from '../src/data/venuePlaces';
 import { cycle } from './lib';
 
-const W = 1000;
-const H = 1600;
+const { width: W, height: H } = MAP_SIZE;
 
 const C = {
   outside: '#262624',
@@ -33,6 +34,27 @@ function rect(x: number, y: number, w: number, h: number, fill: string, extra = 
 
 function room(x: number, y: number, w: number, h: number, fill: string): string {
   return rect(x, y, w, h, fill, `stroke="${C.edge}" stroke-width="5"`);
+}
+
+/** A place's own outline, where the table has it. */
+function placeRect({ area }: VenuePlace, fill: string, extra = ''): string {
+  return rect(area.x, area.y, area.width, area.height, fill, extra);
+}
+
+function placeRoom({ area }: { area: MapRect }, fill: string): string {
+  return room(area.x, area.y, area.width, area.height, fill);
+}
+
+/** A place's name, as the table writes it. */
+function placeLabel(
+  { name }: VenuePlace,
+  x: number,
+  y: number,
+  size: number,
+  fill = C.text,
+  rotate = 0,
+): string {
+  return label(x, y, name, size, fill, 'bold', rotate);
 }
 
 function label(
@@ -67,14 +89,14 @@ function seats(x0: number, x1: number, y0: number, rows: number): string {
 
 function mainHall(): string {
   return (
-    room(50, 50, 900, 370, C.mainHall) +
+    placeRoom(venuePlace('Pääsali'), C.mainHall) +
     rect(250, 62, 500, 92, C.stage, `rx="8" stroke="${C.edge}" stroke-width="4"`) +
     label(500, 108, 'LAVA', 34, C.dark) +
     rect(140, 70, 60, 40, '#3a2a20', 'rx="4"') +
     rect(800, 70, 60, 40, '#3a2a20', 'rx="4"') +
     seats(100, 440, 190, 5) +
     seats(560, 900, 190, 5) +
-    label(500, 378, 'Pääsali', 56) +
+    placeLabel(venuePlace('Pääsali'), 500, 378, 56) +
     door(180, 414, 60, 12) +
     door(470, 414, 60, 12) +
     door(760, 414, 60, 12)
@@ -83,11 +105,11 @@ function mainHall(): string {
 
 function hallA(): string {
   return (
-    room(50, 480, 370, 340, C.hallA) +
-    rect(80, 500, 310, 90, C.stage, `rx="8" stroke="${C.edge}" stroke-width="4"`) +
-    label(235, 545, 'Cosplay-lava', 32, C.dark) +
+    placeRoom(venuePlace('Halli A'), C.hallA) +
+    placeRect(venuePlace('Cosplay-lava'), C.stage, `rx="8" stroke="${C.edge}" stroke-width="4"`) +
+    placeLabel(venuePlace('Cosplay-lava'), 235, 545, 32, C.dark) +
     rect(205, 588, 60, 80, '#e08a55', `stroke="${C.edge}" stroke-width="3"`) +
-    label(235, 750, 'Halli A', 50) +
+    placeLabel(venuePlace('Halli A'), 235, 750, 50) +
     door(414, 680, 12, 70) +
     door(280, 474, 70, 12)
   );
@@ -108,14 +130,14 @@ function hallB(): string {
     }
   }
   return (
-    room(580, 480, 370, 340, C.hallB) +
-    rect(600, 500, 196, 170, C.stage, `rx="12" stroke="${C.edge}" stroke-width="4"`) +
-    label(698, 585, 'Tanssilava', 30, C.dark) +
-    rect(804, 504, 132, 182, '#3f6a4a', 'rx="6"') +
+    placeRoom(venuePlace('Halli B'), C.hallB) +
+    placeRect(venuePlace('Tanssilava'), C.stage, `rx="12" stroke="${C.edge}" stroke-width="4"`) +
+    placeLabel(venuePlace('Tanssilava'), 698, 585, 30, C.dark) +
+    placeRect(venuePlace('Tatami'), '#3f6a4a', 'rx="6"') +
     mats +
     rect(818, 578, 104, 36, C.tatami, 'rx="6"') +
-    label(870, 596, 'Tatami', 26, C.dark) +
-    label(765, 750, 'Halli B', 50) +
+    placeLabel(venuePlace('Tatami'), 870, 596, 26, C.dark) +
+    placeLabel(venuePlace('Halli B'), 765, 750, 50) +
     door(574, 680, 12, 70) +
     door(640, 474, 70, 12)
   );
@@ -130,11 +152,11 @@ function hallC(): string {
     }
   }
   return (
-    room(50, 840, 370, 350, C.hallC) +
-    rect(66, 900, 338, 276, '#334d3e', 'rx="10"') +
+    placeRoom(venuePlace('Halli C'), C.hallC) +
+    placeRect(venuePlace('Pelialue'), '#334d3e', 'rx="10"') +
     desks +
-    label(235, 872, 'Halli C', 40) +
-    label(235, 1046, 'Pelialue', 40) +
+    placeLabel(venuePlace('Halli C'), 235, 872, 40) +
+    placeLabel(venuePlace('Pelialue'), 235, 1046, 40) +
     door(414, 960, 12, 70) +
     door(414, 1100, 12, 60)
   );
@@ -147,17 +169,18 @@ function artAlley(): string {
     stalls += rect(440, y, 26, 36, cycle(stallColors, i), 'rx="3"');
     stalls += rect(534, y, 26, 36, cycle(stallColors, i + 2), 'rx="3"');
   }
-  return stalls + label(500, 835, 'Taidekuja', 44, C.text, 'bold', -90);
+  return stalls + placeLabel(venuePlace('Taidekuja'), 500, 835, 44, C.text, -90);
 }
 
 function lectureRooms(): string {
-  return [101, 102, 103]
-    .map((n, i) => {
-      const y = 840 + i * 122;
+  return (['Luentosali 101', 'Luentosali 102', 'Luentosali 103'] as const)
+    .map((name) => {
+      const place = venuePlace(name);
+      const { y } = place.area;
       return (
-        room(580, y, 370, 108, C.lecture) +
+        placeRoom(place, C.lecture) +
         rect(930, y + 14, 8, 80, '#c9ccd4') +
-        label(755, y + 54, `Luentosali ${n}`, 36) +
+        placeLabel(place, 755, y + 54, 36) +
         door(574, y + 30, 12, 48)
       );
     })
@@ -173,28 +196,37 @@ function bottomRow(): string {
   }
   return (
     // Food court
-    room(50, 1230, 290, 250, C.food) +
+    placeRoom(venuePlace('Ruokailu'), C.food) +
     rect(62, 1242, 266, 20, '#8a7434', 'rx="4"') +
     tables +
-    label(195, 1362, 'Ruokailu', 42) +
+    placeLabel(venuePlace('Ruokailu'), 195, 1362, 42) +
     // Lobby at the entrance, open towards the art alley
-    room(340, 1230, 320, 250, C.lobby) +
+    placeRoom(venuePlace('Aula'), C.lobby) +
     door(432, 1224, 136, 12) +
     door(334, 1330, 12, 80) +
     door(654, 1260, 12, 60) +
     door(654, 1400, 12, 60) +
-    room(580, 1230, 80, 70, C.wc) +
-    label(620, 1265, 'WC', 30) +
-    room(350, 1310, 70, 160, C.cloak) +
-    label(385, 1390, 'Narikka', 28, C.text, 'bold', -90) +
-    `<circle cx="510" cy="1340" r="50" fill="${C.stage}" stroke="${C.edge}" stroke-width="4"/>` +
-    label(510, 1340, 'Info', 32) +
-    label(545, 1440, 'Aula', 44) +
+    placeRoom(venuePlace('WC'), C.wc) +
+    placeLabel(venuePlace('WC'), 620, 1265, 30) +
+    placeRoom(venuePlace('Narikka'), C.cloak) +
+    placeLabel(venuePlace('Narikka'), 385, 1390, 28, C.text, -90) +
+    infoDesk(venuePlace('Info')) +
+    placeLabel(venuePlace('Aula'), 545, 1440, 44) +
     // Workshop rooms
-    room(660, 1230, 290, 120, C.workshop) +
-    label(805, 1290, 'Pajatila 1', 36) +
-    room(660, 1360, 290, 120, C.workshop) +
-    label(805, 1420, 'Pajatila 2', 36)
+    placeRoom(venuePlace('Pajatila 1'), C.workshop) +
+    placeLabel(venuePlace('Pajatila 1'), 805, 1290, 36) +
+    placeRoom(venuePlace('Pajatila 2'), C.workshop) +
+    placeLabel(venuePlace('Pajatila 2'), 805, 1420, 36)
+  );
+}
+
+/** The round desk that fills its place's square. */
+function infoDesk(place: VenuePlace): string {
+  const { x, y, width } = place.area;
+  const r = width / 2;
+  return (
+    `<circle cx="${x + r}" cy="${y + r}" r="${r}" fill="${C.stage}" stroke="${C.edge}" stroke-width="4"/>` +
+    placeLabel(place, x + r, y + r, 32)
   );
 }
 
@@ -204,7 +236,7 @@ function entrance(): string {
     `<line x1="430" y1="1500" x2="462" y2="1472" stroke="${C.wall}" stroke-width="4"/>` +
     `<line x1="570" y1="1500" x2="538" y2="1472" stroke="${C.wall}" stroke-width="4"/>` +
     `<polygon points="500,1512 528,1542 512,1542 512,1556 488,1556 488,1542 472,1542" fill="${C.stage}"/>` +
-    label(500, 1578, 'Sisäänkäynti', 36)
+    placeLabel(venuePlace('Sisäänkäynti'), 500, 1578, 36)
   );
 }
 

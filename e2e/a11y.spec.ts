@@ -20,6 +20,7 @@ const texts: Record<
     language: string;
     languageName: string;
     venueMap: string;
+    findPlace: string;
     back: string;
     shared: string;
   }
@@ -33,6 +34,7 @@ const texts: Record<
     language: 'Kieli: Suomi',
     languageName: 'Suomi',
     venueMap: 'Tapahtumapaikan kartta',
+    findPlace: 'Etsi paikka',
     back: 'Takaisin',
     shared: 'Jaetut suosikit (2)',
   },
@@ -45,6 +47,7 @@ const texts: Record<
     language: 'Language: English',
     languageName: 'English',
     venueMap: 'Venue map',
+    findPlace: 'Find a place',
     back: 'Back',
     shared: 'Shared favourites (2)',
   },
@@ -57,6 +60,7 @@ const texts: Record<
     language: 'Språk: Svenska',
     languageName: 'Svenska',
     venueMap: 'Karta över evenemangsplatsen',
+    findPlace: 'Sök en plats',
     back: 'Tillbaka',
     shared: 'Delade favoriter (2)',
   },
@@ -122,6 +126,15 @@ const screens: [string, (page: Page, lang: Lang) => Promise<void>][] = [
     async (page, lang) => {
       await navButton(page, texts[lang].nav.map).click();
       await expect(page.getByRole('img', { name: texts[lang].venueMap })).toBeVisible();
+    },
+  ],
+  [
+    'marked place',
+    async (page, lang) => {
+      // The list of places as it is typed, then the place chosen and marked.
+      await page.getByLabel(texts[lang].findPlace).fill('tata');
+      await page.getByRole('button', { name: 'Tatami', exact: true }).click();
+      await expect(page.getByText(/: Tatami$/)).toBeVisible();
     },
   ],
   [

@@ -11,6 +11,8 @@ type Key = Exclude<
   | 'refreshedAt'
   | 'remindersBefore'
   | 'reminderBody'
+  | 'showOnMap'
+  | 'placeIs'
   | 'sharedFavourites'
   | 'addedToMine'
   | 'notInProgramme'
@@ -50,6 +52,9 @@ const programmeTexts = {
     'Det gick inte att läsa in nyheterna.',
   ],
   tryAgain: ['Try again', 'Yritä uudelleen', 'Försök igen'],
+  findPlace: ['Find a place', 'Etsi paikka', 'Sök en plats'],
+  clearMarker: ['Clear the marker', 'Poista merkintä', 'Ta bort markeringen'],
+  programmeHere: ['Programme here', 'Ohjelma täällä', 'Program här'],
   refresh: ['Refresh', 'Päivitä', 'Uppdatera'],
   offlineSavedProgramme: [
     'Offline – showing the saved programme',
@@ -168,6 +173,15 @@ describe('the text catalogue', () => {
       expect(l10n.removeFavourite('Avajaiset')).toContain('Avajaiset');
       expect(l10n.addToCalendar('Avajaiset')).toContain('Avajaiset');
     }
+  });
+
+  it.each([
+    ['en', 'Show on the map: Sali B', 'Place: Sali B'],
+    ['fi', 'Näytä kartalla: Sali B', 'Paikka: Sali B'],
+    ['sv', 'Visa på kartan: Sali B', 'Plats: Sali B'],
+  ])('names a place in %s', (code, showOnMap, placeIs) => {
+    const l10n = lookupAppLocalizations({ languageCode: code });
+    expect([l10n.showOnMap('Sali B'), l10n.placeIs('Sali B')]).toEqual([showOnMap, placeIs]);
   });
 
   it.each([

@@ -59,6 +59,14 @@ export abstract class AppLocalizations {
   abstract readonly languageLabel: string;
   abstract readonly loading: string;
   abstract readonly venueMap: string;
+  /** The map's place search, its marked place and what the marked place leads to. */
+  abstract readonly findPlace: string;
+  abstract readonly clearMarker: string;
+  abstract readonly programmeHere: string;
+  /** A room that is a control to its place on the map. */
+  abstract showOnMap(room: string): string;
+  /** The marked place, and the programme's filter by it. */
+  abstract placeIs(place: string): string;
   /** Full weekday names, Monday to Friday; Saturday and Sunday are the day headings' texts. */
   abstract readonly monday: string;
   abstract readonly tuesday: string;

@@ -39,6 +39,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly languageLabel = 'Language';
   readonly loading = 'Loading';
   readonly venueMap = 'Venue map';
+  readonly findPlace = 'Find a place';
+  readonly clearMarker = 'Clear the marker';
+  readonly programmeHere = 'Programme here';
+  showOnMap = (room: string) => `Show on the map: ${room}`;
+  placeIs = (place: string) => `Place: ${place}`;
   readonly monday = 'Monday';
   readonly tuesday = 'Tuesday';
   readonly wednesday = 'Wednesday';

@@ -39,6 +39,11 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly languageLabel = 'Kieli';
   readonly loading = 'Ladataan';
   readonly venueMap = 'Tapahtumapaikan kartta';
+  readonly findPlace = 'Etsi paikka';
+  readonly clearMarker = 'Poista merkintä';
+  readonly programmeHere = 'Ohjelma täällä';
+  showOnMap = (room: string) => `Näytä kartalla: ${room}`;
+  placeIs = (place: string) => `Paikka: ${place}`;
   readonly monday = 'Maanantai';
   readonly tuesday = 'Tiistai';
   readonly wednesday = 'Keskiviikko';

@@ -39,6 +39,11 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly languageLabel = 'Språk';
   readonly loading = 'Laddar';
   readonly venueMap = 'Karta över evenemangsplatsen';
+  readonly findPlace = 'Sök en plats';
+  readonly clearMarker = 'Ta bort markeringen';
+  readonly programmeHere = 'Program här';
+  showOnMap = (room: string) => `Visa på kartan: ${room}`;
+  placeIs = (place: string) => `Plats: ${place}`;
   readonly monday = 'Måndag';
   readonly tuesday = 'Tisdag';
   readonly wednesday = 'Onsdag';

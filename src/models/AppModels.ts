@@ -2,13 +2,14 @@ import { CurrentPage } from './CurrentPage';
 import { CurrentProgram } from './CurrentProgram';
 import { FavouriteChanges } from './FavouriteChanges';
 import { Favourites } from './Favourites';
+import { MarkedPlace, PlaceFilter } from './MarkedPlace';
 import { Reminders } from './Reminders';
 import { SelectedCategories } from './SelectedCategories';
 
 /**
  * The app-wide models, each made the first time a screen asks for it and kept for the run: the
- * four of the programme and pages, the visitor's reminder choice and the notice of what syncs
- * changed in the favourites.
+ * four of the programme and pages, the visitor's reminder choice, the notice of what syncs
+ * changed in the favourites, the place marked on the map and the programme's place filter.
  */
 export class AppModels {
   private made: {
@@ -18,6 +19,8 @@ export class AppModels {
     favourites?: Favourites;
     reminders?: Reminders;
     favouriteChanges?: FavouriteChanges;
+    markedPlace?: MarkedPlace;
+    placeFilter?: PlaceFilter;
   } = {};
 
   get currentPage(): CurrentPage {
@@ -42,5 +45,13 @@ export class AppModels {
 
   get favouriteChanges(): FavouriteChanges {
     return (this.made.favouriteChanges ??= new FavouriteChanges());
+  }
+
+  get markedPlace(): MarkedPlace {
+    return (this.made.markedPlace ??= new MarkedPlace());
+  }
+
+  get placeFilter(): PlaceFilter {
+    return (this.made.placeFilter ??= new PlaceFilter());
   }
 }

@@ -109,6 +109,19 @@ describe('MakeProgramPage', () => {
     expect(context.models.favourites.keys).toEqual(['Avajaiset-SatPääsali']);
   });
 
+  it('makes the room a control that opens the map at its place, when the map has it', () => {
+    const { context, pushed, header } = open('sv');
+    expect(header.place?.label).toBe('Visa på kartan: Pääsali');
+    header.place?.onPress();
+    expect(pushed).toEqual(['Info', 'Map']);
+    expect(context.models.markedPlace.place?.en).toBe('Main hall');
+
+    for (const room of ['Salaiset tilat', null]) {
+      const elsewhere = open('sv', item('Avajaiset', '2024-09-14T10:00:00+03:00', 90, room));
+      expect(elsewhere.header.place).toBeUndefined();
+    }
+  });
+
   it('hands the feed instant to the calendar', async () => {
     const { header } = open('en');
     header.calendar!.onPress();

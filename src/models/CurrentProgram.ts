@@ -13,6 +13,7 @@ import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Favourites } from './Favourites';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
+import { placeLinkOf } from './MarkedPlace';
 import { itemAddress, itemShareContent } from './sharing';
 
 /**
@@ -102,6 +103,7 @@ export class CurrentProgram extends ChangeNotifier {
         room: roomName,
         timeLabel: l10n.timeLabel,
         placeLabel: l10n.placeLabel,
+        place: placeLinkOf(context, roomName),
         cancelled: cancelled ? l10n.cancelled : undefined,
         notes: details?.notes ?? [],
         warnings,

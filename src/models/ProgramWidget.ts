@@ -3,6 +3,7 @@ import { sameProgrammeItem, type ProgrammeItem } from '../data/programme';
 import { feedItemOfFields } from '../data/programmeFeed';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 import type { CurrentProgram } from './CurrentProgram';
+import { placeLinkOf } from './MarkedPlace';
 import { GetTimeOfDay, GetWeekday, weekdayOf, type DateTime } from '../utils/timeUtils';
 import type { ViewBlock } from './blocks';
 import type { UiContext } from './UiContext';
@@ -81,6 +82,7 @@ export class NuvikProgramWidget {
         room: this.roomName,
         timeLabel: l10n.timeLabel,
         placeLabel: l10n.placeLabel,
+        place: placeLinkOf(context, this.roomName),
       },
       {
         kind: 'programCard',

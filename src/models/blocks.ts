@@ -61,6 +61,8 @@ export type ViewBlock =
       room: string;
       timeLabel: string;
       placeLabel: string;
+      /** The room's place on the map; none for a room the map does not have. */
+      place?: PlaceLink;
     }
   | {
       kind: 'programCard';
@@ -83,6 +85,8 @@ export type ViewBlock =
       room: string;
       timeLabel: string;
       placeLabel: string;
+      /** The room's place on the map; none for a room the map does not have. */
+      place?: PlaceLink;
       /** The "Cancelled" mark of an item that will not take place. */
       cancelled?: string;
       /** Texts under the title, such as content warnings. */
@@ -94,6 +98,12 @@ export type ViewBlock =
       share?: { label: string; copied: string; content(origin: string): ShareContent };
       heart: HeartButton;
     };
+
+/** A room that opens the map at its place. */
+export interface PlaceLink {
+  label: string;
+  onPress: () => void;
+}
 
 export interface HeartButton {
   favourite: boolean;

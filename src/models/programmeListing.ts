@@ -1,6 +1,7 @@
 import type { Programme } from '../data/programme';
+import type { VenuePlace } from '../data/venuePlaces';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { searchMatcher } from './programmeSearch';
+import { programmeMatcher } from './programmeSearch';
 import { favouriteKey } from './favouriteKey';
 import { eventFacts, type EventFacts, overlapsOf } from './programmeTimes';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
@@ -22,9 +23,10 @@ export type Listing =
       l10n: AppLocalizations;
       /** The event's days and span, from the whole programme. */
       facts: EventFacts;
-      /** The filter the rows were made with: the chips' selection and the search. */
+      /** The filter the rows were made with: the chips' selection, the search and the place. */
       selected: readonly string[];
       query: string;
+      place: VenuePlace | null;
       /** With the favourites chip selected: the favourites a card's time overlaps, by row key. */
       overlaps: ReadonlyMap<string, readonly string[]>;
       /** The favourite keys the overlaps were found with. */
@@ -43,6 +45,8 @@ export interface BuildInput {
   l10n: AppLocalizations;
   /** What the visitor typed in the search field; none when left out. */
   query?: string;
+  /** The place whose items alone are listed; all when left out. */
+  place?: VenuePlace | null;
 }
 
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
@@ -57,7 +61,8 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
 export function nextListing(shown: Listing, input: BuildInput): Listing | null {
   const { categories, programme, selected, keys, shownKeys, l10n } = input;
   const query = input.query ?? '';
-  const matches = searchMatcher(query);
+  const place = input.place ?? null;
+  const matches = programmeMatcher(query, place);
   const heartsStale = !sameTexts(shownKeys, keys);
   const ready = shown.status === 'ready' ? shown : null;
   const favouritesShown = selected.includes(FAVOURITES_CATEGORY);
@@ -67,6 +72,7 @@ export function nextListing(shown: Listing, input: BuildInput): Listing | null {
     // Shown favourites are marked where they overlap: a changed favourite may change the marks.
     (!favouritesShown || sameTexts(ready.keys, keys)) &&
     ready.query === query &&
+    ready.place === place &&
     sameTexts(ready.selected, selected) &&
     sameTexts(ready.categories, categories) &&
     // Rows made of this very programme in this language are known at once, without a walk.
@@ -89,6 +95,7 @@ export function nextListing(shown: Listing, input: BuildInput): Listing | null {
     facts,
     selected: [...selected],
     query,
+    place,
     overlaps: favouritesShown ? favouriteOverlaps(rows, keys, l10n) : new Map(),
     keys: [...keys],
   };

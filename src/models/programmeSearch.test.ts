@@ -1,5 +1,5 @@
 import { programmeOf, zonedItemOf } from '../testing/programmes';
-import { foldForSearch, searchMatcher } from './programmeSearch';
+import { searchMatcher } from './programmeSearch';
 
 const at = { start_time: '2024-09-14T10:00:00+03:00', length: 60 };
 
@@ -82,15 +82,5 @@ describe('searchMatcher', () => {
     const item = zonedItemOf(kahvila, { categories: ['Palvelut', 'Kunniavieraat'] });
     expect(found('kunniavieraat', [item])).toEqual(['Café Nuvik']);
     expect(found('palvelut', [item])).toEqual(['Café Nuvik']);
-  });
-});
-
-describe('foldForSearch', () => {
-  it.each([
-    ['Åland Öljy Über', 'aland oljy uber'],
-    ['Crème brûlée', 'creme brulee'],
-    ['ÄÄNI', 'aani'],
-  ])('%s → %s', (text, folded) => {
-    expect(foldForSearch(text)).toBe(folded);
   });
 });

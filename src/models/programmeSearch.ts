@@ -1,15 +1,10 @@
 import type { Programme, ProgrammeItem } from '../data/programme';
+import { placeOfRoom } from '../data/places';
+import type { VenuePlace } from '../data/venuePlaces';
+import { foldForSearch } from '../utils/foldText';
 
 /** What the search lets through; null when nothing is searched for. */
 export type SearchMatch = ((programme: Programme, item: ProgrammeItem) => boolean) | null;
-
-// Combining marks that NFD splits off accented letters: "ä" becomes "a" and a diaeresis.
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-/** A text as the search compares it: without accents, in lower case. */
-export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
-}
 
 const NO_TEXTS = () => new Map<ProgrammeItem, string>();
 
@@ -39,4 +34,28 @@ export function searchMatcher(query: string): SearchMatch {
     const text = searchTextOf(programme, item);
     return words.every((word) => text.includes(word));
   };
+}
+
+const NO_PLACES = () => new Map<ProgrammeItem, VenuePlace | null>();
+
+/** The map's place of an item's room, found once per decoded programme. */
+function placeOf(programme: Programme, item: ProgrammeItem): VenuePlace | null {
+  const places = programme.kept(NO_PLACES);
+  let place = places.get(item);
+  if (place === undefined) {
+    place = placeOfRoom(item.room);
+    places.set(item, place);
+  }
+  return place;
+}
+
+/**
+ * What the programme's filters beyond the chips let through: the search, and with a place
+ * chosen only the items whose room is that place on the map. Null when neither filters.
+ */
+export function programmeMatcher(query: string, place: VenuePlace | null): SearchMatch {
+  const search = searchMatcher(query);
+  if (!place) return search;
+  return (programme, item) =>
+    placeOf(programme, item) === place && (!search || search(programme, item));
 }

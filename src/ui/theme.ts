@@ -47,6 +47,8 @@ export const colors = {
   pressedRow: 'rgba(255, 255, 255, 0.08)',
   /** The lines of quotes and tables in a page body. */
   rule: 'rgba(255, 255, 255, 0.35)',
+  /** Over the place marked on the map, within its outline. */
+  markedPlace: 'rgba(255, 255, 255, 0.2)',
 } as const;
 
 export const fontFamilies = {
@@ -86,6 +88,8 @@ export interface ThemeLook {
   pictureShade: string;
   /** The disc behind a programme card's heart. */
   heartBacking: string;
+  /** The place marked on the map: its outline, and its name's label. */
+  placeMarker: { outline: string; label: string; labelText: string; labelEdge: string };
 }
 
 export const themeLooks: Record<ThemeVariant, ThemeLook> = {
@@ -94,6 +98,12 @@ export const themeLooks: Record<ThemeVariant, ThemeLook> = {
     onPrimaryLabel: colors.surface,
     pictureShade: 'rgba(0, 0, 0, 0.4)',
     heartBacking: 'rgba(0, 0, 0, 0.35)',
+    placeMarker: {
+      outline: colors.white,
+      label: colors.canvas,
+      labelText: colors.white,
+      labelEdge: colors.primary,
+    },
   },
   // Black on the primary colour is 6.1 : 1, and 5 : 1 or more on the translucent bar over any
   // screen. Beneath 55 % black even a white picture leaves white text at 4.5 : 1.
@@ -101,6 +111,12 @@ export const themeLooks: Record<ThemeVariant, ThemeLook> = {
     onPrimaryLabel: colors.onPrimary,
     pictureShade: 'rgba(0, 0, 0, 0.55)',
     heartBacking: 'rgba(0, 0, 0, 0.6)',
+    placeMarker: {
+      outline: colors.white,
+      label: colors.white,
+      labelText: colors.black,
+      labelEdge: colors.black,
+    },
   },
 };
 

@@ -70,4 +70,51 @@ describe('MapView', () => {
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     expect(screen.queryByLabelText(l10n.venueMap)).toBeNull();
   });
+
+  it('finds a place as it is typed, marks it on the map and leads on to its programme', async () => {
+    const { context, pushed } = testContext('fi');
+    mockContext.current = context;
+    jest.spyOn(appAssets, 'readText').mockResolvedValue(DRAWING);
+    await render(view());
+    const map = await screen.findByLabelText(l10n.venueMap);
+    await act(async () =>
+      fireEvent(map, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+      }),
+    );
+
+    await act(async () => fireEvent.changeText(screen.getByLabelText(l10n.findPlace), 'SALI 10'));
+    for (const name of ['Luentosali 101', 'Luentosali 102', 'Luentosali 103']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Luentosali 102' })));
+    expect(screen.queryByRole('button', { name: 'Luentosali 101' })).toBeNull();
+    expect(screen.getByText(l10n.placeIs('Luentosali 102'))).toBeTruthy();
+    // The marker's name, drawn over the map.
+    expect(screen.getByText('Luentosali 102')).toBeTruthy();
+    expect(context.models.markedPlace.place?.name).toBe('Luentosali 102');
+
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: l10n.programmeHere })),
+    );
+    expect(pushed).toEqual(['Program']);
+    expect(context.models.placeFilter.place?.name).toBe('Luentosali 102');
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: l10n.clearMarker })));
+    expect(screen.queryByText(l10n.placeIs('Luentosali 102'))).toBeNull();
+    expect(screen.queryByText('Luentosali 102')).toBeNull();
+    expect(context.models.markedPlace.place).toBeNull();
+  });
+
+  it('offers no programme for a place where none happens', async () => {
+    const { context } = testContext('en');
+    mockContext.current = context;
+    jest.spyOn(appAssets, 'readText').mockResolvedValue(DRAWING);
+    await render(view());
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Find a place'), 'toilet'));
+    await act(async () => fireEvent(screen.getByLabelText('Find a place'), 'submitEditing'));
+    expect(screen.getByText('Place: Toilets')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear the marker' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Programme here' })).toBeNull();
+  });
 });

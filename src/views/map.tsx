@@ -1,15 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
+import { placeName } from '../data/places';
+import type { VenuePlace } from '../data/venuePlaces';
+import { useModel } from '../models/ChangeNotifier';
+import { openProgrammeOf } from '../models/MarkedPlace';
 import { appAssets } from '../platform/assets';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
-import { fitInto, type Size, svgSize } from '../utils/map/fit';
+import { fitInto, rectOnFitted, type Size, svgSize } from '../utils/map/fit';
+import { focusTransform } from '../utils/map/zoomMath';
 import { sanitizeSvg } from '../utils/map/sanitizeSvg';
+import { MarkedPlaceBar } from '../ui/map/MarkedPlaceBar';
 import { PanZoom } from '../ui/map/PanZoom';
+import { PlaceMarker } from '../ui/map/PlaceMarker';
+import { PlaceSearch } from '../ui/map/PlaceSearch';
 import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { ScreenNavigationContext } from '../ui/ScreenNavigation';
 import { colors } from '../ui/theme';
 
 export const MAP_ASSET = 'images/map/kartta2.svg';
@@ -29,9 +38,16 @@ function scalable(map: JsxAST, own: Size | null): { viewBox?: string } {
   return { viewBox: `0 0 ${own.width} ${own.height}` };
 }
 
-/** The venue map, fitted into the screen above the navigation bar, to move and zoom. */
+/**
+ * The venue map, fitted into the screen above the navigation bar, to move and zoom; its place
+ * search above it, and the marked place centred on it.
+ */
 export default function MapView() {
   const context = useUiContext();
+  const { l10n, locale, models } = context;
+  const marked = useModel(models.markedPlace);
+  // Opened over another screen, from a room there: the way back is shown as on a detail page.
+  const back = useContext(ScreenNavigationContext)?.canGoBack() ?? false;
   // The map parsed by the build of this language; none survives into the next build.
   const [parsed, setParsed] = useState<{ build: string; ast: JsxAST } | null>(null);
   const build = context.locale;
@@ -50,21 +66,61 @@ export default function MapView() {
   }, [build]);
 
   const map = parsed?.build === build ? parsed.ast : null;
+  const place = marked.place;
   return (
-    <ScreenFrame context={context} background={colors.canvas} underBar={false}>
-      {map ? (
-        <MapViewer map={map} label={context.l10n.venueMap} />
-      ) : (
-        <Progress label={context.l10n.loading} />
-      )}
+    <ScreenFrame context={context} background={colors.canvas} underBar={false} back={back}>
+      <PlaceSearch
+        l10n={l10n}
+        locale={locale}
+        onPick={(found) => marked.show(found)}
+        belowBack={back}
+      />
+      <View style={styles.body}>
+        {map ? (
+          <MapViewer
+            map={map}
+            label={l10n.venueMap}
+            marked={place && { place, name: placeName(place, locale), request: marked.request }}
+          />
+        ) : (
+          <Progress label={l10n.loading} />
+        )}
+        {place && (
+          <View style={styles.over}>
+            <MarkedPlaceBar
+              name={placeName(place, locale)}
+              l10n={l10n}
+              onProgramme={place.kind === 'room' ? () => openProgrammeOf(context, place) : null}
+              onClear={() => marked.clear()}
+            />
+          </View>
+        )}
+      </View>
     </ScreenFrame>
   );
 }
 
-function MapViewer({ map, label }: { map: JsxAST; label: string }) {
+interface Marked {
+  place: VenuePlace;
+  /** Its name in the app language, drawn on the map. */
+  name: string;
+  /** Each new request shows the place again. */
+  request: number;
+}
+
+function MapViewer({ map, label, marked }: { map: JsxAST; label: string; marked: Marked | null }) {
   const [area, setArea] = useState<Size | null>(null);
   const own = svgSize(map);
   const fitted = area && fitInto(area, own);
+  // The marked place in the fitted drawing's pixels, and the scale the map shows it at.
+  const rect = marked && fitted ? rectOnFitted(marked.place.area, own, fitted) : null;
+  const focus =
+    marked && rect && area && fitted
+      ? {
+          show: { rect, id: marked.request },
+          scale: focusTransform(rect, area, fitted, ZOOM_LIMITS).scale,
+        }
+      : null;
   return (
     <View
       style={styles.area}
@@ -76,11 +132,14 @@ function MapViewer({ map, label }: { map: JsxAST; label: string }) {
       }
     >
       {area && fitted && area.width > 0 && area.height > 0 && (
-        <PanZoom area={area} content={fitted} {...ZOOM_LIMITS}>
+        <PanZoom area={area} content={fitted} show={focus?.show} {...ZOOM_LIMITS}>
           <SvgAst
             ast={map}
             override={{ width: fitted.width, height: fitted.height, ...scalable(map, own) }}
           />
+          {marked && focus && (
+            <PlaceMarker rect={focus.show.rect} name={marked.name} scale={focus.scale} />
+          )}
         </PanZoom>
       )}
     </View>
@@ -88,5 +147,8 @@ function MapViewer({ map, label }: { map: JsxAST; label: string }) {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // The marked place's bar lies over the map's top, so the map keeps its size when it comes.
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
   area: { flex: 1, overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KompassiData } from '../data/KompassiData';
+import { placeOfRoom } from '../data/places';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import { settleProgramme } from '../testing/programScreen';
 import { testContext } from '../testing/testContext';
@@ -278,5 +279,37 @@ describe('ProgramView during the event', () => {
     await settleProgramme();
     expect(mockDocuments.files.get('kompassi_en.json')).toBe(JSON.stringify(moved));
     expect(screen.getByText('Avajaiset (siirretty)')).toBeTruthy();
+  });
+
+  it('makes a room the map has a control that opens the map there; another room stays text', async () => {
+    const elsewhere = { ...feed[1], title: 'Salainen luento', room_name: 'Salaiset tilat' };
+    mockDocuments.files.set('kompassi_en.json', JSON.stringify([feed[0], elsewhere]));
+    await render(<ProgramView />);
+    await settleProgramme();
+    expect(screen.getByText('Salaiset tilat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Show on the map: Salaiset tilat' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show on the map: Pajatila 1' }));
+    expect(mockUi.pushed).toEqual(['Map']);
+    expect(mockUi.context.models.markedPlace.place?.name).toBe('Pajatila 1');
+  });
+
+  it('lists only the items in the chosen place, under its chip, until the chip is taken away', async () => {
+    const table = { ...feed[0], title: 'Paperilennokit', room_name: 'pajatila 1, pöytä 3' };
+    mockDocuments.files.set('kompassi_en.json', JSON.stringify([...feed, table]));
+    const place = placeOfRoom('Pajatila 1');
+    mockUi.context.models.placeFilter.set(place);
+    await render(<ProgramView />);
+    await settleProgramme();
+    const chip = screen.getByRole('button', { name: 'Place: Workshop room 1', selected: true });
+    expect(screen.getByText('Origamipaja')).toBeTruthy();
+    expect(screen.getByText('Paperilennokit')).toBeTruthy();
+    expect(screen.queryByText('Pelimusiikin historia')).toBeNull();
+
+    await fireEvent.press(chip);
+    await settleProgramme();
+    expect(mockUi.context.models.placeFilter.place).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Place: Workshop room 1' })).toBeNull();
+    expect(screen.getByText('Pelimusiikin historia')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
+import { placeName } from '../data/places';
 import { useModel, useModelValue } from '../models/ChangeNotifier';
 import type { CurrentProgram } from '../models/CurrentProgram';
 import { favouriteKey } from '../models/favouriteKey';
@@ -163,11 +164,22 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
 
   // A keystroke draws only the search field of the header again: the other parts stay the same
   // elements while the chips' names and their selection do.
-  const { categories } = listing;
+  const { categories, place } = listing;
   const chosen = JSON.stringify(models.selectedCategories.categories);
   const chips = useMemo(
     () => (
       <View key="chips" style={styles.chips}>
+        {place && (
+          <Chip
+            key="place"
+            block={{
+              kind: 'chip',
+              label: l10n.placeIs(placeName(place, context.locale)),
+              selected: true,
+              onPress: () => models.placeFilter.set(null),
+            }}
+          />
+        )}
         {[...categories, FAVOURITES_CATEGORY].map((category) => {
           const [chip] = new NuvikProgramCategory(category).GetWidgets(context);
           return chip?.kind === 'chip' && <Chip key={category} block={chip} />;
@@ -176,7 +188,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     ),
     // The chips read the selection as they are made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [categories, chosen, context],
+    [categories, chosen, context, place],
   );
   const [heading, notice, calendar, share] = useMemo(
     () => [
@@ -221,7 +233,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
   const noCards = !firstItem;
   const emptyText = !noCards
     ? null
-    : listing.query.trim() !== ''
+    : listing.query.trim() !== '' || place
       ? l10n.noSearchResults
       : listing.selected.includes(FAVOURITES_CATEGORY)
         ? l10n.noFavourites
@@ -280,7 +292,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
         ) : null
       }
       empty={emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null}
-      filterKey={`${listing.selected.join('\n')}\n\n${listing.query}`}
+      filterKey={`${listing.selected.join('\n')}\n\n${listing.query}\n\n${place?.name ?? ''}`}
       openAt={openAt}
       onTopRow={onTopRow}
       search={search}

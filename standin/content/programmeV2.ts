@@ -6,7 +6,8 @@
 // programs come in the order of their earliest item.
 import type { Revision } from '../revision';
 import { programme, type ProgrammeEntry } from './programme';
-import type { Room } from './rooms';
+import { venuePlace } from '../../src/data/venuePlaces';
+import { type Room, rooms } from './rooms';
 
 export type Lang = 'fi' | 'en' | 'sv';
 export type Localized = Readonly<Record<Lang, string>>;
@@ -82,23 +83,13 @@ const categoryTitles: Readonly<Record<string, Localized>> = {
   Kamppailulajit: { fi: 'Kamppailulajit', en: 'Martial arts', sv: 'Kampsporter' },
 };
 
-const roomTitles: Readonly<Record<Room, Localized>> = {
-  Pääsali: { fi: 'Pääsali', en: 'Main hall', sv: 'Stora salen' },
-  'Halli A': { fi: 'Halli A', en: 'Hall A', sv: 'Hall A' },
-  'Halli B': { fi: 'Halli B', en: 'Hall B', sv: 'Hall B' },
-  'Halli C': { fi: 'Halli C', en: 'Hall C', sv: 'Hall C' },
-  'Luentosali 101': { fi: 'Luentosali 101', en: 'Lecture hall 101', sv: 'Föreläsningssal 101' },
-  'Luentosali 102': { fi: 'Luentosali 102', en: 'Lecture hall 102', sv: 'Föreläsningssal 102' },
-  'Luentosali 103': { fi: 'Luentosali 103', en: 'Lecture hall 103', sv: 'Föreläsningssal 103' },
-  'Pajatila 1': { fi: 'Pajatila 1', en: 'Workshop room 1', sv: 'Verkstadsrum 1' },
-  'Pajatila 2': { fi: 'Pajatila 2', en: 'Workshop room 2', sv: 'Verkstadsrum 2' },
-  Tanssilava: { fi: 'Tanssilava', en: 'Dance stage', sv: 'Dansscen' },
-  'Cosplay-lava': { fi: 'Cosplay-lava', en: 'Cosplay stage', sv: 'Cosplayscen' },
-  Pelialue: { fi: 'Pelialue', en: 'Game area', sv: 'Spelområde' },
-  Taidekuja: { fi: 'Taidekuja', en: "Artists' alley", sv: 'Konstnärsgränden' },
-  Tatami: { fi: 'Tatami', en: 'Tatami', sv: 'Tatami' },
-  Aula: { fi: 'Aula', en: 'Lobby', sv: 'Lobby' },
-};
+// The map's places name each room in the three languages.
+const roomTitles: Readonly<Record<Room, Localized>> = Object.fromEntries(
+  rooms.map((name) => {
+    const { en, sv } = venuePlace(name);
+    return [name, { fi: name, en, sv }];
+  }),
+) as Record<Room, Localized>;
 
 const days = [
   { date: '2024-10-25', title: { fi: 'perjantai', en: 'Friday', sv: 'fredag' } },

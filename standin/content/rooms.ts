@@ -1,21 +1,7 @@
-// The venue map names its areas with these same texts, so a programme item's room can be
-// found on the map.
-export const rooms = [
-  'Pääsali',
-  'Halli A',
-  'Halli B',
-  'Halli C',
-  'Luentosali 101',
-  'Luentosali 102',
-  'Luentosali 103',
-  'Pajatila 1',
-  'Pajatila 2',
-  'Tanssilava',
-  'Cosplay-lava',
-  'Pelialue',
-  'Taidekuja',
-  'Tatami',
-  'Aula',
-] as const;
+// The rooms of the stand-in's programme are the venue map's own places, so every programme
+// item's room can be found on the map.
+import { roomNames, type RoomName } from '../../src/data/venuePlaces';
 
-export type Room = (typeof rooms)[number];
+export const rooms: readonly RoomName[] = roomNames;
+
+export type Room = RoomName;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Size } from '../../utils/map/fit';
+import type { Rect, Size } from '../../utils/map/fit';
 import type { ZoomLimits } from '../../utils/map/zoomMath';
 
 export interface PanZoomProps extends ZoomLimits {
@@ -8,5 +8,13 @@ export interface PanZoomProps extends ZoomLimits {
   area: Size;
   /** The content's size at scale 1, centred in the area. */
   content: Size;
+  /** A rectangle of the content to show, zoomed to it and centred on it. */
+  show?: ShowRequest | null;
   children: ReactNode;
+}
+
+/** A rectangle in the content's pixels at scale 1; a request with a new `id` shows it again. */
+interface ShowRequest {
+  rect: Rect;
+  id: number;
 }

@@ -11,6 +11,7 @@ import {
   COAST_STOP,
   coastVelocity,
   doubleTapTransform,
+  focusTransform,
   pinchTransform,
   type Point,
   wheelFactor,
@@ -32,10 +33,13 @@ const GLIDE = 'transform 300ms ease-in-out';
 type GestureEvent = UIEvent & { scale: number; clientX: number; clientY: number };
 
 /** Moves the content with one finger and zooms it with two; a double tap zooms in and out. */
-export function PanZoom({ area, content, minScale, maxScale, children }: PanZoomProps) {
+export function PanZoom({ area, content, minScale, maxScale, show, children }: PanZoomProps) {
   const frame = useRef<View>(null);
   const layer = useRef<View>(null);
   const transform = useRef<ZoomState>({ scale: minScale, translateX: 0, translateY: 0 });
+  // How the viewer as laid out now moves to a state, and the request it last showed.
+  const moveTo = useRef<((next: ZoomState, glide: boolean) => void) | null>(null);
+  const shown = useRef<number | null>(null);
   // Asked for less motion, a double tap's zoom jumps and a released pan does not coast.
   const still = useReduceMotion();
   const stillNow = useRef(still);
@@ -79,6 +83,10 @@ export function PanZoom({ area, content, minScale, maxScale, children }: PanZoom
     const stopCoasting = () => {
       cancelAnimationFrame(coasting);
       coasting = 0;
+    };
+    moveTo.current = (next, glide) => {
+      stopCoasting();
+      show(next, glide);
     };
     const coast = (velocity: Point) => {
       let speed = velocity;
@@ -218,11 +226,23 @@ export function PanZoom({ area, content, minScale, maxScale, children }: PanZoom
     }
     return () => {
       stopCoasting();
+      moveTo.current = null;
       for (const [type, listener] of listeners) {
         root.removeEventListener(type, listener as EventListener);
       }
     };
   }, [areaWidth, areaHeight, contentWidth, contentHeight, minScale, maxScale]);
+
+  // A request is carried out once, after the viewer is laid out for the area it is made for.
+  const rect = show?.rect;
+  const request = show?.id ?? null;
+  useEffect(() => {
+    if (!rect || request === null || request === shown.current || !moveTo.current) return;
+    shown.current = request;
+    const areaSize = { width: areaWidth, height: areaHeight };
+    const contentSize = { width: contentWidth, height: contentHeight };
+    moveTo.current(focusTransform(rect, areaSize, contentSize, { minScale, maxScale }), true);
+  }, [rect, request, areaWidth, areaHeight, contentWidth, contentHeight, minScale, maxScale]);
 
   return (
     <View ref={frame} style={[styles.frame, { width: areaWidth, height: areaHeight }]}>

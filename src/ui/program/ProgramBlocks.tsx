@@ -1,11 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import type { ImageStyle } from 'expo-image';
 
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
 import { sharing } from '../../platform/share';
 import { ShareControl } from '../ShareControl';
-import type { HeartButton, ImageSource, ViewBlock } from '../../models/blocks';
+import type { HeartButton, ImageSource, PlaceLink, ViewBlock } from '../../models/blocks';
 import { useThemeLook } from '../systemLook';
 import { colors, fontStyle, headerTitleStyle, MIN_TARGET, pageStyle } from '../theme';
 import { toggleState } from './toggleState';
@@ -13,6 +14,7 @@ import { toggleState } from './toggleState';
 type Block<K extends ViewBlock['kind']> = Extract<ViewBlock, { kind: K }>;
 
 const HEADER_ICON = 32;
+const BAND_ICON = 20;
 const ICON_SLACK = (MIN_TARGET - HEADER_ICON) / 2;
 const ICON_GAP = 12;
 
@@ -77,6 +79,80 @@ function Heart({ heart, size, backing }: { heart: HeartButton; size: number; bac
   );
 }
 
+/** A press handler that calls the latest of the ones a block was built with. */
+function useLatest(onPress: (() => void) | undefined): () => void {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  return useCallback(() => latest.current?.(), []);
+}
+
+interface RoomProps {
+  room: string;
+  placeLabel: string;
+  place: PlaceLink | undefined;
+  /** The icon's and the text's look in their row. */
+  iconStyle: StyleProp<ImageStyle>;
+  textStyle: StyleProp<TextStyle>;
+  /** The height of the row's icons, which its texts do not pass. */
+  rowHeight: number;
+  tint?: string;
+  lines?: number;
+}
+
+/** The place icon and the room; a control that opens the map when the room has a place there. */
+function Room({
+  room,
+  placeLabel,
+  place,
+  iconStyle,
+  textStyle,
+  rowHeight,
+  tint,
+  lines,
+}: RoomProps) {
+  const open = useLatest(place?.onPress);
+  const icon = (
+    <AssetImage
+      source={{ asset: 'images/icons/paikka.png' }}
+      label={place ? undefined : placeLabel}
+      tintColor={tint}
+      style={iconStyle}
+    />
+  );
+  const text = (
+    <AppText style={[textStyle, place && styles.link]} numberOfLines={lines}>
+      {room}
+    </AppText>
+  );
+  if (!place) {
+    return (
+      <>
+        {icon}
+        {text}
+      </>
+    );
+  }
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={place.label}
+      // As high as the least target, reaching past its row as far above as below, so the row
+      // keeps the height it was drawn with.
+      style={({ pressed }) => [
+        styles.room,
+        { marginVertical: -Math.max(0, MIN_TARGET - rowHeight) / 2 },
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon}
+      {text}
+    </Pressable>
+  );
+}
+
 /** Drawn again only when a text changes: a heart tap redraws the card beside it, not the band. */
 export const ProgramBand = memo(
   function ProgramBand({ block }: { block: Block<'programBand'> }) {
@@ -89,15 +165,16 @@ export const ProgramBand = memo(
           style={styles.bandIcon}
         />
         <AppText style={styles.bandText}>{block.time}</AppText>
-        <AssetImage
-          source={{ asset: 'images/icons/paikka.png' }}
-          label={block.placeLabel}
-          tintColor={colors.onPrimary}
-          style={[styles.bandIcon, styles.placeIcon]}
+        <Room
+          room={block.room}
+          placeLabel={block.placeLabel}
+          place={block.place}
+          iconStyle={[styles.bandIcon, styles.placeIcon]}
+          textStyle={[styles.bandText, styles.shrink]}
+          rowHeight={BAND_ICON}
+          tint={colors.onPrimary}
+          lines={1}
         />
-        <AppText style={[styles.bandText, styles.shrink]} numberOfLines={1}>
-          {block.room}
-        </AppText>
       </View>
     );
   },
@@ -105,7 +182,8 @@ export const ProgramBand = memo(
     a.block.time === b.block.time &&
     a.block.room === b.block.room &&
     a.block.timeLabel === b.block.timeLabel &&
-    a.block.placeLabel === b.block.placeLabel,
+    a.block.placeLabel === b.block.placeLabel &&
+    a.block.place?.label === b.block.place?.label,
 );
 
 interface CardBodyProps {
@@ -153,11 +231,7 @@ export function ProgramCard({ block }: { block: Block<'programCard'> }) {
   const look = useThemeLook();
   // Every build of the card's blocks makes a new opener doing the same; the body keeps one that
   // calls the latest, so a heart tap does not redraw the picture and the texts.
-  const latest = useRef(block.onOpen);
-  useLayoutEffect(() => {
-    latest.current = block.onOpen;
-  });
-  const open = useCallback(() => latest.current(), []);
+  const open = useLatest(block.onOpen);
   return (
     <View style={styles.card}>
       <CardBody
@@ -199,12 +273,14 @@ export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
           style={styles.headerIcon}
         />
         <AppText style={styles.headerText}>{block.time}</AppText>
-        <AssetImage
-          source={{ asset: 'images/icons/paikka.png' }}
-          label={block.placeLabel}
-          style={[styles.headerIcon, styles.placeIcon]}
+        <Room
+          room={block.room}
+          placeLabel={block.placeLabel}
+          place={block.place}
+          iconStyle={[styles.headerIcon, styles.placeIcon]}
+          textStyle={[styles.headerText, styles.shrink]}
+          rowHeight={HEADER_ICON}
         />
-        <AppText style={[styles.headerText, styles.shrink]}>{block.room}</AppText>
       </View>
       <View style={styles.headerRow}>
         {block.warnings.map((warning, i) => (
@@ -243,6 +319,15 @@ export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   flex: { flex: 1 },
+  // The room that opens the map is underlined, as a link is, and takes the rest of its row.
+  room: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    minHeight: MIN_TARGET,
+    zIndex: 1,
+  },
+  link: { textDecorationLine: 'underline' },
   shrink: { flexShrink: 1 },
   chip: {
     borderWidth: 1,
@@ -271,7 +356,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 12,
   },
-  bandIcon: { width: 20, height: 20 },
+  bandIcon: { width: BAND_ICON, height: BAND_ICON },
   placeIcon: { marginLeft: 16 },
   bandText: { color: colors.onPrimary, fontSize: 14, marginLeft: 6 },
   card: { flexDirection: 'row', backgroundColor: colors.peach, minHeight: 96 },

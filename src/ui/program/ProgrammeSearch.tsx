@@ -1,9 +1,8 @@
 import { memo, type Ref, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { AppText } from '../AppText';
-import { colors, fontStyle } from '../theme';
+import { SearchField } from '../SearchField';
 
 interface Props {
   /** What the list was last filtered with: the text of a field drawn anew. */
@@ -23,78 +22,23 @@ interface Props {
 export const ProgrammeSearch = memo(
   function ProgrammeSearch({ typed, onChange, l10n, inputRef }: Props) {
     const [query, setQuery] = useState(typed);
-    const [focused, setFocused] = useState(false);
     const change = (text: string) => {
       setQuery(text);
       onChange(text);
     };
     return (
-      <View style={[styles.row, focused && styles.focused]}>
-        <TextInput
-          ref={inputRef}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+      <View style={styles.spacing}>
+        <SearchField
           value={query}
-          onChangeText={change}
-          accessibilityLabel={l10n.searchProgramme}
-          placeholder={l10n.searchProgramme}
-          placeholderTextColor={colors.grey}
-          autoCorrect={false}
-          autoCapitalize="none"
-          inputMode="search"
-          enterKeyHint="search"
-          style={styles.input}
+          onChange={change}
+          label={l10n.searchProgramme}
+          clearLabel={l10n.clearSearch}
+          inputRef={inputRef}
         />
-        {query !== '' && (
-          <Pressable
-            onPress={() => change('')}
-            accessibilityRole="button"
-            accessibilityLabel={l10n.clearSearch}
-            hitSlop={8}
-            style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-          >
-            <AppText style={styles.clearMark}>×</AppText>
-          </Pressable>
-        )}
       </View>
     );
   },
   (a, b) => a.onChange === b.onChange && a.l10n === b.l10n,
 );
 
-// The browser's own ring would draw the input's square box inside the rounded field. React
-// Native's types know no "none", which react-native-web hands to the browser as it is.
-const withoutBrowserRing = { outlineStyle: 'none' } as unknown as TextStyle;
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    borderRadius: 22,
-    backgroundColor: colors.white,
-  },
-  // The ring of the focused field goes round the whole rounded field, its clear button with it;
-  // dark on the white page, it stands out from the field's orange edge.
-  focused: {
-    outlineStyle: 'solid',
-    outlineWidth: 2,
-    outlineOffset: 2,
-    outlineColor: colors.textOnWhite,
-  },
-  input: {
-    ...fontStyle('app'),
-    ...(Platform.OS === 'web' ? withoutBrowserRing : {}),
-    flex: 1,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    fontSize: 16,
-    color: colors.textOnWhite,
-  },
-  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clearMark: { fontSize: 24, lineHeight: 26, color: colors.textOnWhite },
-  pressed: { opacity: 0.6 },
-});
+const styles = StyleSheet.create({ spacing: { marginBottom: 12 } });

@@ -9,9 +9,9 @@ import { debugLog } from '../../platform/log';
 import { afterNextFrame } from '../../utils/scheduling';
 
 /**
- * The programme screen's listing, built again whenever the filter, the detail page's model, the
- * language or a favourite changes, and when the sync stores a new programme. The last listing
- * stays on screen while a rebuild reads the programme again. A search filters the programme last
+ * The programme screen's listing, built again whenever the filter (the chips or the place), the
+ * detail page's model, the language or a favourite changes, and when the sync stores a new
+ * programme. The last listing stays on screen while a rebuild reads the programme again. A search filters the programme last
  * read, without reading it again: `search` is called at each keystroke and stays the same
  * function, so the screen around the list is not drawn again for it.
  */
@@ -21,6 +21,7 @@ export function useProgrammeListing(
   l10n: AppLocalizations,
 ): { listing: Listing; search(query: string): void } {
   const selection = useModel(models.selectedCategories);
+  const placeFilter = useModel(models.placeFilter);
   const program = useModel(models.currentProgram);
   // Not a subscription: a heart tap redraws its own card, and only starts a rebuild here.
   const favourites = models.favourites;
@@ -63,6 +64,7 @@ export function useProgrammeListing(
               keys: [...favourites.keys],
               shownKeys,
               l10n,
+              place: placeFilter.place,
             };
             lastInput.current = input;
             const next = nextListing(shownListing.current, {
@@ -89,7 +91,16 @@ export function useProgrammeListing(
       unsubscribeStored();
       cancelPending?.();
     };
-  }, [favourites, selection, l10n, locale, selection.changeCount, program.changeCount]);
+  }, [
+    favourites,
+    selection,
+    placeFilter,
+    l10n,
+    locale,
+    selection.changeCount,
+    placeFilter.changeCount,
+    program.changeCount,
+  ]);
 
   const search = useCallback((query: string) => {
     latestQuery.current = query;

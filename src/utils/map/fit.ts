@@ -3,6 +3,12 @@ export interface Size {
   height: number;
 }
 
+/** A rectangle: its top-left corner and its size. */
+export interface Rect extends Size {
+  x: number;
+  y: number;
+}
+
 function positive(value: unknown): number | null {
   const number = typeof value === 'number' ? value : parseFloat(String(value));
   return Number.isFinite(number) && number > 0 ? number : null;
@@ -28,4 +34,11 @@ export function fitInto(area: Size, content: Size | null): Size {
   if (!content) return area;
   const scale = Math.min(area.width / content.width, area.height / content.height);
   return { width: content.width * scale, height: content.height * scale };
+}
+
+/** A rectangle in the drawing's own units, in the pixels of the drawing shown at `fitted`. */
+export function rectOnFitted(rect: Rect, own: Size | null, fitted: Size): Rect {
+  const kx = own ? fitted.width / own.width : 1;
+  const ky = own ? fitted.height / own.height : 1;
+  return { x: rect.x * kx, y: rect.y * ky, width: rect.width * kx, height: rect.height * ky };
 }

@@ -3,9 +3,11 @@ import {
   clampToArea,
   coastVelocity,
   doubleTapTransform,
+  focusTransform,
   pinchTransform,
   wheelFactor,
   zoomAround,
+  type ZoomState,
 } from './zoomMath';
 
 describe('fitting the map', () => {
@@ -126,5 +128,56 @@ describe('keeping the drawing over the viewer', () => {
     expect(twoSteps.x).toBeCloseTo(oneStep.x);
     expect(twoSteps.y).toBeCloseTo(oneStep.y);
     expect(oneStep.x).toBeLessThan(fling.x);
+  });
+});
+
+describe('showing a place', () => {
+  // A phone-shaped viewer and the 1000 × 1600 map fitted to its width.
+  const area = { width: 412, height: 700 };
+  const content = { width: 412, height: 659.2 };
+  const limits = { minScale: 1, maxScale: 8 };
+  const k = 412 / 1000;
+  const inPixels = (x: number, y: number, width: number, height: number) => ({
+    x: x * k,
+    y: y * k,
+    width: width * k,
+    height: height * k,
+  });
+  /** Where the place's centre ends up, from the viewer's centre. */
+  const centreShown = (rect: ReturnType<typeof inPixels>, state: ZoomState) => ({
+    x: (rect.x + rect.width / 2 - content.width / 2) * state.scale + state.translateX,
+    y: (rect.y + rect.height / 2 - content.height / 2) * state.scale + state.translateY,
+  });
+
+  it('centres a place in the middle, a third of the width wide', () => {
+    const stage = inPixels(600, 500, 196, 170);
+    const state = focusTransform(stage, area, content, limits);
+    expect(stage.width * state.scale).toBeCloseTo(area.width / 3);
+    expect(centreShown(stage, state).x).toBeCloseTo(0);
+    expect(centreShown(stage, state).y).toBeCloseTo(0);
+    expect(clampToArea(state, area, content, limits)).toEqual(state);
+  });
+
+  it.each([
+    ['a tiny place in the top left corner', inPixels(0, 0, 10, 10), 8],
+    ['a small place in the bottom right corner', inPixels(950, 1550, 50, 50), 412 / 3 / (50 * k)],
+    ['a wide place along the top edge', inPixels(50, 50, 900, 370), 1],
+    ['a tall narrow place', inPixels(430, 490, 140, 700), (700 * 0.8) / (700 * k)],
+  ])('shows %s whole, within the zoom and pan limits', (_, rect, scale) => {
+    const state = focusTransform(rect, area, content, limits);
+    expect(state.scale).toBeCloseTo(scale);
+    expect(clampToArea(state, area, content, limits)).toEqual(state);
+    const centre = centreShown(rect, state);
+    const half = { x: (rect.width * state.scale) / 2, y: (rect.height * state.scale) / 2 };
+    expect(Math.abs(centre.x) + half.x).toBeLessThanOrEqual(area.width / 2 + 1e-9);
+    expect(Math.abs(centre.y) + half.y).toBeLessThanOrEqual(area.height / 2 + 1e-9);
+  });
+
+  it('moves a place in a corner only as far towards the middle as the edges allow', () => {
+    const corner = inPixels(0, 0, 10, 10);
+    const state = focusTransform(corner, area, content, limits);
+    // The drawing's top left corner stays at the viewer's.
+    expect(state.translateX).toBeCloseTo((content.width * 8 - area.width) / 2);
+    expect(state.translateY).toBeCloseTo((content.height * 8 - area.height) / 2);
   });
 });

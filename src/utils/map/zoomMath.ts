@@ -1,4 +1,4 @@
-import type { Size } from './fit';
+import type { Rect, Size } from './fit';
 
 export interface ZoomState {
   scale: number;
@@ -57,6 +57,38 @@ export function zoomAround(
     translateX: focal.x - (focal.x - state.translateX) * ratio,
     translateY: focal.y - (focal.y - state.translateY) * ratio,
   };
+}
+
+/** How much of the viewer's width a shown place fills, and at most of its height. */
+const FOCUS_WIDTH = 1 / 3;
+const FOCUS_HEIGHT = 0.8;
+
+/**
+ * The transform that shows `rect` (in the content's pixels at scale 1, from its top-left corner)
+ * in the middle of the viewer, zoomed so that it fills a third of the viewer's width, or less
+ * where its height would not fit. The scale and the pan stay within their limits, so a place at
+ * the drawing's edge is shown as near the middle as the edge allows.
+ */
+export function focusTransform(
+  rect: Rect,
+  area: Size,
+  content: Size,
+  limits: ZoomLimits,
+): ZoomState {
+  const wanted = Math.min(
+    (area.width * FOCUS_WIDTH) / Math.max(1, rect.width),
+    (area.height * FOCUS_HEIGHT) / Math.max(1, rect.height),
+  );
+  const scale = clamp(wanted, limits.minScale, limits.maxScale);
+  // The place's centre from the content's centre, about which the content scales.
+  const fromCentreX = rect.x + rect.width / 2 - content.width / 2;
+  const fromCentreY = rect.y + rect.height / 2 - content.height / 2;
+  return clampToArea(
+    { scale, translateX: -fromCentreX * scale, translateY: -fromCentreY * scale },
+    area,
+    content,
+    limits,
+  );
 }
 
 const midpoint = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
