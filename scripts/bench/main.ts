@@ -8,6 +8,7 @@ import { itemAt } from '../../src/utils/itemAt';
 import { buildBoth } from './build';
 import { launchBrowser } from './browser';
 import { generatedFeedText, realFeedText } from './content';
+import { measureNative } from './native';
 import { measureOffline } from './offline';
 import { measureLongPage, measureNews } from './pages';
 import { programmeTimes } from './programmeNode';
@@ -70,6 +71,7 @@ const SECTIONS = [
   'article',
   'offline',
   'slow',
+  'native',
 ] as const;
 
 function chosenSections(): Set<string> {
@@ -93,6 +95,7 @@ async function main() {
   const chosen = chosenSections();
   const services = await startServices(Number(process.env.BENCH_PORT ?? 4500));
   const figures: Figure[] = [];
+  const notes: string[] = [];
   try {
     step(`building both web apps (services at ${services.url})`);
     const builds = await buildBoth(services.port);
@@ -127,6 +130,11 @@ async function main() {
       await part('slow', () =>
         measureSlowCpu(browser, builds, services, host.url, itemAt(feeds, 1).text, VISITS),
       );
+      await part('native', async () => {
+        const native = await measureNative(services.port);
+        notes.push(native.notes);
+        return native.figures;
+      });
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
           `${cpus()[0]?.model ?? 'unknown CPU'} ×${cpus().length}, Node ${process.version}, ` +
@@ -135,6 +143,7 @@ async function main() {
             .join(' ')}; medians\n`,
       );
       console.log(formatFigures(figures));
+      for (const note of notes) console.log(`\n${note}`);
       step('done');
     } finally {
       await host.close();
