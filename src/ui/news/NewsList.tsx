@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CurrentPage } from '../../models/CurrentPage';
 import { whenIdleAfterPaint } from '../../utils/scheduling';
@@ -12,6 +12,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { UiContext } from '../../models/UiContext';
 import { NewsHtmlProvider } from './NewsHtml';
 import { NewsRowView } from './NewsRowView';
+import { RowList } from './RowList';
 
 interface Props {
   /** null while the posts are on their way. */
@@ -48,7 +49,7 @@ export function NewsList({ news, context, currentPage, onRetry }: Props) {
           {news === null ? (
             <WarmUpList screenWidth={context.screenWidth} />
           ) : (
-            <FlatList
+            <RowList
               data={news}
               contentContainerStyle={{ paddingBottom: cover + pageStyle.headerSpace }}
               keyExtractor={(entry, index) => `${index}:${entry.id}`}
@@ -109,7 +110,7 @@ function WarmUpList({ screenWidth }: { screenWidth: number }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <FlatList
+      <RowList
         data={WARM_UP_ROWS}
         renderItem={({ item }) => <NewsRowView row={item} screenWidth={screenWidth} />}
       />
