@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { preloadCatalogues } from '../l10n/catalogues';
 import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
@@ -30,12 +31,12 @@ const InfoView = lazyComponent(() => import('../views/info').then((m) => m.defau
  * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
  * is idle, so that the tap waits for no download. The home screen leads on to the programme and
  * the news (whose list draws with the HTML renderer), the programme to its items, the menu to its
- * pages. The map stays on demand: it is opened least.
+ * pages and its languages. The map stays on demand: it is opened least.
  */
 const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> = {
   Home: [ProgramView, NewsView],
   Program: [InfoView],
-  Menu: [HtmlBody],
+  Menu: [HtmlBody, { preload: preloadCatalogues }],
   News: [],
   Map: [],
   Info: [],
