@@ -3,12 +3,9 @@
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import type { FlashListRef } from '@shopify/flash-list/dist/FlashListRef';
 import {
-  createContext,
   type ReactElement,
-  type ReactNode,
   type Ref,
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -23,7 +20,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import type { ListRow } from '../../models/programmeTimes';
@@ -82,35 +78,6 @@ type Row = ListRow | typeof HEADER | typeof EMPTY;
 const keyOf = (row: Row) => row.key;
 const typeOf = (row: Row) => row.kind;
 
-interface CellProps {
-  index: number;
-  onLayout(event: LayoutChangeEvent): void;
-  style: ViewStyle;
-  ref: Ref<View>;
-  children: ReactNode;
-}
-
-/** Whether the list has a row at an index now. */
-const HasRow = createContext<(index: number) => boolean>(() => true);
-
-/**
- * The box of a row, which tells the list the row's size only while the list still has a row at
- * its index. A size is reported a moment after the row was drawn; by then a search, a chip or a
- * sync may have shrunk the list, and the list's own check of a size whose index it no longer has
- * throws ("index out of bounds, not enough layouts"). The list measures its rows again after
- * every change, so the dropped report loses nothing.
- */
-function Cell({ index, onLayout, ...box }: CellProps) {
-  const hasRow = useContext(HasRow);
-  const report = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (hasRow(index)) onLayout(event);
-    },
-    [hasRow, index, onLayout],
-  );
-  return <View {...box} onLayout={report} />;
-}
-
 /** How long the list goes on scrolling to its opening row after it has loaded. */
 const OPENING_SCROLL_MS = 150;
 
@@ -127,7 +94,6 @@ export function ProgrammeList(props: Props) {
   const { rows, filterKey, openAt, onTopRow, control } = props;
   const cover = useFrameCover();
   const list = useRef<FlashListRef<Row>>(null);
-  const hasRow = useCallback((index: number) => list.current?.getLayout(index) !== undefined, []);
   const [pinned, setPinned] = useState(false);
   const place = useRef<Place | null>(openAt === null ? null : { key: openAt, within: null });
   const topRow = useRef<string | null>(null);
@@ -343,23 +309,20 @@ export function ProgrammeList(props: Props) {
   return (
     <View style={styles.container} onLayout={onContainerLayout}>
       {displayed && (
-        <HasRow.Provider value={hasRow}>
-          <FlashList
-            ref={list}
-            data={data}
-            keyExtractor={keyOf}
-            getItemType={typeOf}
-            extraData={props.extraData}
-            initialScrollIndex={initialIndex >= 0 ? initialIndex : undefined}
-            onLoad={onLoad}
-            onScroll={onScroll}
-            onCommitLayoutEffect={followSoon}
-            CellRendererComponent={Cell}
-            scrollEventThrottle={16}
-            ListFooterComponent={<View style={{ height: cover + END_GAP }} />}
-            renderItem={renderItem}
-          />
-        </HasRow.Provider>
+        <FlashList
+          ref={list}
+          data={data}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          extraData={props.extraData}
+          initialScrollIndex={initialIndex >= 0 ? initialIndex : undefined}
+          onLoad={onLoad}
+          onScroll={onScroll}
+          onCommitLayoutEffect={followSoon}
+          scrollEventThrottle={16}
+          ListFooterComponent={<View style={{ height: cover + END_GAP }} />}
+          renderItem={renderItem}
+        />
       )}
       {displayed && pinned && props.tabs && (
         <View style={styles.pinned}>
