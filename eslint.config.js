@@ -24,7 +24,8 @@ const above = (index) =>
 
 const layerRules = layers.slice(1).map(({ folder, files }, i) => ({
   files,
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  // A test's cases module, run in a child process of its own, is test code as well.
+  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.cases.ts'],
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',

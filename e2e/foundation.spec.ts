@@ -32,10 +32,12 @@ test('a reload keeps the visitor on a working screen', async ({ page }) => {
   await page.reload();
   await expect(page.getByText('Ohjelmalistaus')).toBeVisible();
 
-  // The detail page lives in memory only; a reload there shows the programme.
+  // The detail page has an address of its own, and is built again from the stored programme.
   await page.getByText('Avajaiset', { exact: true }).first().click();
   await expect(page.getByText('Ohjelmankuvaus')).toBeVisible();
   await page.reload();
+  await expect(page.getByText('Ohjelmankuvaus')).toBeVisible();
+  await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
   await expect(page.getByText('Ohjelmalistaus')).toBeVisible();
 
   await page.getByRole('button', { name: 'Päävalikko' }).first().click();

@@ -16,6 +16,33 @@ async function openProgramme(page: Page, heading = 'Ohjelmalistaus', navLabel = 
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
 
+interface Answer {
+  data: {
+    event: {
+      program: {
+        programs: {
+          title: string;
+          cachedDimensions: Record<string, string[]>;
+          scheduleItems: { startTime: string }[];
+        }[];
+      };
+    };
+  };
+}
+
+/** The service's next answers, changed by `edit` on their way to the app. */
+async function nextAnswers(page: Page, edit: (answer: Answer) => void) {
+  await page.route(`${GRAPHQL_WEB}/graphql`, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as Answer;
+    edit(answer);
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+const programOf = (answer: Answer, title: string) =>
+  answer.data.event.program.programs.find((program) => program.title === title)!;
+
 async function downloadedIcs(page: Page, title: string): Promise<string> {
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: `Lisää ${title} kalenteriin` }).click();
@@ -74,14 +101,66 @@ test('a heart stays marked across a reload, and the favourites chip lists it', a
   await expect(page.getByRole('button', { name: /suosikeista$/ })).toHaveCount(1);
 });
 
-test('the detail page of an item after the change hands the calendar its instant', async ({
+test('what a sync changed in the favourites is listed, the times in the event’s zone', async ({
   page,
 }) => {
+  await gotoApp(page);
+  await openProgramme(page);
+  await page.getByRole('button', { name: 'Lisää Avajaiset suosikkeihin' }).first().click();
+  await expect.poll(() => storedFile(page, 'followed_favourites.json')).toContain('Avajaiset');
+
+  // The next sync brings the opening moved to the evening.
+  await nextAnswers(page, (answer) => {
+    const [item] = programOf(answer, 'Avajaiset').scheduleItems;
+    item!.startTime = '2024-10-25T17:30:00+03:00';
+  });
+  await page.reload();
+  await openProgramme(page);
+  const notice = page.getByRole('region', { name: 'Suosikkiesi muutokset' });
+  await expect(notice.getByRole('heading', { name: 'Suosikkiesi muutokset' })).toBeVisible();
+  await expect(notice).toContainText('Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15');
+
+  await page.reload();
+  await openProgramme(page);
+  await expect(notice).toContainText('Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15');
+});
+
+test('an item in two categories is listed under both, and its page shows both', async ({
+  page,
+}) => {
+  const guest = 'Kunniavieras Mireille Hart: ääninäyttelijän arki';
+  await nextAnswers(page, (answer) => {
+    programOf(answer, guest).cachedDimensions.category!.push('luennot');
+  });
+  await gotoApp(page);
+  await expect.poll(() => storedFile(page, 'kompassi_graphql_fi.json')).toContain('"luennot"');
+  await openProgramme(page);
+  for (const category of ['Kunniavieraat', 'Luennot']) {
+    await chip(page, category).click();
+    await expect(page.getByText(guest, { exact: true })).toBeVisible();
+    await chip(page, category).click();
+  }
+  await chip(page, 'Luennot').click();
+  await page.getByText(guest, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: guest })).toBeVisible();
+  for (const category of ['Kunniavieraat', 'Luennot']) {
+    await expect(page.getByText(category, { exact: true }).last()).toBeVisible();
+  }
+});
+
+/** The closing ceremony, on Sunday after the clocks went back, opened from the programme. */
+async function openClosingCeremony(page: Page) {
   await gotoApp(page);
   await openProgramme(page);
   await chip(page, 'Näytökset').click();
   await page.getByText('Päättäjäiset', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Päättäjäiset' })).toBeVisible();
+}
+
+test('the detail page of an item after the change hands the calendar its instant', async ({
+  page,
+}) => {
+  await openClosingCeremony(page);
   await expect(page.getByText('Su 16:30 - 17:00').last()).toBeVisible();
   await expect(page.getByRole('img', { name: 'Sisältää vilkkuvia valoja' })).toBeVisible();
   const ics = await downloadedIcs(page, 'Päättäjäiset');
@@ -89,6 +168,23 @@ test('the detail page of an item after the change hands the calendar its instant
   expect(ics).toContain('\r\nDTSTART:20241027T143000Z\r\n');
   expect(ics).toContain('\r\nDTEND:20241027T150000Z\r\n');
   expect(ics).toContain('\r\nLOCATION:Pääsali\r\n');
+});
+
+test('an item’s address opens it again after a reload, and in another language', async ({
+  page,
+  context,
+}) => {
+  await openClosingCeremony(page);
+  await expect(page).toHaveURL(/\/program\/item\/[^/]+$/);
+  const item = new URL(page.url()).pathname;
+  await page.reload();
+  await expect(page.getByText('Su 16:30 - 17:00').last()).toBeVisible();
+
+  // The rooms have names of their own in English; the address names the item all the same.
+  const english = await context.newPage();
+  await gotoApp(english, { lang: 'en', path: item });
+  await expect(english.getByRole('heading', { name: 'Päättäjäiset' })).toBeVisible();
+  await expect(english.getByText('Main hall').last()).toBeVisible();
 });
 
 test('the detail page shows content warnings, and a cancelled item offers no calendar', async ({

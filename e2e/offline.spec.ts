@@ -15,7 +15,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { createStaticHost } from '../scripts/staticHost';
@@ -139,12 +139,11 @@ const titleOf = (page?: string) =>
 const bar = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-test('after one visit the app starts without any network and shows what it stored', async ({
-  page,
-  context,
-  host,
-}) => {
-  // The downloaded copies differ visibly from the app's own, so the stored ones can be told apart.
+/**
+ * One visit with the network: the worker keeps the build and the sync stores the copies of
+ * revision 2, which differ visibly from the app's own, so the stored ones can be told apart.
+ */
+async function visitAndKeep(page: Page, host: Host) {
   await standin.revision(2);
   await page.goto(host.url);
   await expect(page.getByText(WELCOME)).toBeVisible();
@@ -153,11 +152,22 @@ test('after one visit the app starts without any network and shows what it store
     .poll(async () => titleOf(await storedFile(page, 'event_fi.json')))
     .toBe('Tapahtuma (päivitetty)');
   await expect.poll(() => storedFile(page, 'kompassi_fi.json')).toBeDefined();
+}
 
-  // No signal in the hall: neither the app's host nor either service answers.
+/** No signal in the hall: neither the app's host nor either service answers. */
+async function loseTheNetwork(context: BrowserContext, host: Host) {
   await host.close();
   await context.route(`${STANDIN}/**`, (route) => route.abort('internetdisconnected'));
   await context.setOffline(true);
+}
+
+test('after one visit the app starts without any network and shows what it stored', async ({
+  page,
+  context,
+  host,
+}) => {
+  await visitAndKeep(page, host);
+  await loseTheNetwork(context, host);
 
   await page.reload();
   await expect(page.getByText(WELCOME)).toBeVisible();
@@ -195,6 +205,28 @@ test('after one visit the app starts without any network and shows what it store
   // A start on another of the app's paths gets the kept index.html too.
   await page.goto(`${host.url}/map`);
   await expect(page.getByRole('img', { name: 'Tapahtumapaikan kartta' })).toBeVisible();
+});
+
+test('offline, a reload on a page or a programme item shows it from the stored copies', async ({
+  page,
+  context,
+  host,
+}) => {
+  await visitAndKeep(page, host);
+  await bar(page, 'Ohjelma').click();
+  await page.getByText('Avajaiset', { exact: true }).first().click();
+  await expect(page.getByText('Ohjelmankuvaus')).toBeVisible();
+  const item = page.url();
+
+  await loseTheNetwork(context, host);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Avajaiset', exact: true })).toBeVisible();
+  expect(page.url()).toBe(item);
+  await page.goto(`${host.url}/page/event`);
+  await expect(heading(page, 'Tapahtuma (päivitetty)')).toBeVisible();
+  await page.reload();
+  await expect(heading(page, 'Tapahtuma (päivitetty)')).toBeVisible();
 });
 
 test('the worker answers only for the app: the services and unknown paths go to the network', async ({

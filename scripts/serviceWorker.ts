@@ -16,10 +16,15 @@ import { HASHED_FILE } from './staticHost';
 /** The app's own paths on the web (the stack's linking paths); a start on any of them gets index.html. */
 export const APP_ROUTES = ['/', '/news', '/map', '/program', '/program/item', '/menu'] as const;
 
-const escaped = APP_ROUTES.map((route) => route.replace(/[/.]/g, '\\$&'));
+/** The paths of what a screen shows: a page, a news post, a programme item, one segment each. */
+export const APP_ROUTE_PREFIXES = ['/page/', '/news/', '/program/item/'] as const;
+
+const escape = (route: string) => route.replace(/[/.]/g, '\\$&');
+const plain = APP_ROUTES.map(escape).join('|');
+const named = APP_ROUTE_PREFIXES.map(escape).join('|');
 
 /** Navigations answered with the stored index.html; Workbox matches path and query. */
-export const navigationAllowlist = [new RegExp(`^(?:${escaped.join('|')})\\/?(?:\\?.*)?$`)];
+export const navigationAllowlist = [new RegExp(`^(?:${plain}|(?:${named})[^/?#]+)\\/?(?:\\?.*)?$`)];
 
 /**
  * Paths that are never the app, even if a host someday proxies them under the app's origin: the

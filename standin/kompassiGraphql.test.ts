@@ -1,5 +1,4 @@
 import { decodeProgrammeAnswer, programmeRequestBody } from '../src/data/kompassiGraphql';
-import { detailsOf } from '../src/data/scheduleDetails';
 import { programme } from './content/programme';
 import { v2Edges } from './content/programmeV2';
 import { startStandin, type Standin } from './server';
@@ -40,10 +39,9 @@ describe('GraphQL endpoint', () => {
   });
 
   it('holds the feed’s programme a month later, over the end of summer time', async () => {
-    const { entries, categories, zone } = decodeProgrammeAnswer(
-      (await programmeIn('fi')).text,
-      'category',
-    );
+    const { text } = await programmeIn('fi');
+    const { programme: decoded, categories, zone } = decodeProgrammeAnswer(text, 'category');
+    const entries = decoded.items;
     expect(zone).toBe('Europe/Helsinki');
     const feed = programme(1);
     // The feed's entries, the marathon added; the hidden rehearsal is not public.
@@ -51,24 +49,30 @@ describe('GraphQL endpoint', () => {
     expect(categories).toEqual(
       expect.arrayContaining([...new Set(feed.map((e) => e.category_title))]),
     );
-    const offsets = new Set(entries.map((e) => String(e.start_time).slice(-6)));
+    const starts: string[] = JSON.parse(text).data.event.program.programs.flatMap(
+      (p: { scheduleItems: { startTime: string }[] }) => p.scheduleItems.map((i) => i.startTime),
+    );
+    const offsets = new Set(starts.map((start) => start.slice(-6)));
     expect([...offsets].sort()).toEqual(['+02:00', '+03:00']);
 
     const marathon = entries.find((e) => e.title === v2Edges.acrossClockChange)!;
-    expect([marathon.start_time, marathon.length]).toEqual(['2024-10-26T23:30:00+03:00', 330]);
-    expect(detailsOf(marathon)?.notes).toEqual([
-      'Sisältövaroitukset: Väkivaltaa, välkkyviä kohtauksia',
+    expect([marathon.start.instantMs, marathon.length]).toEqual([
+      Date.parse('2024-10-26T23:30:00+03:00'),
+      330,
     ]);
+    expect(marathon.notes).toEqual(['Sisältövaroitukset: Väkivaltaa, välkkyviä kohtauksia']);
     const magician = entries.find((e) => e.title === v2Edges.cancelled)!;
-    expect([magician.start_time, detailsOf(magician)?.cancelled]).toEqual([
-      '2024-10-27T10:30:00+02:00',
+    expect([magician.start.instantMs, magician.cancelled]).toEqual([
+      Date.parse('2024-10-27T10:30:00+02:00'),
       true,
     ]);
-    expect(entries.filter((e) => detailsOf(e)?.cancelled)).toHaveLength(1);
+    expect(entries.filter((e) => e.cancelled)).toHaveLength(1);
     const contest = entries.filter((e) => e.title === v2Edges.hiddenRehearsal);
-    expect(contest.map((e) => e.start_time)).toEqual(['2024-10-26T14:00:00+03:00']);
+    expect(contest.map((e) => e.start.instantMs)).toEqual([
+      Date.parse('2024-10-26T14:00:00+03:00'),
+    ]);
     const walks = entries.filter((e) => e.title === v2Edges.withoutRoom);
-    expect(walks.map((e) => e.room_name)).toEqual(['', '', '']);
+    expect(walks.map((e) => e.room)).toEqual(['', '', '']);
     expect(entries.filter((e) => e.title === 'Go-peli tutuksi')).toHaveLength(2);
   });
 
@@ -76,15 +80,15 @@ describe('GraphQL endpoint', () => {
     const read = async (locale: string) =>
       decodeProgrammeAnswer((await programmeIn(locale)).text, 'category');
     const openings = (await Promise.all(['fi', 'en', 'sv'].map(read))).map((p) =>
-      p.entries.find((e) => e.title === 'Avajaiset'),
+      p.programme.items.find((e) => e.title === 'Avajaiset'),
     );
     const [fi, en, sv] = openings;
-    expect(openings.map((opening) => [opening?.room_name, opening?.category_title])).toEqual([
-      ['Pääsali', 'Näytökset'],
-      ['Main hall', 'Shows'],
-      ['Stora salen', 'Föreställningar'],
+    expect(openings.map((opening) => [opening?.room, opening?.categories])).toEqual([
+      ['Pääsali', ['Näytökset']],
+      ['Main hall', ['Shows']],
+      ['Stora salen', ['Föreställningar']],
     ]);
-    expect(detailsOf(en)?.imageCategory).toBe('Näytökset');
+    expect(en?.imageCategory).toBe('Näytökset');
     expect(sv?.description).toBe(fi?.description);
   });
 
@@ -94,8 +98,8 @@ describe('GraphQL endpoint', () => {
     });
     const lecture = async () =>
       decodeProgrammeAnswer((await programmeIn('fi')).text, 'category')
-        .entries.filter((e) => e.title === 'Anime-syksyn ennakkokatsaus')
-        .map((e) => e.start_time);
+        .programme.items.filter((e) => e.title === 'Anime-syksyn ennakkokatsaus')
+        .map((e) => e.start.instantMs);
     const before = await lecture();
     await control('revision', { revision: 2 });
     expect(await lecture()).not.toEqual(before);
@@ -140,7 +144,7 @@ describe('GraphQL endpoint', () => {
     await control('faults', { path: '/graphql', status: 502 });
     const { res, text } = await programmeIn('fi');
     expect(res.status).toBe(502);
-    expect(decodeProgrammeAnswer(text, 'category').entries.length).toBeGreaterThan(0);
+    expect(decodeProgrammeAnswer(text, 'category').programme.items.length).toBeGreaterThan(0);
     await control('faults', { path: '/graphql', body: 'garbage' });
     expect((await programmeIn('fi')).text).toMatch(/^<!DOCTYPE html>/);
   });

@@ -2,7 +2,7 @@
 // same feed text.
 import { performance } from 'node:perf_hooks';
 
-import { categoriesOf, decodeFeed, sortByStart } from '../../src/data/programmeFeed';
+import { categoriesOf, decodeFeed, feedProgramme } from '../../src/data/programmeFeed';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { FAVOURITES_CATEGORY } from '../../src/models/SelectedCategories';
 import { buildProgrammeRows } from '../../src/models/programRows';
@@ -25,7 +25,7 @@ function time(runs: number, run: () => void): number[] {
 export interface ProgrammeTimes {
   entries: number;
   parse: number[];
-  /** Sort, filter and items of an already decoded feed. */
+  /** Sort, items and rows of an already parsed feed. */
   items: number[];
   /** What the screen does per rebuild: GetCategories and GetItems (two decodes), then the rows. */
   rebuild: number[];
@@ -37,14 +37,14 @@ export function programmeTimes(text: string, runs: number): ProgrammeTimes {
   const category = String(decodeFeed(text, 'fi')[0]?.category_title);
   const rebuild = (selected: string[]) => () => {
     categoriesOf(decodeFeed(text, 'fi'));
-    buildProgrammeRows(sortByStart(decodeFeed(text, 'fi')), selected, [], l10n);
+    buildProgrammeRows(feedProgramme(decodeFeed(text, 'fi')), selected, [], l10n);
   };
   // The sort works in place, so each run gets a copy decoded outside the timing.
   const copies = Array.from({ length: runs + 1 }, () => decodeFeed(text, 'fi'));
   return {
     entries: itemAt(copies, 0).length,
     parse: time(runs, () => JSON.parse(text)),
-    items: time(runs, () => buildProgrammeRows(sortByStart(copies.pop()!), [], [], l10n)),
+    items: time(runs, () => buildProgrammeRows(feedProgramme(copies.pop()!), [], [], l10n)),
     rebuild: time(runs, rebuild([])),
     filtered: time(runs, rebuild([category, FAVOURITES_CATEGORY])),
   };

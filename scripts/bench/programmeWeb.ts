@@ -2,7 +2,7 @@
 // scrolling to the end, and the heap with the list shown.
 import type { Browser, Page } from '@playwright/test';
 
-import { categoriesOf, decodeFeed, sortByStart } from '../../src/data/programmeFeed';
+import { categoriesOf, decodeFeed, feedProgramme } from '../../src/data/programmeFeed';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { searchMatcher } from '../../src/models/programmeSearch';
 import { buildProgrammeRows, type ProgrammeRow } from '../../src/models/programRows';
@@ -29,16 +29,18 @@ const itemTitles = (rows: ProgrammeRow[]) =>
 
 /** The titles the screen will show first and last, and a chip whose list starts elsewhere. */
 export function landmarks(text: string) {
-  const entries = sortByStart(decodeFeed(text, 'fi'));
-  const all = itemTitles(buildProgrammeRows(entries, [], [], fi));
+  const entries = decodeFeed(text, 'fi');
+  const categories = categoriesOf(entries);
+  const programme = feedProgramme(entries);
+  const all = itemTitles(buildProgrammeRows(programme, [], [], fi));
   const first = all[0];
   const last = all.at(-1);
   if (first === undefined || last === undefined) throw new Error('the programme shows no items');
   // The chip with the most entries among those whose entries never carry the first title, so
   // the first card tells the two lists apart.
   let chip: { category: string; first: string; count: number } | undefined;
-  for (const category of categoriesOf(entries)) {
-    const titles = itemTitles(buildProgrammeRows(entries, [category], [], fi));
+  for (const category of categories) {
+    const titles = itemTitles(buildProgrammeRows(programme, [category], [], fi));
     const [firstTitle] = titles;
     if (firstTitle === undefined || titles.includes(first)) continue;
     if (!chip || titles.length > chip.count)
@@ -54,8 +56,8 @@ export function landmarks(text: string) {
  * as only they show on screen that the list has followed.
  */
 function searchKeystrokes(text: string) {
-  const entries = sortByStart(decodeFeed(text, 'fi'));
-  const all = itemTitles(buildProgrammeRows(entries, [], [], fi));
+  const programme = feedProgramme(decodeFeed(text, 'fi'));
+  const all = itemTitles(buildProgrammeRows(programme, [], [], fi));
   const word = all
     .slice(Math.floor((all.length * 2) / 3))
     .flatMap((title) => title.split(/[^\p{L}]+/u))
@@ -64,7 +66,7 @@ function searchKeystrokes(text: string) {
   let shown = all[0];
   return [...word.slice(0, 6)].map((key, i) => {
     const matches = searchMatcher(word.slice(0, i + 1));
-    const first = itemTitles(buildProgrammeRows(entries, [], [], fi, matches))[0];
+    const first = itemTitles(buildProgrammeRows(programme, [], [], fi, matches))[0];
     const step = { key, first, before: shown, timed: first !== shown };
     shown = first;
     return step;

@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import { createKompassiData, type KompassiDataServices } from './KompassiData';
+import {
+  createKompassiData,
+  type KompassiDataServices,
+  type KompassiDataSource,
+} from './KompassiData';
 import { PROGRAMME_QUERY } from './kompassiGraphql';
 import { categoriesOf, sortByStart, type FeedEntry } from './programmeFeed';
 import { debugLogLines } from '../platform/log';
@@ -49,6 +53,12 @@ beforeEach(() => {
   posted.length = 0;
   storedCodes.length = 0;
 });
+
+/** The categories and the item titles that one read of both gives. */
+async function titlesRead(source: KompassiDataSource, code: string) {
+  const [categories, programme] = await source.getCategoriesAndItems(code);
+  return [categories, programme.items.map((item) => item.title)];
+}
 
 const starts = (entries: FeedEntry[]) => entries.map((entry) => String(entry.start_time ?? 'null'));
 
@@ -109,9 +119,10 @@ describe('GetImageAssetByCategory', () => {
 });
 
 describe('GetItems and GetCategories', () => {
+  const item = { description: '', length: 60 };
   const feed = JSON.stringify([
-    { title: 'B', category_title: 'Luennot', start_time: '2024-09-14T10:00:00Z' },
-    { title: 'A', category_title: 'Pajat', start_time: '2024-09-14T09:30:00Z' },
+    { ...item, title: 'B', category_title: 'Luennot', start_time: '2024-09-14T10:00:00Z' },
+    { ...item, title: 'A', category_title: 'Pajat', start_time: '2024-09-14T09:30:00Z' },
   ]);
 
   it('read the fallback copy while there is no download', async () => {
@@ -136,9 +147,9 @@ describe('GetItems and GetCategories', () => {
 
   it('give together what they give apart, categories in feed order and items sorted', async () => {
     assets.set('json/program_data_fi.json', feed);
-    const [categories, items] = await KompassiData.getCategoriesAndItems('fi');
+    const [categories, programme] = await KompassiData.getCategoriesAndItems('fi');
     expect(categories).toEqual(await KompassiData.GetCategories('fi'));
-    expect(items).toEqual(await KompassiData.GetItems('fi'));
+    expect(programme.items).toEqual(await KompassiData.GetItems('fi'));
     documents.files.set('kompassi_fi.json', '[{"title":');
     await expect(KompassiData.getCategoriesAndItems('fi')).rejects.toThrow();
   });
@@ -147,8 +158,10 @@ describe('GetItems and GetCategories', () => {
 describe('the decoded programme kept between reads', () => {
   const entry = (title: string, category: string, start: string) => ({
     title,
+    description: '',
     category_title: category,
     start_time: `2024-09-14T${start}:00Z`,
+    length: 60,
   });
   const feed = (...entries: object[]) => JSON.stringify(entries);
   const fresh = async (code: string) => kompassiData().getCategoriesAndItems(code);
@@ -157,10 +170,12 @@ describe('the decoded programme kept between reads', () => {
     const first = feed(entry('B', 'Luennot', '10:00'), entry('A', 'Pajat', '09:30'));
     documents.files.set('kompassi_fi.json', first);
     documents.files.set('kompassi_en.json', feed(entry('Talk', 'Lectures', '11:00')));
-    const [categories, items] = await KompassiData.getCategoriesAndItems('fi');
-    // The same text: the same entries, decoded once, which no caller can change.
-    expect(await KompassiData.GetItems('fi')).toBe(items);
-    expect(Object.isFrozen(items)).toBe(true);
+    const [categories, programme] = await KompassiData.getCategoriesAndItems('fi');
+    // The same text: the same programme, decoded once, whose items no caller can change.
+    expect(await KompassiData.getProgramme('fi')).toBe(programme);
+    expect(await KompassiData.GetItems('fi')).toBe(programme.items);
+    expect(Object.isFrozen(programme.items)).toBe(true);
+    expect(programme.items.every((item) => Object.isFrozen(item))).toBe(true);
     categories.pop();
     expect(await KompassiData.getCategoriesAndItems('fi')).toEqual(await fresh('fi'));
 
@@ -172,28 +187,24 @@ describe('the decoded programme kept between reads', () => {
     );
     await KompassiData.LoadDataFromWeb();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await KompassiData.getCategoriesAndItems('fi')).toEqual([
-      ['Cosplay'],
-      [expect.objectContaining({ title: 'C' })],
-    ]);
+    expect(await titlesRead(KompassiData, 'fi')).toEqual([['Cosplay'], ['C']]);
     // So is another language, and a copy changed by anything else.
-    expect(await KompassiData.GetItems('en')).toEqual((await fresh('en'))[1]);
+    expect(await KompassiData.GetItems('en')).toEqual((await fresh('en'))[1].items);
     documents.files.set('kompassi_en.json', feed(entry('Quiz', 'Visat', '12:00')));
     expect(await KompassiData.GetCategories('en')).toEqual(['Visat']);
     documents.files.set('kompassi_fi.json', first);
-    expect(await KompassiData.getCategoriesAndItems('fi')).toEqual([
+    expect(await titlesRead(KompassiData, 'fi')).toEqual([
       ['Luennot', 'Pajat'],
-      [expect.objectContaining({ title: 'A' }), expect.objectContaining({ title: 'B' })],
+      ['A', 'B'],
     ]);
   });
 
   it('fails the categories alone on an entry without a category title, at every read', async () => {
-    documents.files.set(
-      'kompassi_fi.json',
-      feed({ title: 'A', start_time: '2024-09-14T10:00:00Z' }),
-    );
+    const { category_title: _, ...uncategorized } = entry('A', '', '10:00');
+    documents.files.set('kompassi_fi.json', feed(uncategorized, entry('B', 'Pajat', '11:00')));
     for (let read = 0; read < 2; read++) {
-      expect(await KompassiData.GetItems('fi')).toHaveLength(1);
+      // No item is made of it; the rest of the programme is read.
+      expect((await KompassiData.GetItems('fi')).map((item) => item.title)).toEqual(['B']);
       await expect(KompassiData.GetCategories('fi')).rejects.toThrow('category title');
     }
   });
@@ -246,21 +257,50 @@ describe('LoadDataFromWeb', () => {
 
 describe('recorded feeds', () => {
   it.each([
-    ['infotv-ropecon2019-v1-default-programme.json', 582],
-    ['infotv-ropecon2018-v1-default-programme.json', 563],
-    ['DERIVED-hitpoint-2023-projected-to-default-v1-fields.json', 81],
-    ['konsti-dump-hitpoint-2023-v1-hitpoint-format.json', 81],
-  ])('%s decodes and sorts', async (file, count) => {
-    documents.files.set(
-      'kompassi_fi.json',
-      readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8'),
-    );
-    const items = await KompassiData.GetItems('fi');
-    expect(items).toHaveLength(count);
-    const texts = items.map((entry) => String(entry.start_time ?? 'null'));
-    expect(texts).toEqual([...texts].sort());
-    expect((await KompassiData.GetCategories('fi')).length).toBeGreaterThan(1);
-  });
+    ['infotv-ropecon2019-v1-default-programme.json', 582, 0],
+    ['infotv-ropecon2018-v1-default-programme.json', 563, 1],
+    ['DERIVED-hitpoint-2023-projected-to-default-v1-fields.json', 81, 2],
+    ['konsti-dump-hitpoint-2023-v1-hitpoint-format.json', 81, 2],
+  ])(
+    '%s (%i entries) decodes and sorts, item by item, without the %i broken ones',
+    async (file, count, broken) => {
+      const text = readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8');
+      documents.files.set('kompassi_fi.json', text);
+      // The entries an item can be made of: the six fields of their kinds.
+      const whole = sortByStart(JSON.parse(text)).filter(
+        (e) =>
+          typeof e.title === 'string' &&
+          typeof e.description === 'string' &&
+          typeof e.category_title === 'string' &&
+          Number.isInteger(e.length) &&
+          typeof e.start_time === 'string' &&
+          (e.room_name === null || e.room_name === undefined || typeof e.room_name === 'string'),
+      );
+      expect(whole).toHaveLength(count - broken);
+      const items = await KompassiData.GetItems('fi');
+      const fields = items.map((item) => [
+        item.title,
+        item.description,
+        item.categories,
+        item.room,
+        item.length,
+        item.start.instantMs - 3 * 3_600_000,
+        item.end.instantMs - item.start.instantMs,
+      ]);
+      expect(fields).toEqual(
+        whole.map((e) => [
+          e.title,
+          e.description,
+          [e.category_title],
+          e.room_name ?? '',
+          e.length,
+          Date.parse(String(e.start_time)),
+          Number(e.length) * 60_000,
+        ]),
+      );
+      expect((await KompassiData.GetCategories('fi')).length).toBeGreaterThan(1);
+    },
+  );
 });
 
 describe('with the programme from the GraphQL API', () => {
@@ -333,13 +373,14 @@ describe('with the programme from the GraphQL API', () => {
 
   it('keeps what it decoded while the stored text stays the same', async () => {
     documents.files.set('kompassi_graphql_en.json', sample);
-    const [categories, items] = await graphql.getCategoriesAndItems('en');
+    const [categories, programme] = await graphql.getCategoriesAndItems('en');
     expect(categories).toEqual(await graphql.GetCategories('en'));
-    expect(await graphql.GetItems('en')).toBe(items);
-    expect(Object.isFrozen(items)).toBe(true);
+    expect(await graphql.getProgramme('en')).toBe(programme);
+    expect(await graphql.GetItems('en')).toBe(programme.items);
+    expect(Object.isFrozen(programme.items)).toBe(true);
     documents.files.set('kompassi_graphql_en.json', sample.replaceAll('Päälava', 'Iso lava'));
     const changed = await graphql.GetItems('en');
-    expect(changed[0]).not.toBe(items[0]);
-    expect(changed[0]?.room_name).toBe('Iso lava');
+    expect(changed[0]).not.toBe(programme.items[0]);
+    expect(changed[0]?.room).toBe('Iso lava');
   });
 });

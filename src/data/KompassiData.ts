@@ -7,7 +7,7 @@ import type { HttpClient } from '../platform/http.types';
 import { debugLog } from '../platform/log';
 import { settings, type Settings } from '../settings';
 import { categoryImageAsset } from './categoryImages';
-import type { FeedEntry } from './programmeFeed';
+import type { Programme, ProgrammeItem } from './programme';
 import {
   feedSource,
   type FeedSettings,
@@ -33,19 +33,22 @@ export interface KompassiDataSource {
   /** Downloads the programme once per language into its stored copy; completes once issued. */
   LoadDataFromWeb(): Promise<void>;
   /**
-   * The language's entries sorted by start (the feed's by the text of their start time). The
-   * stored text is read at every call; what it decoded to is kept while the text stays the same
-   * and handed to every caller, frozen: the same array while the text is the same, so a caller
-   * can tell an unchanged programme by it. Its entries must not be changed either.
+   * The language's programme, its items sorted by start (the feed's by the text of their start
+   * time). The stored text is read at every call; what it decoded to is kept while the text
+   * stays the same and handed to every caller: the same programme while the text is the same,
+   * so a caller can tell an unchanged programme by it, and what it derives once is kept with it.
    */
-  GetItems(code: string): Promise<readonly FeedEntry[]>;
+  getProgramme(code: string): Promise<Programme>;
+  /** The programme's items, frozen: `getProgramme(code)`'s. */
+  GetItems(code: string): Promise<readonly ProgrammeItem[]>;
   /** The distinct category titles (the feed's in order of first appearance). */
   GetCategories(code: string): Promise<string[]>;
   /**
-   * What the programme screen asks for at every build: GetCategories and GetItems together. Each
-   * reads the source text anew, as they would apart, so the results equal those of the two calls.
+   * What the programme screen asks for at every build: GetCategories and the programme together.
+   * Each reads the source text anew, as they would apart, so the results equal those of the two
+   * calls.
    */
-  getCategoriesAndItems(code: string): Promise<[string[], readonly FeedEntry[]]>;
+  getCategoriesAndItems(code: string): Promise<[string[], Programme]>;
   GetImageAssetByCategory(categoryTitle: string): string;
 }
 
@@ -98,9 +101,13 @@ export function createKompassiData({
       }
     },
 
-    async GetItems(code) {
+    async getProgramme(code) {
       const source = await sourceLoad;
-      return source.items(await sourceText(source, code), code);
+      return source.programme(await sourceText(source, code), code);
+    },
+
+    async GetItems(code) {
+      return (await this.getProgramme(code)).items;
     },
 
     async GetCategories(code) {
@@ -110,11 +117,11 @@ export function createKompassiData({
 
     async getCategoriesAndItems(code) {
       const source = await sourceLoad;
-      const [categoriesText, itemsText] = await Promise.all([
+      const [categoriesText, programmeText] = await Promise.all([
         sourceText(source, code),
         sourceText(source, code),
       ]);
-      return source.categoriesAndItems(categoriesText, itemsText, code);
+      return source.categoriesAndProgramme(categoriesText, programmeText, code);
     },
 
     GetImageAssetByCategory: categoryImageAsset,

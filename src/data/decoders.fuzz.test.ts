@@ -13,8 +13,6 @@ import {
   maybeText,
   rendered,
 } from '../testing/fuzz';
-import { parseDateTime } from '../utils/timeUtils';
-import { detailsOf } from './scheduleDetails';
 import {
   decodeArticle,
   decodeMediaUrl,
@@ -232,27 +230,28 @@ describe('GraphQL programme answers', () => {
       .flatMap((p) => (Array.isArray(p.scheduleItems) ? p.scheduleItems.filter(isObject) : []));
   };
 
-  it('give an entry with the feed’s fields per public item, by instant, or fail with an Error', () => {
+  it('give a typed item per public schedule item, by instant, or fail with an Error', () => {
     fc.assert(
       fc.property(graphqlAnswerText, (text) => {
         const result = outcome(() => decodeProgrammeAnswer(text, 'category'));
         expect(isProgrammeAnswer(text, 'category')).toBe(result.ok);
         if (!result.ok) return;
-        const { zone, entries, categories, leftOut } = result.value;
+        const { zone, programme, categories, leftOut } = result.value;
+        const entries = programme.items;
         const shown = itemsOf(text).filter((item) => item.isPublic !== false);
         expect(entries.length + leftOut.length).toBe(shown.length);
         let previous = -Infinity;
         for (const entry of entries) {
-          for (const field of ['title', 'description', 'category_title', 'room_name']) {
+          for (const field of ['title', 'description', 'room', 'imageCategory'] as const) {
             expect(typeof entry[field]).toBe('string');
           }
-          expect(Number.isInteger(entry.length) && (entry.length as number) >= 0).toBe(true);
-          const start = parseDateTime(entry.start_time as string);
-          expect(start?.mode).toBe('utc');
-          expect(start!.instantMs).toBeGreaterThanOrEqual(previous);
-          previous = start!.instantMs;
-          expect(detailsOf(entry)?.zone).toBe(zone);
-          if (entry.category_title !== '') expect(categories).toContain(entry.category_title);
+          expect(Number.isInteger(entry.length) && entry.length >= 0).toBe(true);
+          const { start, end } = entry;
+          expect(start).toEqual({ instantMs: expect.any(Number), mode: 'zone', zone });
+          expect(end.instantMs - start.instantMs).toBe(entry.length * 60_000);
+          expect(start.instantMs).toBeGreaterThanOrEqual(previous);
+          previous = start.instantMs;
+          for (const category of entry.categories) expect(categories).toContain(category);
         }
         expect(new Set(categories).size).toBe(categories.length);
         expect(categories).not.toContain('');

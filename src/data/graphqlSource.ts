@@ -15,21 +15,16 @@ import type { GraphqlSettings, ProgrammeSource } from './programmeSources';
  * rebuild of the programme screen does not walk the programs anew.
  */
 export function graphqlSource(http: HttpClient, settings: GraphqlSettings): ProgrammeSource {
-  const decoded = new Map<
-    string,
-    { text: string; dimension: string; programme: GraphqlProgramme }
-  >();
+  const decoded = new Map<string, { text: string; dimension: string; answer: GraphqlProgramme }>();
 
   function read(text: string, code: string): GraphqlProgramme {
     const dimension = settings.programmeCategoryDimension;
     const kept = decoded.get(code);
-    if (kept && kept.text === text && kept.dimension === dimension) return kept.programme;
-    const programme = decodeProgrammeAnswer(text, dimension);
-    for (const line of programme.leftOut) debugLog(`programme "${code}": left out ${line}`);
-    // Handed to every caller while kept: no caller may change them.
-    Object.freeze(programme.entries);
-    decoded.set(code, { text, dimension, programme });
-    return programme;
+    if (kept && kept.text === text && kept.dimension === dimension) return kept.answer;
+    const answer = decodeProgrammeAnswer(text, dimension);
+    for (const line of answer.leftOut) debugLog(`programme "${code}": left out ${line}`);
+    decoded.set(code, { text, dimension, answer });
+    return answer;
   }
 
   return {
@@ -54,11 +49,11 @@ export function graphqlSource(http: HttpClient, settings: GraphqlSettings): Prog
         return `without a programme (${error instanceof Error ? error.message : String(error)})`;
       }
     },
-    items: (text, code) => read(text, code).entries,
+    programme: (text, code) => read(text, code).programme,
     categories: (text, code) => [...read(text, code).categories],
-    categoriesAndItems: (categoriesText, itemsText, code) => [
+    categoriesAndProgramme: (categoriesText, programmeText, code) => [
       [...read(categoriesText, code).categories],
-      read(itemsText, code).entries,
+      read(programmeText, code).programme,
     ],
   };
 }

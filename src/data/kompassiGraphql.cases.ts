@@ -5,15 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
-import {
-  addMinutes,
-  GetTimeOfDay,
-  GetWeekday,
-  programmeInstant,
-  weekdayOf,
-} from '../utils/timeUtils';
+import { GetTimeOfDay, GetWeekday, programmeInstant, weekdayOf } from '../utils/timeUtils';
 import { decodeProgrammeAnswer } from './kompassiGraphql';
-import { startOfEntry } from './scheduleDetails';
 
 const root = join(__dirname, '..', '..');
 const fixtures = join(root, 'fixtures', 'realdata', 'kompassi-v2');
@@ -42,17 +35,14 @@ interface ShownItem {
   calendar: [string, string];
 }
 
-/** Every entry of each answer by title (the first of a title), as shown in this process's zone. */
+/** Every item of each answer by title (the first of a title), as shown in this process's zone. */
 export function runAnswerCases() {
   const fi = new AppLocalizationsFi();
   const shown: Record<string, Record<string, ShownItem>> = {};
   for (const [name, text] of Object.entries(answers)) {
     const items: Record<string, ShownItem> = {};
-    for (const entry of decodeProgrammeAnswer(text, 'category').entries) {
-      const title = String(entry.title);
-      const start = startOfEntry(entry);
-      if (title in items || !start) continue;
-      const end = addMinutes(start, entry.length as number);
+    for (const { title, start, end } of decodeProgrammeAnswer(text, 'category').programme.items) {
+      if (title in items) continue;
       items[title] = {
         time: `${GetWeekday(weekdayOf(start), fi)} ${GetTimeOfDay(start)} - ${GetTimeOfDay(end)}`,
         calendar: [programmeInstant(start).toISOString(), programmeInstant(end).toISOString()],

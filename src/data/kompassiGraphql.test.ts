@@ -12,8 +12,7 @@ import {
   PROGRAMME_QUERY,
   programmeRequestBody,
 } from './kompassiGraphql';
-import type { FeedEntry } from './programmeFeed';
-import { detailsOf } from './scheduleDetails';
+import type { ProgrammeItem } from './programme';
 
 const fixtures = join(__dirname, '..', '..', 'fixtures', 'realdata', 'kompassi-v2');
 const sampleText = readFileSync(join(fixtures, 'sample-answer.json'), 'utf8');
@@ -31,7 +30,15 @@ const realAnswer = JSON.stringify({
   },
 });
 
-const byTitle = (entries: FeedEntry[], title: string) => entries.filter((e) => e.title === title);
+const byTitle = (items: readonly ProgrammeItem[], title: string) =>
+  items.filter((e) => e.title === title);
+
+/** A time as the service wrote it, in the event's zone. */
+const zoned = (text: string) => ({
+  instantMs: Date.parse(text),
+  mode: 'zone',
+  zone: 'Europe/Helsinki',
+});
 
 describe('the programme query', () => {
   it('is valid against the service’s schema', () => {
@@ -54,27 +61,32 @@ describe('the programme query', () => {
 describe('decodeProgrammeAnswer on the sample answer', () => {
   // The sample's categories are its "type" dimension; the default "category" is not among them.
   const programme = decodeProgrammeAnswer(sampleText, 'category');
-  const { entries } = programme;
+  const entries = programme.programme.items;
 
-  it('gives one entry per public schedule item, by instant, with the feed’s fields', () => {
+  it('gives one item per public schedule item, by instant, its times in the event’s zone', () => {
     expect(programme.zone).toBe('Europe/Helsinki');
     expect(entries).toHaveLength(29);
     expect(entries[0]).toEqual({
+      id: expect.any(String),
       title: 'Nuvik Expon avajaiset',
       description: expect.stringContaining('Nuvik Expo 2024 käynnistyy!'),
-      category_title: 'Esitys',
-      room_name: 'Päälava',
-      start_time: '2024-10-25T10:00:00+03:00',
+      categories: ['Esitys'],
+      imageCategory: 'Esitys',
+      room: 'Päälava',
+      start: zoned('2024-10-25T10:00:00+03:00'),
+      end: zoned('2024-10-25T10:30:00+03:00'),
       length: 30,
+      cancelled: false,
+      notes: [],
     });
-    const instants = entries.map((e) => Date.parse(String(e.start_time)));
+    const instants = entries.map((e) => e.start.instantMs);
     expect([...instants].sort((a, b) => a - b)).toEqual(instants);
     expect(programme.leftOut).toEqual([]);
   });
 
   it('leaves out the hidden rehearsal and the unscheduled program', () => {
     const contest = byTitle(entries, 'Cosplay-kilpailu');
-    expect(contest.map((e) => e.start_time)).toEqual(['2024-10-26T15:00:00+03:00']);
+    expect(contest.map((e) => e.start)).toEqual([zoned('2024-10-26T15:00:00+03:00')]);
     expect(entries.some((e) => String(e.title).startsWith('Salaisen kunniavieraan'))).toBe(false);
   });
 
@@ -87,11 +99,11 @@ describe('decodeProgrammeAnswer on the sample answer', () => {
 
   it('takes the length from durationMinutes, also across the clock change', () => {
     const [marathon] = entries.filter((e) => String(e.title).includes('animaatiomaraton'));
-    expect([marathon?.start_time, marathon?.length]).toEqual(['2024-10-26T23:30:00+03:00', 390]);
+    expect([marathon?.start, marathon?.length]).toEqual([zoned('2024-10-26T23:30:00+03:00'), 390]);
   });
 
   it('reads rooms as the location text, "" for none', () => {
-    const rooms = Object.fromEntries(entries.map((e) => [e.title, e.room_name]));
+    const rooms = Object.fromEntries(entries.map((e) => [e.title, e.room]));
     expect(rooms['Cosplay-valokuvauskävely']).toBe('');
     expect(rooms['Arpajaisten palkintojenjako']).toBe('');
     expect(rooms['Pihapelit: mölkkyturnaus']).toBe('Piha, pääsisäänkäynnin edessä');
@@ -108,71 +120,108 @@ describe('decodeProgrammeAnswer on the sample answer', () => {
       'Miitti',
       'Näyttely',
     ]);
-    expect(byTitle(entries, 'Arpajaisten palkintojenjako')[0]?.category_title).toBe('');
-    expect(detailsOf(entries[0])?.imageCategory).toBe('Esitys');
+    expect(byTitle(entries, 'Arpajaisten palkintojenjako')[0]?.categories).toEqual([]);
+    expect(entries[0]?.imageCategory).toBe('Esitys');
   });
 
   it('takes the configured dimension when the event has it', () => {
     const topics = decodeProgrammeAnswer(sampleText, 'topic');
     expect(topics.categories).toContain('Lautapelit');
-    expect(byTitle(topics.entries, 'Lautapelien demopiste')[0]?.category_title).toBe('Lautapelit');
+    expect(byTitle(topics.programme.items, 'Lautapelien demopiste')[0]?.categories).toEqual([
+      'Lautapelit',
+    ]);
   });
 
   it('marks the cancelled program, and only it', () => {
-    const cancelled = entries.filter((e) => detailsOf(e)?.cancelled).map((e) => e.title);
+    const cancelled = entries.filter((e) => e.cancelled).map((e) => e.title);
     expect(cancelled).toEqual(['Live-piirtoshow: Sarjakuva syntyy']);
   });
 
   it('gives the content warnings with the annotation’s title', () => {
-    const notes = Object.fromEntries(entries.map((e) => [e.title, detailsOf(e)?.notes]));
+    const notes = Object.fromEntries(entries.map((e) => [e.title, e.notes]));
     expect(notes['Kalmankorven kuiskaukset']).toEqual([
       'Sisältövaroitukset: Kauhu, väkivalta, pimeys, hämähäkit',
     ]);
     expect(notes['Nuvik Expon avajaiset']).toEqual([]);
   });
 
-  it('carries the event zone on every entry, beside the feed’s fields and not among them', () => {
-    expect(entries.every((e) => detailsOf(e)?.zone === 'Europe/Helsinki')).toBe(true);
-    expect(Object.keys(entries[0] ?? {}).sort()).toEqual([
-      'category_title',
-      'description',
-      'length',
-      'room_name',
-      'start_time',
-      'title',
-    ]);
-    expect(detailsOf(JSON.parse(JSON.stringify(entries[0])))).toBeUndefined();
+  it('reads every item’s times in the event zone, each item under its schedule item’s slug', () => {
+    expect(entries.every(({ start, end }) => [start, end].every((t) => t.mode === 'zone'))).toBe(
+      true,
+    );
+    expect(new Set(entries.map((e) => e.id)).size).toBe(entries.length);
   });
 });
 
 describe('decodeProgrammeAnswer on a real recorded answer', () => {
   const programme = decodeProgrammeAnswer(realAnswer, 'program-type');
+  const { items } = programme.programme;
 
   it('reads every schedule item, with the deprecated length', () => {
-    expect(programme.entries).toHaveLength(50);
+    expect(items).toHaveLength(50);
     expect(programme.leftOut).toEqual([]);
-    const first = programme.entries[0];
-    expect([first?.start_time, typeof first?.length]).toEqual([
-      '2025-09-05T16:00:00+03:00',
+    const first = items[0];
+    expect([first?.start, typeof first?.length]).toEqual([
+      zoned('2025-09-05T16:00:00+03:00'),
       'number',
     ]);
-    expect(programme.entries.filter((e) => e.room_name === '')).toHaveLength(21);
+    expect(items.filter((e) => e.room === '')).toHaveLength(21);
   });
 
   it('names a category by its value when the event gave no titles', () => {
     expect(programme.categories).toEqual(['rpg-game']);
-    expect(programme.entries.filter((e) => e.category_title === '').length).toBeGreaterThan(0);
+    expect(items.filter((e) => e.categories.length === 0).length).toBeGreaterThan(0);
   });
 
   it('marks the one cancelled program', () => {
-    const cancelled = programme.entries.filter((e) => detailsOf(e)?.cancelled);
-    expect(cancelled.map((e) => [e.start_time, e.length, e.room_name])).toEqual([
-      ['2025-09-07T11:00:00+03:00', 240, 'Duetto 1 (Roolipelipöytä 6)'],
+    const cancelled = items.filter((e) => e.cancelled);
+    expect(cancelled.map((e) => [e.start, e.length, e.room])).toEqual([
+      [zoned('2025-09-07T11:00:00+03:00'), 240, 'Duetto 1 (Roolipelipöytä 6)'],
     ]);
   });
 
+  it('gives every recorded schedule item as one item, field by field', () => {
+    interface Recorded {
+      slug: string;
+      title: string;
+      startTime: string;
+      endTime: string;
+      lengthMinutes: number;
+      location: string | null;
+      isCancelled: boolean;
+    }
+    const recorded = (
+      realPrograms as { description: string; isCancelled: boolean; scheduleItems: Recorded[] }[]
+    )
+      .flatMap((program) => program.scheduleItems.map((item) => ({ program, item })))
+      .sort((a, b) => Date.parse(a.item.startTime) - Date.parse(b.item.startTime));
+    expect(
+      items.map((e) => [
+        e.id,
+        e.title,
+        e.description,
+        e.room,
+        e.start,
+        e.end,
+        e.length,
+        e.cancelled,
+      ]),
+    ).toEqual(
+      recorded.map(({ program, item }) => [
+        item.slug,
+        item.title,
+        program.description,
+        item.location ?? '',
+        zoned(item.startTime),
+        zoned(item.endTime),
+        item.lengthMinutes,
+        item.isCancelled || program.isCancelled,
+      ]),
+    );
+  });
+
   it('keeps the descriptions’ line breaks', () => {
-    expect(programme.entries.some((e) => String(e.description).includes('\r\n'))).toBe(true);
+    expect(items.some((e) => e.description.includes('\r\n'))).toBe(true);
   });
 });
 
@@ -207,14 +256,14 @@ describe('answers that hold no programme', () => {
   });
 
   it('counts a schedule not yet published as an empty programme', () => {
-    expect(decodeProgrammeAnswer(event({ programs: [] }), 'category').entries).toEqual([]);
+    expect(decodeProgrammeAnswer(event({ programs: [] }), 'category').programme.items).toEqual([]);
   });
 
   it('leaves out items without an offset or a length, and says why', () => {
     const program = (scheduleItems: unknown[]) => ({
       programs: [{ slug: 'p', title: 'P', description: '', scheduleItems }],
     });
-    const { entries, leftOut } = decodeProgrammeAnswer(
+    const { programme, leftOut } = decodeProgrammeAnswer(
       event(
         program([
           { slug: 'local', title: 'P', startTime: '2024-10-25T10:00:00', durationMinutes: 30 },
@@ -229,7 +278,7 @@ describe('answers that hold no programme', () => {
       ),
       'category',
     );
-    expect(entries.map((e) => e.length)).toEqual([390]);
+    expect(programme.items.map((e) => e.length)).toEqual([390]);
     expect(leftOut).toEqual([
       'schedule item "local": start "2024-10-25T10:00:00"',
       'schedule item "none": no length',

@@ -1,10 +1,9 @@
 // Kompassi's GraphQL API (program_v2): the one query the app sends and the one place that knows
-// the shape of its answer. One feed entry of the v1 JSON corresponds to one public schedule item;
-// the entries made here carry the feed's fields, so the screens read them as they read the feed.
-import { parseDateTime } from '../utils/timeUtils';
+// the shape of its answer. One item of the programme is one public schedule item, its times
+// read in the event's zone.
+import { addMinutes, parseDateTime } from '../utils/timeUtils';
 import { isUsableTimeZone } from '../utils/zonedTime';
-import type { FeedEntry } from './programmeFeed';
-import { withDetails } from './scheduleDetails';
+import { Programme, type ProgrammeItem } from './programme';
 
 export const PROGRAMME_OPERATION = 'NuvikProgramme';
 
@@ -132,8 +131,8 @@ interface WireScheduleItem {
 export interface GraphqlProgramme {
   /** The event's IANA time zone. */
   zone: string;
-  /** One entry per public schedule item, by start. */
-  entries: FeedEntry[];
+  /** One item per public schedule item, by start. */
+  programme: Programme;
   /** The category titles in the event's order of the dimension's values. */
   categories: string[];
   /** Why schedule items were left out, one line each. */
@@ -224,7 +223,7 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
     }
   }
 
-  const entries: { entry: FeedEntry; startMs: number }[] = [];
+  const items: ProgrammeItem[] = [];
   const leftOut: string[] = [];
   const seenCategories = new Map<string, CategoryValue>();
   for (const program of objects<WireProgram>(programs)) {
@@ -238,17 +237,21 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
           values.get(slug) ?? { title: slug, imageCategory: slug, order: Number.MAX_SAFE_INTEGER },
       )
       .sort((a, b) => a.order - b.order);
-    // Values come as a set; the event's own order of them decides which one stands for it.
+    // Values come as a set; the event's own order of them decides which one stands first.
     const value = known[0];
-    if (value && !seenCategories.has(value.title)) seenCategories.set(value.title, value);
+    for (const each of known) {
+      if (!seenCategories.has(each.title)) seenCategories.set(each.title, each);
+    }
+    const titles = Object.freeze([...new Set(known.map(({ title }) => title))]);
     const cached = isObject(program.cachedAnnotations) ? program.cachedAnnotations : {};
-    const notes: string[] = [];
+    const warnings: string[] = [];
     for (const [slug, title] of warningTitles) {
       const warning = cached[slug];
       if (typeof warning === 'string' && warning.trim() !== '') {
-        notes.push(title ? `${title}: ${warning}` : warning);
+        warnings.push(title ? `${title}: ${warning}` : warning);
       }
     }
+    const notes = Object.freeze(warnings);
     for (const item of objects<WireScheduleItem>(program.scheduleItems)) {
       if (item.isPublic === false) continue;
       const name = textOr(item.slug, textOr(program.slug, programTitle));
@@ -263,29 +266,30 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
         leftOut.push(`schedule item "${name}": no length`);
         continue;
       }
-      const entry: FeedEntry = {
-        title: textOr(item.title, programTitle),
-        description: textOr(program.description, ''),
-        category_title: value?.title ?? '',
-        room_name: textOr(item.location, ''),
-        start_time: item.startTime,
-        length,
-      };
-      withDetails(entry, {
-        zone,
-        cancelled: item.isCancelled === true || program.isCancelled === true,
-        notes,
-        imageCategory: value?.imageCategory ?? '',
-      });
-      entries.push({ entry, startMs: start.instantMs });
+      const zoned = { instantMs: start.instantMs, mode: 'zone', zone } as const;
+      items.push(
+        Object.freeze({
+          id: name,
+          title: textOr(item.title, programTitle),
+          description: textOr(program.description, ''),
+          categories: titles,
+          imageCategory: value?.imageCategory ?? '',
+          room: textOr(item.location, ''),
+          start: zoned,
+          end: addMinutes(zoned, length),
+          length,
+          cancelled: item.isCancelled === true || program.isCancelled === true,
+          notes,
+        }),
+      );
     }
   }
   // By instant, not by text: the offsets in the texts change at the daylight-saving change.
-  entries.sort((a, b) => a.startMs - b.startMs);
+  items.sort((a, b) => a.start.instantMs - b.start.instantMs);
   const categories = [...seenCategories.values()]
     .sort((a, b) => a.order - b.order)
     .map(({ title }) => title);
-  return { zone, entries: entries.map(({ entry }) => entry), categories, leftOut };
+  return { zone, programme: new Programme(items), categories, leftOut };
 }
 
 /** Whether an answer holds a programme worth storing in place of the copy kept. */

@@ -3,7 +3,8 @@
 // lie and how a stored text is read; KompassiData does the rest the same way for both.
 import type { HttpClient, HttpResponse } from '../platform/http.types';
 import type { Settings } from '../settings';
-import { categoriesOf, decodeFeed, isFeed, sortByStart, type FeedEntry } from './programmeFeed';
+import type { Programme } from './programme';
+import { categoriesOf, decodeFeed, feedProgramme, isFeed } from './programmeFeed';
 
 export interface ProgrammeSource {
   /** The document a language's answers are stored in. */
@@ -16,15 +17,16 @@ export interface ProgrammeSource {
   request(code: string): Promise<HttpResponse>;
   /** Why a 200 answer is not stored in place of the copy kept, or null to store it. */
   refusal(body: string, code: string): string | null;
-  items(text: string, code: string): readonly FeedEntry[];
+  /** The programme a stored text holds: the same object while the text stays the same. */
+  programme(text: string, code: string): Programme;
   /** A list of the caller's own (a few titles, copied from the kept ones). */
   categories(text: string, code: string): string[];
-  /** What `categories` and `items` give, each from its own read of the stored copy. */
-  categoriesAndItems(
+  /** What `categories` and `programme` give, each from its own read of the stored copy. */
+  categoriesAndProgramme(
     categoriesText: string,
-    itemsText: string,
+    programmeText: string,
     code: string,
-  ): [string[], readonly FeedEntry[]];
+  ): [string[], Programme];
 }
 
 export type FeedSettings = Pick<Settings, 'programmeFeedUrl'>;
@@ -64,7 +66,7 @@ export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeS
     } catch (error) {
       categories = { error };
     }
-    return { categories, entries: Object.freeze(sortByStart(feed)) };
+    return { categories, programme: feedProgramme(feed) };
   });
   const categoriesIn = (text: string, code: string) => {
     const { categories } = read(text, code);
@@ -78,11 +80,11 @@ export function feedSource(http: HttpClient, settings: FeedSettings): ProgrammeS
     request: () => http.get(settings.programmeFeedUrl),
     // A captive portal's 200 page stored here would shut out the app's own copy for good.
     refusal: (body) => (isFeed(body) ? null : 'without a JSON array'),
-    items: (text, code) => read(text, code).entries,
+    programme: (text, code) => read(text, code).programme,
     categories: categoriesIn,
-    categoriesAndItems: (categoriesText, itemsText, code) => [
+    categoriesAndProgramme: (categoriesText, programmeText, code) => [
       categoriesIn(categoriesText, code),
-      read(itemsText, code).entries,
+      read(programmeText, code).programme,
     ],
   };
 }

@@ -9,8 +9,9 @@ import { settings } from '../settings';
 import type { ViewBlock } from './blocks';
 import { pageStyle } from '../utils/pageStyle';
 import { htmlToPlainText } from '../utils/plainText';
-import type { UiContext } from './UiContext';
+import type { RouteParams, UiContext } from './UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
+import { type AppPageName, appPages, isAppPageName, pageFile, pageNameOfFile } from './appPages';
 
 /** A post whose picture cannot be resolved still opens, with the header's dark background. */
 async function featuredImageUrl(mediaLink: string): Promise<string> {
@@ -65,6 +66,52 @@ function parsePageEvent(name: string, args: PageEventArgs): QueuedPageEvent {
   return { kind: 'SetPageFromJson', context, file, imageAsset };
 }
 
+/** The page a home screen shows, as its web address names it. */
+export type PageAddress =
+  { kind: 'welcome' } | { kind: 'page'; name: AppPageName } | { kind: 'post'; id: string };
+
+/** The address a home screen's route params name; none names the welcome page. */
+export function pageAddressOf(params: RouteParams | undefined): PageAddress {
+  if (params?.page !== undefined && isAppPageName(params.page)) {
+    return { kind: 'page', name: params.page };
+  }
+  if (params?.post !== undefined && /^\d+$/.test(params.post)) {
+    return { kind: 'post', id: params.post };
+  }
+  return { kind: 'welcome' };
+}
+
+export function routeParamsOf(address: PageAddress): RouteParams | undefined {
+  switch (address.kind) {
+    case 'welcome':
+      return undefined;
+    case 'page':
+      return { page: address.name };
+    case 'post':
+      return { post: address.id };
+  }
+}
+
+function sameAddress(a: PageAddress | null, b: PageAddress | null): boolean {
+  if (a === null || b === null) return a === b;
+  switch (a.kind) {
+    case 'welcome':
+      return b.kind === 'welcome';
+    case 'page':
+      return b.kind === 'page' && a.name === b.name;
+    case 'post':
+      return b.kind === 'post' && a.id === b.id;
+  }
+}
+
+/** The page an event builds, when it is one that has an address. */
+function addressOfEvent(event: PageEvent): PageAddress | null {
+  if (event.kind === 'SetPageFromWordpressNews') return { kind: 'post', id: String(event.id) };
+  if (event.file.startsWith('HOMEPAGE')) return { kind: 'welcome' };
+  const name = pageNameOfFile(event.file);
+  return name === null ? null : { kind: 'page', name };
+}
+
 interface Slot {
   name: string;
   args: PageEventArgs;
@@ -80,6 +127,8 @@ export class CurrentPage extends ChangeNotifier {
   private slot = emptySlot();
   /** The stored page file that `pageContent` was built from, if it was built from one. */
   private pageSource: { context: UiContext; file: string; imageAsset: string } | null = null;
+  /** The page `pageContent` is, when it is one that has an address. */
+  private shown: PageAddress | null = null;
 
   constructor() {
     super();
@@ -109,6 +158,56 @@ export class CurrentPage extends ChangeNotifier {
   /** Arguments of the queued page event, as they were queued. */
   get nextEventArgs(): PageEventArgs {
     return this.slot.args;
+  }
+
+  /** The page that `pageContent` is, when it is one with an address of its own. */
+  get shownAddress(): PageAddress | null {
+    return this.shown;
+  }
+
+  /** The page the queued event builds: null for none, or for one without an address. */
+  get queuedAddress(): PageAddress | null {
+    const { event } = this.slot;
+    return event.kind === 'SetPageFromJson' || event.kind === 'SetPageFromWordpressNews'
+      ? addressOfEvent(event)
+      : null;
+  }
+
+  /** Queues the event that builds the page at `address`, the page of an information page in the app language. */
+  queueAddress(context: UiContext, address: PageAddress): void {
+    switch (address.kind) {
+      case 'welcome':
+        this.SetNextEvent('SetPageFromJson', { context, file: 'HOMEPAGE', imageAsset: '' });
+        break;
+      case 'page':
+        this.queuePageFile(context, pageFile(address.name, context.locale));
+        break;
+      case 'post':
+        this.SetNextEvent('SetPageFromWordpressNews', { context, id: address.id });
+        break;
+    }
+  }
+
+  /** Queues the page of a page file, in the language of the file, with its page's picture. */
+  queuePageFile(context: UiContext, file: string): void {
+    const name = pageNameOfFile(file);
+    this.SetNextEvent('SetPageFromJson', {
+      context,
+      file,
+      imageAsset: name === null ? '' : appPages[name],
+    });
+  }
+
+  /**
+   * Queues the page at `address` for a home screen at that address, unless it is the page shown
+   * already (in whichever language) or another is queued. The first home screen builds the
+   * welcome page itself. Says whether it queued.
+   */
+  queueUnlessShown(context: UiContext, address: PageAddress): boolean {
+    if (this.nextEvent !== '' || sameAddress(this.shown, address)) return false;
+    if (address.kind === 'welcome' && this.showHomepage) return false;
+    this.queueAddress(context, address);
+    return true;
   }
 
   /** Queues a page event, replacing any queued before. Does not notify. */
@@ -153,6 +252,7 @@ export class CurrentPage extends ChangeNotifier {
   SetPageToHomepage(context: UiContext): void {
     const { l10n } = context;
     this.pageSource = null;
+    this.shown = { kind: 'welcome' };
     const margin = pageStyle.sideMargin;
     this.pageContent = [
       {
@@ -193,6 +293,8 @@ export class CurrentPage extends ChangeNotifier {
     }
     this.pageContent = await this.pageFromJson(context, file, imageAsset, documents);
     this.pageSource = { context, file, imageAsset };
+    const name = pageNameOfFile(file);
+    this.shown = name === null ? null : { kind: 'page', name };
   }
 
   /** The page of a stored page file, or of the app's own copy when none is stored. */
@@ -214,6 +316,7 @@ export class CurrentPage extends ChangeNotifier {
     const address = mediaLink ? await featuredImageUrl(mediaLink) : settings.defaultNewsImageUrl;
     this.pageContent = this.makePageFromStr(context, text, address, true);
     this.pageSource = null;
+    this.shown = { kind: 'post', id: String(id) };
   }
 
   /** The four blocks of an article page; throws when `json` is not a page or post object. */

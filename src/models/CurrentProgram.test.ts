@@ -1,8 +1,8 @@
 import type { CalendarEvent } from '../platform/calendar.types';
 import type { ViewBlock } from './blocks';
 import { testContext } from '../testing/testContext';
-import type { ScheduleDetails } from '../data/scheduleDetails';
-import { zonedStart } from '../utils/timeUtils';
+import type { ProgrammeItem } from '../data/programme';
+import { zonedItemOf } from '../testing/programmes';
 import { NuvikProgramWidget } from './ProgramWidget';
 import { programmeCalendarEvent } from './CurrentProgram';
 
@@ -150,23 +150,19 @@ describe('programmeCalendarEvent', () => {
 });
 
 describe('an item of the GraphQL API', () => {
-  const details = (more: Partial<ScheduleDetails> = {}): ScheduleDetails => ({
-    zone: 'Europe/Helsinki',
-    cancelled: false,
-    notes: [],
-    imageCategory: 'Illanvietto',
-    ...more,
-  });
-  const zoned = (start: string, length: number, more?: Partial<ScheduleDetails>) =>
+  const zoned = (start: string, length: number, more: Partial<ProgrammeItem> = {}) =>
     new NuvikProgramWidget(
-      'Luentosali 103',
-      start,
-      'Yön animaatiomaraton',
-      'Klassikot aamuun asti.',
-      'Evening',
-      length,
-      zonedStart(start, 'Europe/Helsinki'),
-      details(more),
+      zonedItemOf(
+        {
+          room_name: 'Luentosali 103',
+          start_time: start,
+          title: 'Yön animaatiomaraton',
+          description: 'Klassikot aamuun asti.',
+          category_title: 'Evening',
+          length,
+        },
+        { imageCategory: 'Illanvietto', ...more },
+      ),
     );
 
   it('shows its times in the event zone, across the clock change, and hands the calendar them', async () => {
@@ -207,6 +203,19 @@ describe('an item of the GraphQL API', () => {
     ]);
     header.heart.onPress();
     expect(program.programPage[0]).toMatchObject({ cancelled: 'Inställt', calendar: null });
+  });
+
+  it('shows a chip for every category of the item', () => {
+    const { rest } = open(
+      'en',
+      zoned('2024-10-26T23:30:00+03:00', 330, {
+        categories: ['Evening', 'Shows'],
+      }),
+    );
+    expect(rest.filter((block) => block.kind === 'chip')).toEqual([
+      { kind: 'chip', label: 'Evening', selected: true },
+      { kind: 'chip', label: 'Shows', selected: true },
+    ]);
   });
 
   it('a feed item carries no mark and no notes', () => {

@@ -1,4 +1,4 @@
-import type { ScheduleDetails } from '../data/scheduleDetails';
+import type { ProgrammeItem } from '../data/programme';
 import { calendar } from '../platform/calendar';
 import type { CalendarEvent } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
@@ -49,6 +49,8 @@ export function programmeCalendarEvent(
 /** The programme detail page, rebuilt whole by every `MakeProgramPage`. */
 export class CurrentProgram extends ChangeNotifier {
   programPage: ViewBlock[] = [];
+  /** The id of the programme item that `programPage` is of. */
+  programPageItem: string | null = null;
   readonly warningTitles: readonly string[] = [
     'Avajaiset',
     'CMV-kilpailu',
@@ -70,8 +72,8 @@ export class CurrentProgram extends ChangeNotifier {
     startTime: DateTime,
     length: number,
     favourites: Favourites,
-    /** What an item of the GraphQL API tells beyond the feed's fields. */
-    details?: ScheduleDetails,
+    /** What the item tells beyond the feed's fields: its categories, mark and notes. */
+    details?: Pick<ProgrammeItem, 'categories' | 'cancelled' | 'notes'>,
   ): void {
     const { l10n } = context;
     const { sideMargin: margin, textOnWhite: color } = pageStyle;
@@ -133,7 +135,9 @@ export class CurrentProgram extends ChangeNotifier {
         },
       },
       { kind: 'space', height: pageStyle.headerSpace },
-      ...new NuvikProgramCategory(categoryTitle).GetWidgets(context, { pressedFunc: false }),
+      ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
+        new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
+      ),
       {
         kind: 'text',
         text: l10n.programDescription,

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { FeedEntry } from '../data/programmeFeed';
+import { decodeProgrammeAnswer } from '../data/kompassiGraphql';
+import { Programme } from '../data/programme';
+import { programmeOf } from '../testing/programmes';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import { memoryNotifications } from '../testing/memoryNotifications';
@@ -33,10 +35,12 @@ const opening = {
   start_time: '2024-09-13T09:00:00Z', // Pe 12:00
 };
 
-function setUp(entries: FeedEntry[] = [opening], models = new AppModels()) {
-  const programme = {
+function setUp(entries: readonly object[] | Programme = [opening], models = new AppModels()) {
+  const programme: { entries: readonly object[] | Programme; getProgramme: jest.Mock } = {
     entries,
-    GetItems: jest.fn(async (): Promise<FeedEntry[]> => programme.entries),
+    getProgramme: jest.fn(async () =>
+      programme.entries instanceof Programme ? programme.entries : programmeOf(programme.entries),
+    ),
   };
   let storedListener = () => {};
   const watch = new FavouriteWatch(models, {
@@ -97,16 +101,16 @@ describe('FavouriteWatch', () => {
       const { models, programme, watch, scheduled } = setUp();
       await watch.setLanguage('fi', fi);
       await watch.refresh();
-      const runs = programme.GetItems.mock.calls.length;
+      const runs = programme.getProgramme.mock.calls.length;
       for (let tap = 0; tap < 3; tap++) toggleFavourite(models.favourites, 'Avajaiset-PePääsali');
       jest.advanceTimersByTime(399);
       await new Promise((resolve) => setImmediate(resolve));
-      expect(programme.GetItems).toHaveBeenCalledTimes(runs);
+      expect(programme.getProgramme).toHaveBeenCalledTimes(runs);
       expect(scheduled()).toEqual([]);
 
       jest.advanceTimersByTime(1);
       await new Promise((resolve) => setImmediate(resolve));
-      expect(programme.GetItems).toHaveBeenCalledTimes(runs + 1);
+      expect(programme.getProgramme).toHaveBeenCalledTimes(runs + 1);
       expect(scheduled()).toHaveLength(1);
     } finally {
       jest.useRealTimers();
@@ -134,7 +138,7 @@ describe('FavouriteWatch', () => {
     mockDocuments.files.set('favourites.json', '["Avajaiset-PePääsali"]');
     const { watch, scheduled, programme } = setUp();
     await watch.refresh();
-    expect(programme.GetItems).not.toHaveBeenCalled();
+    expect(programme.getProgramme).not.toHaveBeenCalled();
 
     await watch.setLanguage('fi', fi);
     expect(scheduled()).toEqual([
@@ -148,7 +152,7 @@ describe('FavouriteWatch', () => {
     await AsyncStorage.setItem('reminders', '15');
     const { watch, programme, scheduled } = setUp();
     await watch.setLanguage('fi', fi);
-    programme.GetItems.mockRejectedValueOnce(new SyntaxError('Unexpected end of JSON input'));
+    programme.getProgramme.mockRejectedValueOnce(new SyntaxError('Unexpected end of JSON input'));
     await watch.refresh();
     expect(scheduled()).toHaveLength(1);
   });
@@ -200,6 +204,44 @@ describe('the notice of changed favourites', () => {
 
     await watch.setLanguage('fi', fi);
     expect(notice(models)).toEqual(['Avajaiset: peruttu / poistunut']);
+  });
+
+  it('lists what a sync changed in a programme of the GraphQL API, its times in the zone', async () => {
+    const answer = (startTime: string) =>
+      decodeProgrammeAnswer(
+        JSON.stringify({
+          data: {
+            event: {
+              timezone: 'Europe/Helsinki',
+              program: {
+                programs: [
+                  {
+                    slug: 'avajaiset',
+                    title: 'Avajaiset',
+                    description: '',
+                    scheduleItems: [
+                      { slug: 'avajaiset-1', startTime, durationMinutes: 45, location: 'Pääsali' },
+                    ],
+                  },
+                ],
+              },
+            },
+          },
+        }),
+        'category',
+      ).programme;
+    const { models, watch, programme, synced } = setUp(answer('2024-09-13T12:00:00+03:00'));
+    await watch.setLanguage('fi', fi);
+    toggleFavourite(models.favourites, 'Avajaiset-PePääsali');
+    await watch.refresh();
+
+    programme.entries = answer('2024-09-13T17:30:00+03:00');
+    synced();
+    await watch.refresh();
+    expect(notice(models)).toEqual(['Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15']);
+    const restarted = setUp(programme.entries);
+    await restarted.watch.setLanguage('fi', fi);
+    expect(notice(restarted.models)).toEqual(['Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15']);
   });
 
   it('leaves out a stored notice it cannot read, and still plans the reminders', async () => {

@@ -9,12 +9,11 @@ import type { AppModels } from './AppModels';
 import { changesSince, followedIn } from './changeNotice';
 import { readFollowed, writeFollowed } from './FavouriteChanges';
 import { readFavouriteKeys } from './Favourites';
-import { indexTitles } from './favouriteItems';
 import { planReminders } from './reminderPlan';
 
 /** What the watch reads and schedules through. */
 export interface FavouriteWatchServices {
-  programme: Pick<KompassiDataSource, 'GetItems'>;
+  programme: Pick<KompassiDataSource, 'getProgramme'>;
   documents: DocumentsPlatform['getDocumentsDirectory'];
   notifications: Pick<NotificationsPlatform, 'replaceScheduled'>;
   onProgrammeStored(listener: () => void): () => void;
@@ -105,9 +104,9 @@ export class FavouriteWatch {
     await favourites.settled();
     const documents = await this.services.documents();
     const keys = readFavouriteKeys(documents) ?? favourites.keys;
-    const entries = await this.services.programme.GetItems(locale);
+    const programme = await this.services.programme.getProgramme(locale);
     // Here, with the programme just read, rather than in the first heart tap after it.
-    indexTitles(entries);
+    programme.indexTitles();
 
     try {
       // Each language's favourites are compared with that language's programme, the one its
@@ -116,13 +115,13 @@ export class FavouriteWatch {
       favouriteChanges.load(documents);
       const followed = readFollowed(documents);
       const before = followed[locale];
-      if (before) favouriteChanges.add(documents, changesSince(before, keys, entries, l10n));
-      writeFollowed(documents, { ...followed, [locale]: followedIn(keys, entries, l10n) });
+      if (before) favouriteChanges.add(documents, changesSince(before, keys, programme, l10n));
+      writeFollowed(documents, { ...followed, [locale]: followedIn(keys, programme, l10n) });
     } catch (error) {
       debugLog(`favourites watch: comparing the "${locale}" favourites failed`, error);
     }
 
-    const plan = planReminders(keys, entries, reminders.choice, this.services.now(), l10n);
+    const plan = planReminders(keys, programme, reminders.choice, this.services.now(), l10n);
     await this.services.notifications.replaceScheduled(plan, l10n.menuReminders);
   }
 }

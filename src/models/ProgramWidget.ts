@@ -1,31 +1,13 @@
 import { categoryImageAsset } from '../data/categoryImages';
-import type { FeedEntry } from '../data/programmeFeed';
-import {
-  detailsOf,
-  sameDetails,
-  startOfEntry,
-  type ScheduleDetails,
-} from '../data/scheduleDetails';
+import { sameProgrammeItem, type ProgrammeItem } from '../data/programme';
+import { feedItemOfFields } from '../data/programmeFeed';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 import type { CurrentProgram } from './CurrentProgram';
-import {
-  addMinutes,
-  GetTimeOfDay,
-  GetWeekday,
-  programmeStart,
-  sameDateTime,
-  weekdayOf,
-  type DateTime,
-} from '../utils/timeUtils';
+import { GetTimeOfDay, GetWeekday, weekdayOf, type DateTime } from '../utils/timeUtils';
 import type { ViewBlock } from './blocks';
 import type { UiContext } from './UiContext';
 
 const SHORT_DESCRIPTION_UNITS = 50;
-
-function text(value: unknown, field: string): string {
-  if (typeof value !== 'string') throw new Error(`"${field}" is not a text`);
-  return value;
-}
 
 /** A description cut to 50 UTF-16 code units and "...", as the card shows it. */
 export function shortDescriptionOf(description: string): string {
@@ -44,7 +26,10 @@ export function timeRange(
   return `${weekday} ${GetTimeOfDay(start)} - ${GetTimeOfDay(end)}`;
 }
 
-/** One programme item, its start and end in the programme's clock (or in its event's zone). */
+/** One feed entry's raw fields, in the order the card takes them. */
+type EntryFields = Parameters<typeof feedItemOfFields>;
+
+/** The card of one programme item, its start and end in the programme's clock (or its event's zone). */
 export class NuvikProgramWidget {
   readonly roomName: string;
   readonly categoryTitle: string;
@@ -54,46 +39,33 @@ export class NuvikProgramWidget {
   readonly title: string;
   readonly shortDescription: string;
   readonly endTime: DateTime;
-  // Kept apart from the item's own fields, which are the feed's.
-  readonly #details: ScheduleDetails | undefined;
+  readonly #item: ProgrammeItem;
 
-  /**
-   * Takes the raw fields of one feed entry; throws when no item can be made of them. `start` is
-   * `startTime` already read into the programme's clock, when the caller has read it.
-   */
-  constructor(
-    roomName: unknown,
-    startTime: unknown,
-    title: unknown,
-    description: unknown,
-    categoryTitle: unknown,
-    length: unknown,
-    start: DateTime | null = programmeStart(startTime),
-    details?: ScheduleDetails,
-  ) {
-    this.roomName = roomName === null || roomName === undefined ? '' : text(roomName, 'room_name');
-    this.categoryTitle = text(categoryTitle, 'category_title');
-    this.description = text(description, 'description');
-    if (typeof length !== 'number' || !Number.isInteger(length)) {
-      throw new Error('"length" is not a whole number');
-    }
-    this.length = length;
-    if (!start) throw new Error('"start_time" is not a date-time');
-    this.startTime = start;
-    this.title = text(title, 'title');
-    this.shortDescription = shortDescriptionOf(this.description);
-    this.endTime = addMinutes(start, length);
-    this.#details = details;
+  /** The card of a decoded item. */
+  constructor(item: ProgrammeItem);
+  /** The card of one feed entry's raw fields; throws when no item can be made of them. */
+  constructor(...fields: EntryFields);
+  constructor(...fields: [item: ProgrammeItem] | EntryFields) {
+    const item = fields.length === 1 ? fields[0] : feedItemOfFields(...fields);
+    this.roomName = item.room;
+    this.categoryTitle = item.categories[0] ?? '';
+    this.description = item.description;
+    this.length = item.length;
+    this.startTime = item.start;
+    this.title = item.title;
+    this.shortDescription = shortDescriptionOf(item.description);
+    this.endTime = item.end;
+    this.#item = item;
   }
 
-  /** What the GraphQL API tells beyond the feed's fields; a feed item has none. */
-  get details(): ScheduleDetails | undefined {
-    return this.#details;
+  /** The item the card shows. */
+  get item(): ProgrammeItem {
+    return this.#item;
   }
 
-  /** The category picture: a GraphQL category's is found by its Finnish title. */
+  /** The category picture, found by the category's Finnish title. */
   get imageAsset(): string {
-    return categoryImageAsset(this.details?.imageCategory ?? this.categoryTitle);
+    return categoryImageAsset(this.#item.imageCategory);
   }
 
   /** The header band and the card. */
@@ -115,7 +87,7 @@ export class NuvikProgramWidget {
         title: this.title,
         shortDescription: this.shortDescription,
         image: { asset: this.imageAsset },
-        cancelled: this.details?.cancelled ? l10n.cancelled : undefined,
+        cancelled: this.#item.cancelled ? l10n.cancelled : undefined,
         heart: {
           favourite,
           label: favourite ? l10n.removeFavourite(this.title) : l10n.addFavourite(this.title),
@@ -128,6 +100,13 @@ export class NuvikProgramWidget {
 
   /** Builds the item's detail page and opens it over the screen of `context`. */
   openDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    this.showDetailPage(context, currentProgram);
+    context.navigation.push('Info', { item: this.#item.id });
+  }
+
+  /** Builds the item's detail page in `currentProgram`, for the screen that shows it. */
+  showDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.programPageItem = this.#item.id;
     currentProgram.MakeProgramPage(
       context,
       this.description,
@@ -138,56 +117,18 @@ export class NuvikProgramWidget {
       this.startTime,
       this.length,
       context.models.favourites,
-      this.details,
+      this.#item,
     );
-    context.navigation.push('Info');
   }
 }
 
-/** The item of one feed entry, from its six fields; throws when no item can be made of it. */
-export function itemOfEntry(
-  entry: FeedEntry,
-  start: DateTime | null = startOfEntry(entry),
-): NuvikProgramWidget {
-  return new NuvikProgramWidget(
-    entry.room_name,
-    entry.start_time,
-    entry.title,
-    entry.description,
-    entry.category_title,
-    entry.length,
-    start,
-    detailsOf(entry),
-  );
+/** The card of the item with `id` among a programme's items; null when none has it. */
+export function itemWithId(items: readonly ProgrammeItem[], id: string): NuvikProgramWidget | null {
+  const item = items.find((candidate) => candidate.id === id);
+  return item ? new NuvikProgramWidget(item) : null;
 }
 
-/** Whether two items show the same: a rebuild makes equal items anew from the same feed. */
+/** Whether two cards show the same: a rebuild may make equal items anew from a new copy. */
 export function sameItem(a: NuvikProgramWidget, b: NuvikProgramWidget): boolean {
-  return (
-    a === b ||
-    (a.title === b.title &&
-      a.roomName === b.roomName &&
-      sameDateTime(a.startTime, b.startTime) &&
-      a.length === b.length &&
-      a.categoryTitle === b.categoryTitle &&
-      a.description === b.description &&
-      sameDetails(a.details, b.details))
-  );
-}
-
-/**
- * Whether the item built of this entry would equal `item`, told without building it; it compares
- * what `sameItem` compares.
- */
-export function entryShowsAs(entry: FeedEntry, start: DateTime, item: NuvikProgramWidget): boolean {
-  const room = entry.room_name === null || entry.room_name === undefined ? '' : entry.room_name;
-  return (
-    entry.title === item.title &&
-    room === item.roomName &&
-    sameDateTime(start, item.startTime) &&
-    entry.length === item.length &&
-    entry.category_title === item.categoryTitle &&
-    entry.description === item.description &&
-    sameDetails(detailsOf(entry), item.details)
-  );
+  return a === b || sameProgrammeItem(a.item, b.item);
 }

@@ -3,10 +3,23 @@ import type { AppModels } from './AppModels';
 
 export type RouteName = 'Home' | 'News' | 'Map' | 'Program' | 'Info' | 'Menu';
 
+/**
+ * What a screen's web address names beyond its route: the page or news post a home screen shows,
+ * the item a detail page is of. None names the welcome page, or the screen itself.
+ */
+export interface RouteParams {
+  page?: string;
+  post?: string;
+  item?: string;
+}
+
 export interface Navigator {
-  /** Replaces the topmost screen (or the open menu) by a new screen of `route`. */
-  replace(route: RouteName): void;
-  push(route: RouteName): void;
+  /**
+   * Replaces the topmost screen (or the open menu) by a new screen of `route`. A new home
+   * screen's address names the page queued for it.
+   */
+  replace(route: RouteName, params?: RouteParams): void;
+  push(route: RouteName, params?: RouteParams): void;
   goBack(): void;
 }
 

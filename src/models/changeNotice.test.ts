@@ -1,9 +1,8 @@
 import { resolve } from 'node:path';
 
-import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
-import { cancelled } from '../testing/cancelled';
+import { cancelled, programmeOf } from '../testing/programmes';
 import { runInZone } from '../testing/inZone';
 import {
   changeLine,
@@ -34,19 +33,16 @@ function entry(start: string, room = 'Luentosali 101', length = 45, title = LECT
 const saturday = entry('2024-09-14T08:00:00Z'); // La 11:00
 const sunday = entry('2024-09-15T09:00:00Z'); // Su 12:00
 const other = entry('2024-09-14T09:00:00Z', 'Luentosali 101', 45, 'Miten peli syntyy?');
-const before: FeedEntry[] = [saturday, other, sunday];
+const before = [saturday, other, sunday];
 const cancelledSaturday = cancelled(saturday);
 const SATURDAY_KEY = `${LECTURE}-LaLuentosali 101`;
 
 /** The notice lines a new programme gives for the favourites of `keys`, marked in `before`. */
-function lines(
-  after: readonly FeedEntry[],
-  keys = [SATURDAY_KEY],
-  l10n = fi,
-  earlier: readonly FeedEntry[] = before,
-) {
-  const followed = followedIn(keys, earlier, l10n);
-  return changesSince(followed, keys, after, l10n).map((change) => changeLine(change, l10n));
+function lines(after: readonly object[], keys = [SATURDAY_KEY], l10n = fi, earlier = before) {
+  const followed = followedIn(keys, programmeOf(earlier), l10n);
+  return changesSince(followed, keys, programmeOf(after), l10n).map((change) =>
+    changeLine(change, l10n),
+  );
 }
 
 describe('changesSince', () => {
@@ -83,14 +79,18 @@ describe('changesSince', () => {
     ['it was cancelled', [cancelledSaturday, other, sunday], [`${LECTURE}: peruttu / poistunut`]],
   ])('%s', (_, after, expected) => {
     expect(lines(after)).toEqual(expected);
-    // The kept programmes the data source hands out, frozen, are looked up by title instead.
-    const kept = <T>(list: readonly T[]) => Object.freeze([...list]);
-    expect(lines(kept(after), [SATURDAY_KEY], fi, kept(before))).toEqual(expected);
+    // A programme read again is looked up through the index it made the first time.
+    const programme = programmeOf(after);
+    const followed = followedIn([SATURDAY_KEY], programmeOf(before), fi);
+    for (let read = 0; read < 2; read++) {
+      const changes = changesSince(followed, [SATURDAY_KEY], programme, fi);
+      expect(changes.map((change) => changeLine(change, fi))).toEqual(expected);
+    }
   });
 
   it('tells only of favourites still marked, in the language they were marked in', () => {
-    const followed = followedIn([SATURDAY_KEY], before, fi);
-    expect(changesSince(followed, [], [other], fi)).toEqual([]);
+    const followed = followedIn([SATURDAY_KEY], programmeOf(before), fi);
+    expect(changesSince(followed, [], programmeOf([other]), fi)).toEqual([]);
     expect(lines([other], [`${LECTURE}-SatLuentosali 101`])).toEqual([]);
     const en = lookupAppLocalizations({ languageCode: 'en' });
     expect(lines([other], [`${LECTURE}-SatLuentosali 101`], en)).toEqual([
@@ -100,15 +100,15 @@ describe('changesSince', () => {
 
   it('does not follow a favourite that is already cancelled, so it is told once', () => {
     const after = [cancelledSaturday, other, sunday];
-    expect(followedIn([SATURDAY_KEY], after, fi)).toEqual([]);
+    expect(followedIn([SATURDAY_KEY], programmeOf(after), fi)).toEqual([]);
   });
 
   it('follows two items of one key apart: only the one that moved is listed', () => {
     const late = entry('2024-09-14T12:00:00Z'); // La 15:00, the same key
     const keys = [SATURDAY_KEY];
-    const followed = followedIn(keys, [saturday, late], fi);
+    const followed = followedIn(keys, programmeOf([saturday, late]), fi);
     expect(followed).toHaveLength(2);
-    const after = [saturday, entry('2024-09-14T13:00:00Z')];
+    const after = programmeOf([saturday, entry('2024-09-14T13:00:00Z')]);
     expect(changesSince(followed, keys, after, fi).map((c) => changeLine(c, fi))).toEqual([
       `${LECTURE}: La 15:00 - 15:45 → La 16:00 - 16:45`,
     ]);
@@ -152,7 +152,7 @@ describe('stored notice and favourites', () => {
 
   it('reads back what was written and refuses anything else', () => {
     expect(decodeChanges(stored)).toEqual([change()]);
-    const followed = { fi: followedIn([SATURDAY_KEY], before, fi) };
+    const followed = { fi: followedIn([SATURDAY_KEY], programmeOf(before), fi) };
     expect(decodeFollowed(JSON.stringify(followed))).toEqual(followed);
     for (const text of ['{}', '[{"title":"Paja"}]', '[{"title":1,"before":null,"after":null}]']) {
       expect(decodeChanges(text)).toBeNull();

@@ -1,10 +1,11 @@
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme } from '../data/programme';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
+import { isUsableTimeZone } from '../utils/zonedTime';
 import { favouriteKey } from './favouriteKey';
-import { entriesTitled, favouriteItems, takesPlace } from './favouriteItems';
-import { itemOfEntry, timeRange, type NuvikProgramWidget } from './ProgramWidget';
+import { cardsTitled, favouriteItems, takesPlace } from './favouriteItems';
+import { timeRange, type NuvikProgramWidget } from './ProgramWidget';
 
 /** When and where an item stands: its start and end in the programme's clock, its room. */
 export interface Slot {
@@ -50,18 +51,9 @@ function sameSlot(a: Slot, b: Slot): boolean {
 
 const placeOf = (slot: Slot) => `${slot.start.instantMs}|${slot.start.mode}|${slot.room}`;
 
-/** The items of the entries of these titles that take place; the others are never looked at. */
-function itemsTitled(titles: Set<string>, entries: readonly FeedEntry[]): NuvikProgramWidget[] {
-  const items: NuvikProgramWidget[] = [];
-  for (const entry of entriesTitled(titles, entries)) {
-    try {
-      const item = itemOfEntry(entry);
-      if (takesPlace(item)) items.push(item);
-    } catch {
-      // Left out, as the programme list leaves it out.
-    }
-  }
-  return items;
+/** The items of these titles that take place; the others are never looked at. */
+function itemsTitled(titles: Set<string>, programme: Programme): NuvikProgramWidget[] {
+  return cardsTitled(titles, programme).filter(takesPlace);
 }
 
 /**
@@ -70,13 +62,13 @@ function itemsTitled(titles: Set<string>, entries: readonly FeedEntry[]): NuvikP
  */
 export function followedIn(
   keys: readonly string[],
-  entries: readonly FeedEntry[],
+  programme: Programme,
   l10n: AppLocalizations,
 ): FollowedItem[] {
-  const marked = favouriteItems(keys, entries, l10n).filter(({ item }) => takesPlace(item));
+  const marked = favouriteItems(keys, programme, l10n).filter(({ item }) => takesPlace(item));
   if (marked.length === 0) return [];
   const places = new Map<string, string[]>();
-  for (const item of itemsTitled(new Set(marked.map(({ item }) => item.title)), entries)) {
+  for (const item of itemsTitled(new Set(marked.map(({ item }) => item.title)), programme)) {
     places.set(item.title, [...(places.get(item.title) ?? []), placeOf(slotOf(item))]);
   }
   return marked.map(({ key, item }) => ({
@@ -100,14 +92,14 @@ function nearest(candidates: Current[], to: Slot): Current {
 export function changesSince(
   followed: readonly FollowedItem[],
   keys: readonly string[],
-  entries: readonly FeedEntry[],
+  programme: Programme,
   l10n: AppLocalizations,
 ): FavouriteChange[] {
   const marked = new Set(keys);
   const still = followed.filter((item) => marked.has(item.key));
   if (still.length === 0) return [];
   const titles = new Set(still.map((item) => item.title));
-  const current: Current[] = itemsTitled(titles, entries).map((item) => ({
+  const current: Current[] = itemsTitled(titles, programme).map((item) => ({
     key: favouriteKey(item.title, item.startTime, item.roomName, l10n),
     item,
   }));
@@ -183,13 +175,16 @@ export function changeLine({ title, before, after }: FavouriteChange, l10n: AppL
   return `${title}: ${text(before)} → ${text(after)}`;
 }
 
+/** A stored time of any mode the programme reads: the feed's, or the event zone's. */
 function isTime(value: unknown): value is DateTime {
   const time = value as DateTime;
   return (
     typeof time === 'object' &&
     time !== null &&
     Number.isFinite(time.instantMs) &&
-    (time.mode === 'utc' || time.mode === 'local')
+    (time.mode === 'utc' ||
+      time.mode === 'local' ||
+      (time.mode === 'zone' && typeof time.zone === 'string' && isUsableTimeZone(time.zone)))
   );
 }
 

@@ -3,8 +3,9 @@
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { changeLine, changesSince, followedIn } from './changeNotice';
 import { planReminders } from './reminderPlan';
+import { programmeOf } from '../testing/programmes';
 
-const zoneFeed = [
+const zoneEntries = [
   {
     title: 'Anime-syksyn ennakkokatsaus',
     description: 'Mitä syksyllä tulee.',
@@ -31,12 +32,13 @@ const zoneNow = Date.parse('2024-09-14T07:00:00Z');
 
 /** Both items an hour and a half later. */
 const movedFeed = [
-  { ...zoneFeed[0], start_time: '2024-09-14T09:30:00Z' },
-  { ...zoneFeed[1], start_time: '2024-09-14T09:30:00' },
+  { ...zoneEntries[0], start_time: '2024-09-14T09:30:00Z' },
+  { ...zoneEntries[1], start_time: '2024-09-14T09:30:00' },
 ];
 
 export function runZoneCases() {
   const l10n = new AppLocalizationsFi();
+  const zoneFeed = programmeOf(zoneEntries);
   const followed = followedIn(zoneKeys, zoneFeed, l10n);
   return {
     reminders: planReminders(zoneKeys, zoneFeed, 15, zoneNow, l10n).map(
@@ -47,7 +49,9 @@ export function runZoneCases() {
         body,
       }),
     ),
-    changes: changesSince(followed, zoneKeys, movedFeed, l10n).map((c) => changeLine(c, l10n)),
+    changes: changesSince(followed, zoneKeys, programmeOf(movedFeed), l10n).map((c) =>
+      changeLine(c, l10n),
+    ),
   };
 }
 

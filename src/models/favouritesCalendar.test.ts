@@ -1,5 +1,5 @@
 import type { CalendarEvent, CalendarFile } from '../platform/calendar.types';
-import { cancelled } from '../testing/cancelled';
+import { cancelled, programmeOf } from '../testing/programmes';
 import { testContext } from '../testing/testContext';
 import { itemAt } from '../utils/itemAt';
 import { addFavouritesToCalendar, favouritesCalendarEvents } from './favouritesCalendar';
@@ -29,7 +29,8 @@ function setUp(keys: string[], choice: 'off' | 15 = 'off') {
       saved.push({ events, file });
     },
   };
-  const run = () => addFavouritesToCalendar(context, { GetItems: async () => entries }, platform);
+  const run = () =>
+    addFavouritesToCalendar(context, { getProgramme: async () => programmeOf(entries) }, platform);
   return { run, saved };
 }
 
@@ -53,7 +54,7 @@ describe('all favourites to the calendar', () => {
   it('leaves a cancelled favourite out of the file', () => {
     const keys = ['Nappipaja-LaPajatila 1', 'Origamipaja-LaPajatila 1'];
     const { l10n } = testContext('fi').context;
-    const events = favouritesCalendarEvents(keys, [cancelled(morning), other], l10n);
+    const events = favouritesCalendarEvents(keys, programmeOf([cancelled(morning), other]), l10n);
     expect(events.map((e) => e.title)).toEqual(['Nuvik Expo: Origamipaja']);
   });
 
@@ -61,7 +62,7 @@ describe('all favourites to the calendar', () => {
     const keys = ['Nappipaja-LaPajatila 1', 'Origamipaja-LaPajatila 1', 'Nappipaja-SuPajatila 1'];
     const { l10n } = testContext('fi').context;
     const uids = (feed: typeof entries) =>
-      favouritesCalendarEvents(keys, feed, l10n).map((event) => event.uid);
+      favouritesCalendarEvents(keys, programmeOf(feed), l10n).map((event) => event.uid);
     const first = uids(entries);
     expect(new Set(first).size).toBe(4);
     const moved = { ...other, start_time: '2024-09-14T13:00:00Z' };

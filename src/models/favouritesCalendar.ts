@@ -1,5 +1,5 @@
 import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme } from '../data/programme';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { calendar } from '../platform/calendar';
 import type { CalendarEvent, CalendarPlatform } from '../platform/calendar.types';
@@ -13,12 +13,12 @@ const FAVOURITES_CALENDAR_FILE = 'nuvik-expo-favourites.ics';
 /** One calendar event per marked item that takes place, each under its own identity. */
 export function favouritesCalendarEvents(
   keys: readonly string[],
-  entries: readonly FeedEntry[],
+  programme: Programme,
   l10n: AppLocalizations,
 ): CalendarEvent[] {
   const events = new Map<string, CalendarEvent>();
   const count = new Map<string, number>();
-  for (const { item } of favouriteItems(keys, entries, l10n)) {
+  for (const { item } of favouriteItems(keys, programme, l10n)) {
     // As on its detail page: nothing to put in a calendar for an item that will not take place.
     if (!takesPlace(item)) continue;
     const { title, description, roomName, startTime, endTime } = item;
@@ -41,12 +41,12 @@ export function favouritesCalendarEvents(
  */
 export async function addFavouritesToCalendar(
   context: UiContext,
-  programme: Pick<KompassiDataSource, 'GetItems'> = KompassiData,
+  programmes: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
   platform: Pick<CalendarPlatform, 'saveEvents'> = calendar,
 ): Promise<void> {
   const { l10n, locale, models } = context;
-  const entries = await programme.GetItems(locale);
-  const events = favouritesCalendarEvents(models.favourites.keys, entries, l10n);
+  const programme = await programmes.getProgramme(locale);
+  const events = favouritesCalendarEvents(models.favourites.keys, programme, l10n);
   if (events.length === 0) {
     debugLog(
       `calendar: none of the ${models.favourites.keys.length} favourite keys is in the programme`,

@@ -1,3 +1,4 @@
+import { feedProgrammeOf } from '../testing/programmes';
 import { testContext } from '../testing/testContext';
 import { openRemindedItem } from './openReminded';
 
@@ -12,7 +13,7 @@ const entries = [
   },
   { title: 'Avajaiset', start_time: 'not a time' },
 ];
-const programme = { GetItems: async () => entries };
+const programme = { getProgramme: async () => feedProgrammeOf(entries) };
 // Friday 12:00 in the programme's clock.
 const target = { title: 'Avajaiset', room: 'Pääsali', startMs: Date.parse('2024-09-13T12:00:00Z') };
 

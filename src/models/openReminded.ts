@@ -1,6 +1,7 @@
 import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
+import type { Programme } from '../data/programme';
 import { debugLog } from '../platform/log';
-import { itemOfEntry } from './ProgramWidget';
+import { cardOf } from './programmeCards';
 import { decodeReminderTarget } from './reminderPlan';
 import type { UiContext } from './UiContext';
 
@@ -11,35 +12,28 @@ import type { UiContext } from './UiContext';
 export async function openRemindedItem(
   context: UiContext,
   data: Record<string, unknown>,
-  programme: Pick<KompassiDataSource, 'GetItems'> = KompassiData,
+  programmes: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
 ): Promise<void> {
   const target = decodeReminderTarget(data);
   if (!target) {
     debugLog(`reminders: a tapped notification names no item (${JSON.stringify(data)})`);
     return;
   }
-  let entries: Awaited<ReturnType<typeof programme.GetItems>> = [];
+  let programme: Programme | undefined;
   try {
-    entries = await programme.GetItems(context.locale);
+    programme = await programmes.getProgramme(context.locale);
   } catch (error) {
     debugLog('reminders: reading the programme for a tapped reminder failed', error);
   }
-  for (const entry of entries) {
-    if (entry?.title !== target.title) continue;
-    try {
-      const item = itemOfEntry(entry);
-      const { startTime } = item;
-      if (
-        item.roomName === target.room &&
-        startTime.instantMs === target.startMs &&
-        startTime.mode === target.mode
-      ) {
-        item.openDetailPage(context, context.models.currentProgram);
-        return;
-      }
-    } catch {
-      // An entry no item can be made of is not the one reminded of.
-    }
+  const item = programme
+    ?.titled(new Set([target.title]))
+    .find(
+      ({ room, start }) =>
+        room === target.room && start.instantMs === target.startMs && start.mode === target.mode,
+    );
+  if (programme && item) {
+    cardOf(programme, item).openDetailPage(context, context.models.currentProgram);
+    return;
   }
   debugLog(`reminders: "${target.title}" is no longer in the programme, opened the programme`);
   context.navigation.push('Program');

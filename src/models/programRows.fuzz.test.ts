@@ -1,22 +1,27 @@
 import * as fc from 'fast-check';
 
-import type { FeedEntry } from '../data/programmeFeed';
+import type { ProgrammeItem } from '../data/programme';
+import { sortByStart } from '../data/programmeFeed';
 import { favouriteKey } from './favouriteKey';
 import { feedEntry, fuzzRuns, hostileJson } from '../testing/fuzz';
+import { feedItemOf, feedProgrammeOf } from '../testing/programmes';
 import { itemAt } from '../utils/itemAt';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
-import { itemOfEntry, sameItem, type NuvikProgramWidget } from './ProgramWidget';
+import { sameItem } from './ProgramWidget';
 import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';
+
+/** A feed entry as JSON.parse gives it: anything, mostly an object of the feed's fields. */
+type Entry = Record<string, unknown>;
 
 const catalogues = [new AppLocalizationsEn(), new AppLocalizationsFi(), new AppLocalizationsSv()];
 
 /** The item of an entry, or null when none can be built; building fails only with an Error. */
-function itemOf(entry: FeedEntry): NuvikProgramWidget | null {
+function itemOf(entry: Entry): ProgrammeItem | null {
   try {
-    return itemOfEntry(entry);
+    return feedItemOf(entry as object);
   } catch (error) {
     expect(error).toBeInstanceOf(Error);
     return null;
@@ -43,7 +48,7 @@ function sameRows(a: readonly ProgrammeRow[], b: readonly ProgrammeRow[]): boole
 // Entries as they come out of a decoded feed: anything JSON can carry, mostly entry-shaped.
 const feed = fc
   .array(fc.oneof({ weight: 6, arbitrary: feedEntry }, hostileJson), { maxLength: 12 })
-  .map((entries) => JSON.parse(JSON.stringify(entries)) as FeedEntry[]);
+  .map((entries) => JSON.parse(JSON.stringify(entries)) as Entry[]);
 
 const selection = fc.subarray(['Pajat', 'Luennot', FAVOURITES_CATEGORY, '']);
 
@@ -51,12 +56,13 @@ describe('buildProgrammeRows over any feed', () => {
   it('leaves out what cannot be built and keeps the order of the rest', () => {
     fc.assert(
       fc.property(feed, fc.constantFrom(...catalogues), (entries, l10n) => {
-        const rows = buildProgrammeRows(entries, [], [], l10n);
-        const items = rows.flatMap((row) => (row.kind === 'item' ? [row.item] : []));
-        const buildable = entries.map(itemOf).filter((item) => item !== null);
+        const rows = buildProgrammeRows(feedProgrammeOf(entries), [], [], l10n);
+        const items = rows.flatMap((row) => (row.kind === 'item' ? [row.item.item] : []));
+        const sorted = sortByStart([...entries]);
+        const buildable = sorted.map(itemOf).filter((item) => item !== null);
         expect(items).toEqual(buildable);
         // Texts are taken as they are, markup included: nothing here reads them as HTML.
-        const titles = entries.filter((e) => itemOf(e) !== null).map((e) => e.title);
+        const titles = sorted.filter((e) => itemOf(e) !== null).map((e) => e.title);
         expect(items.map((item) => item.title)).toEqual(titles);
       }),
       fuzzRuns(),
@@ -75,10 +81,11 @@ describe('buildProgrammeRows over any feed', () => {
             ...extraKeys,
             ...entries.flatMap((e) => {
               const item = itemOf(e);
-              return item ? [favouriteKey(item.title, item.startTime, item.roomName, l10n)] : [];
+              return item ? [favouriteKey(item.title, item.start, item.room, l10n)] : [];
             }),
           ];
-          const rows = buildProgrammeRows(entries, selected, favourites.slice(0, 2), l10n);
+          const programme = feedProgrammeOf(entries);
+          const rows = buildProgrammeRows(programme, selected, favourites.slice(0, 2), l10n);
           const keys = rows.map((row) => row.key);
           expect(new Set(keys).size).toBe(keys.length);
           rows.forEach((row, i) => {
@@ -89,8 +96,8 @@ describe('buildProgrammeRows over any feed', () => {
           );
           expect([...order].sort((a, b) => a - b)).toEqual(order);
           // Whatever a chosen category lets through is listed.
-          const chosen = entries.flatMap((e, i) =>
-            selected.includes(e?.category_title as string) && itemOf(e) ? [i] : [],
+          const chosen = programme.items.flatMap((item, i) =>
+            item.categories.some((category) => selected.includes(category)) ? [i] : [],
           );
           expect(order).toEqual(expect.arrayContaining(chosen));
         },
@@ -113,7 +120,7 @@ describe('buildProgrammeRows over any feed', () => {
         selection,
         fc.constantFrom(...catalogues),
         (before, how, selected, l10n) => {
-          const after: FeedEntry[] = JSON.parse(JSON.stringify(before));
+          const after: Entry[] = JSON.parse(JSON.stringify(before));
           if (how !== 'same' && after.length > 0) {
             const i = how.at % after.length;
             if (how.kind === 'drop') after.splice(i, 1);
@@ -123,11 +130,12 @@ describe('buildProgrammeRows over any feed', () => {
           }
           const keys = before.slice(0, 2).flatMap((e) => {
             const item = itemOf(e);
-            return item ? [favouriteKey(item.title, item.startTime, item.roomName, l10n)] : [];
+            return item ? [favouriteKey(item.title, item.start, item.room, l10n)] : [];
           });
-          const shown = buildProgrammeRows(before, selected, keys, l10n);
-          const rebuilt = buildProgrammeRows(after, selected, keys, l10n);
-          expect(rowsUnchanged(after, selected, keys, l10n, shown)).toBe(sameRows(rebuilt, shown));
+          const shown = buildProgrammeRows(feedProgrammeOf(before), selected, keys, l10n);
+          const next = feedProgrammeOf(after);
+          const rebuilt = buildProgrammeRows(next, selected, keys, l10n);
+          expect(rowsUnchanged(next, selected, keys, l10n, shown)).toBe(sameRows(rebuilt, shown));
         },
       ),
       fuzzRuns(300),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { sortByStart, type FeedEntry } from '../data/programmeFeed';
+import { decodeProgrammeAnswer } from '../data/kompassiGraphql';
+import { feedProgrammeOf } from '../testing/programmes';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
@@ -11,7 +12,9 @@ import { buildProgrammeRows, type ProgrammeRow } from './programRows';
 
 const en = new AppLocalizationsEn();
 
-function entry(title: string, start_time: unknown, fields: FeedEntry = {}): FeedEntry {
+type Fields = Record<string, unknown>;
+
+function entry(title: string, start_time: unknown, fields: Fields = {}): Fields {
   return {
     title,
     start_time,
@@ -23,7 +26,7 @@ function entry(title: string, start_time: unknown, fields: FeedEntry = {}): Feed
   };
 }
 
-const widget = (e: FeedEntry) =>
+const widget = (e: Fields) =>
   new NuvikProgramWidget(
     e.room_name,
     e.start_time,
@@ -110,7 +113,7 @@ describe('buildProgrammeRows', () => {
   const sunday = entry('Sun talk', '2024-09-15T08:00:00Z');
   const feed = [friday, saturday, lateSaturday, afterMidnight, sunday];
 
-  it.each<[string, FeedEntry[], string[], string[], string[]]>([
+  it.each<[string, Fields[], string[], string[], string[]]>([
     [
       'Friday first: no Saturday heading; Sunday before 1:00 after midnight',
       feed,
@@ -157,7 +160,9 @@ describe('buildProgrammeRows', () => {
       [],
     ],
   ])('%s', (_, entries, selected, keys, expected) => {
-    expect(outline(buildProgrammeRows(entries, selected, keys, en))).toEqual(expected);
+    expect(outline(buildProgrammeRows(feedProgrammeOf(entries), selected, keys, en))).toEqual(
+      expected,
+    );
   });
 
   it('leaves out entries that make no item, reporting each once', () => {
@@ -167,7 +172,7 @@ describe('buildProgrammeRows', () => {
       entry('No length', '2024-09-14T08:00:00Z', { length: null }),
       entry('Numeric title', '2024-09-14T08:00:00Z', { title: 42 }),
     ];
-    const rows = () => buildProgrammeRows([...broken, saturday], [], [], en);
+    const rows = () => buildProgrammeRows(feedProgrammeOf([...broken, saturday]), [], [], en);
     expect(outline(rows())).toEqual(['# Saturday', 'Sat talk Sat']);
     rows();
     const lines = debugLogLines().filter((line) => line.startsWith('programme: left out'));
@@ -179,7 +184,57 @@ describe('buildProgrammeRows', () => {
     ['DERIVED-hitpoint-2023-projected-to-default-v1-fields.json', 81, 2],
   ])('shows %s (%i entries) without the %i broken ones', (file, count, broken) => {
     const text = readFileSync(`fixtures/realdata/kompassi/${file}`, 'utf8');
-    const rows = buildProgrammeRows(sortByStart(JSON.parse(text)), [], [], en);
+    const rows = buildProgrammeRows(feedProgrammeOf(JSON.parse(text)), [], [], en);
     expect(rows.filter((row) => row.kind === 'item')).toHaveLength(count - broken);
+  });
+});
+
+describe('an item of the GraphQL API in several categories', () => {
+  const program = (slug: string, types: string[], startTime: string) => ({
+    slug,
+    title: slug,
+    description: '',
+    cachedDimensions: { 'program-type': types },
+    scheduleItems: [{ slug, startTime, durationMinutes: 60, location: 'Duetto 1' }],
+  });
+  // Real-shaped: the event's values, and programs whose values come in any order.
+  const { categories, programme } = decodeProgrammeAnswer(
+    JSON.stringify({
+      data: {
+        event: {
+          timezone: 'Europe/Helsinki',
+          program: {
+            dimensions: [
+              {
+                slug: 'program-type',
+                values: [
+                  { slug: 'rpg-game', title: 'Roolipeli' },
+                  { slug: 'workshop', title: 'Työpaja' },
+                  { slug: 'guestofhonor', title: 'Kunniavieras' },
+                ],
+              },
+            ],
+            programs: [
+              program('pelikerho', ['rpg-game'], '2025-09-06T10:00:00+03:00'),
+              program('noppapaja', ['workshop', 'rpg-game'], '2025-09-06T11:00:00+03:00'),
+              program('vieraan-peli', ['rpg-game', 'guestofhonor'], '2025-09-06T12:00:00+03:00'),
+            ],
+          },
+        },
+      },
+    }),
+    'program-type',
+  );
+  const titles = (selected: string[]) =>
+    buildProgrammeRows(programme, selected, [], en).flatMap((row) =>
+      row.kind === 'item' ? [row.item.title] : [],
+    );
+
+  it('has a chip for every category some item has, and lists an item under each of its own', () => {
+    expect(categories).toEqual(['Roolipeli', 'Työpaja', 'Kunniavieras']);
+    expect(titles(['Roolipeli'])).toEqual(['pelikerho', 'noppapaja', 'vieraan-peli']);
+    expect(titles(['Työpaja'])).toEqual(['noppapaja']);
+    expect(titles(['Kunniavieras'])).toEqual(['vieraan-peli']);
+    expect(titles(['Työpaja', 'Kunniavieras'])).toEqual(['noppapaja', 'vieraan-peli']);
   });
 });

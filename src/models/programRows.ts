@@ -1,11 +1,11 @@
-import { type FeedEntry, textForm } from '../data/programmeFeed';
+import { sameProgrammeItem, type Programme, type ProgrammeItem } from '../data/programme';
 import { favouriteKey } from './favouriteKey';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
-import { debugLog } from '../platform/log';
-import { startOfEntry } from '../data/scheduleDetails';
-import { type DateTime, GetWeekday, weekdayOf } from '../utils/timeUtils';
-import { entryShowsAs, itemOfEntry, type NuvikProgramWidget } from './ProgramWidget';
+import { GetWeekday, weekdayOf } from '../utils/timeUtils';
+import { cardOf } from './programmeCards';
+import type { SearchMatch } from './programmeSearch';
+import type { NuvikProgramWidget } from './ProgramWidget';
 
 /** The rows of the programme list below the heading and the chips. */
 export type ProgrammeRow =
@@ -13,62 +13,26 @@ export type ProgrammeRow =
   | {
       kind: 'item';
       key: string;
-      /** The entry's place in the sorted feed. */
+      /** The item's place in the programme. */
       index: number;
       item: NuvikProgramWidget;
     };
 
-// Rebuilds read the feed anew every time; a bad entry is worth one line, not one per rebuild.
-const reported = new Set<string>();
-
-// Every walk reads every entry's start, a keystroke in the search too; an entry's start lives as
-// long as the decoded entry does.
-const starts = new WeakMap<object, DateTime | null>();
-
-/** The start in the programme's clock (or its event's zone), or null when it has none to read. */
-function startOf(entry: FeedEntry) {
-  const known = typeof entry === 'object' && entry !== null ? starts.get(entry) : undefined;
-  if (known !== undefined) return known;
-  let start: DateTime | null;
-  try {
-    start = startOfEntry(entry);
-  } catch {
-    start = null;
-  }
-  if (typeof entry === 'object' && entry !== null) starts.set(entry, start);
-  return start;
-}
-
-// An item needs text here; any other value can only belong to an entry that is left out anyway.
-const textOr = (value: unknown, none: string) => (typeof value === 'string' ? value : none);
-
-function leaveOut(entry: FeedEntry, reason: unknown): void {
-  const line = `programme: left out entry "${textForm(entry?.title)}" at ${textForm(entry?.start_time)}`;
-  if (reported.has(line)) return;
-  reported.add(line);
-  debugLog(line, reason);
-}
-
 interface RowVisitor {
-  /** An entry that passed the filter: whether a row stands for it, or null to stop. */
-  accept(entry: FeedEntry, index: number, start: DateTime): boolean | null;
-  /** A day heading above the accepted entry; false stops. */
+  /** An item that passed the filter, at its place in the programme; false stops. */
+  accept(item: ProgrammeItem, index: number): boolean;
+  /** A day heading above the accepted item; false stops. */
   day(key: 'saturday' | 'sunday', text: string): boolean;
-  /** The row of the accepted entry; false stops. */
-  item(index: number): boolean;
 }
-
-/** What the search lets through; null when nothing is searched for. */
-export type SearchMatch = ((entry: FeedEntry) => boolean) | null;
 
 /**
- * Walks the sorted feed entries as the list shows them: entries pass the category filter (or,
- * with the favourites chip selected, the favourite keys) and the search; "Saturday" can stand
- * only above the first shown entry, "Sunday" above the first shown Sunday entry. Gives false
- * when the visitor stopped the walk.
+ * Walks the programme's items as the list shows them: items pass the category filter (any of
+ * their categories, or, with the favourites chip selected, the favourite keys) and the search;
+ * "Saturday" can stand only above the first shown item, "Sunday" above the first shown Sunday
+ * item. Gives false when the visitor stopped the walk.
  */
 function walkProgrammeRows(
-  entries: readonly FeedEntry[],
+  programme: Programme,
   selected: readonly string[],
   favouriteKeys: readonly string[],
   l10n: AppLocalizations,
@@ -79,21 +43,14 @@ function walkProgrammeRows(
   const favourites = categories.has(FAVOURITES_CATEGORY) ? new Set(favouriteKeys) : null;
   let saturdayFlag = true;
   let sundayFlag = true;
-  for (const [index, entry] of entries.entries()) {
-    const start = startOf(entry);
-    if (!start) {
-      leaveOut(entry, '"start_time" is not a date-time');
-      continue;
-    }
+  for (const [index, item] of programme.items.entries()) {
+    const { start } = item;
     const weekday = GetWeekday(weekdayOf(start), l10n);
-    if (categories.size > 0 && !categories.has(entry.category_title as string)) {
-      const key = favouriteKey(textOr(entry.title, ''), start, textOr(entry.room_name, ''), l10n);
+    if (categories.size > 0 && !item.categories.some((category) => categories.has(category))) {
+      const key = favouriteKey(item.title, start, item.room, l10n);
       if (!favourites?.has(key)) continue;
     }
-    if (matches && !matches(entry)) continue;
-    const accepted = visitor.accept(entry, index, start);
-    if (accepted === null) return false;
-    if (!accepted) continue;
+    if (matches && !matches(programme, item)) continue;
     if (saturdayFlag && weekday.endsWith(l10n.sat)) {
       if (!visitor.day('saturday', l10n.saturday)) return false;
     }
@@ -101,43 +58,28 @@ function walkProgrammeRows(
       if (!visitor.day('sunday', l10n.sunday)) return false;
       sundayFlag = false;
     }
-    if (!visitor.item(index)) return false;
+    if (!visitor.accept(item, index)) return false;
     saturdayFlag = false;
   }
   return true;
 }
 
-// A keystroke in the search walks the whole programme again; an item, read-only, is built once
-// per decoded entry, and a card shown again is given the same one.
-const builtItems = new WeakMap<object, NuvikProgramWidget>();
-
-/** The day headings and items of the list; items are built only for the entries shown. */
+/** The day headings and items of the list. */
 export function buildProgrammeRows(
-  entries: readonly FeedEntry[],
+  programme: Programme,
   selected: readonly string[],
   favouriteKeys: readonly string[],
   l10n: AppLocalizations,
   matches: SearchMatch = null,
 ): ProgrammeRow[] {
   const rows: ProgrammeRow[] = [];
-  let item: NuvikProgramWidget | undefined;
-  walkProgrammeRows(entries, selected, favouriteKeys, l10n, matches, {
-    accept(entry, _index, start) {
-      try {
-        item = builtItems.get(entry) ?? itemOfEntry(entry, start);
-        builtItems.set(entry, item);
-        return true;
-      } catch (error) {
-        leaveOut(entry, error);
-        return false;
-      }
+  walkProgrammeRows(programme, selected, favouriteKeys, l10n, matches, {
+    accept(item, index) {
+      rows.push({ kind: 'item', key: `item-${index}`, index, item: cardOf(programme, item) });
+      return true;
     },
     day(key, text) {
       rows.push({ kind: 'day', key, text });
-      return true;
-    },
-    item(index) {
-      rows.push({ kind: 'item', key: `item-${index}`, index, item: item! });
       return true;
     },
   });
@@ -145,13 +87,11 @@ export function buildProgrammeRows(
 }
 
 /**
- * Whether the entries give the rows shown, found without building them, so that a rebuild that
- * changes nothing (a heart tap outside the favourites filter) makes no items. An entry whose
- * fields equal those of the shown item in its place is one an item can be built of; an entry
- * that had no row is tried, and is a change when an item can now be built of it.
+ * Whether the programme gives the rows shown, found without making its cards, so that a rebuild
+ * that changes nothing (a heart tap outside the favourites filter) makes none.
  */
 export function rowsUnchanged(
-  entries: readonly FeedEntry[],
+  programme: Programme,
   selected: readonly string[],
   favouriteKeys: readonly string[],
   l10n: AppLocalizations,
@@ -159,40 +99,14 @@ export function rowsUnchanged(
   matches: SearchMatch = null,
 ): boolean {
   let at = 0;
-  let acceptedEntry: FeedEntry | undefined;
-  let acceptedStart: DateTime | undefined;
-  const walked = walkProgrammeRows(entries, selected, favouriteKeys, l10n, matches, {
-    accept(entry, index, start) {
-      let next = at;
-      while (shown[next]?.kind === 'day') next++;
-      const row = shown[next];
-      if (row?.kind === 'item' && row.index === index) {
-        acceptedEntry = entry;
-        acceptedStart = start;
-        return true;
-      }
-      // No row stood for it: unchanged only if no item can be built of it now either.
-      try {
-        itemOfEntry(entry, start);
-        return null;
-      } catch (error) {
-        leaveOut(entry, error);
-        return false;
-      }
+  const walked = walkProgrammeRows(programme, selected, favouriteKeys, l10n, matches, {
+    accept(item, index) {
+      const row = shown[at++];
+      return row?.kind === 'item' && row.index === index && sameProgrammeItem(row.item.item, item);
     },
     day(key, text) {
       const row = shown[at++];
       return row?.kind === 'day' && row.key === key && row.text === text;
-    },
-    item(index) {
-      const row = shown[at++];
-      return (
-        row?.kind === 'item' &&
-        row.index === index &&
-        acceptedEntry !== undefined &&
-        acceptedStart !== undefined &&
-        entryShowsAs(acceptedEntry, acceptedStart, row.item)
-      );
     },
   });
   return walked && at === shown.length;

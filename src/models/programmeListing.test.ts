@@ -1,11 +1,12 @@
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme } from '../data/programme';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
+import { programmeOf } from '../testing/programmes';
 import { favouriteKey } from './favouriteKey';
 import { type BuildInput, type Listing, nextListing } from './programmeListing';
 
 const l10n = new AppLocalizationsEn();
 
-const entry = (title: string, start_time: string, category_title = 'Pajat'): FeedEntry => ({
+const entry = (title: string, start_time: string, category_title = 'Pajat') => ({
   title,
   start_time,
   description: `About ${title}`,
@@ -26,12 +27,14 @@ const nappipaja = favouriteKey(
   l10n,
 );
 
-// The data source hands out its kept programme frozen; a plain array is walked every time.
-let programme: readonly FeedEntry[] = entries;
+// The data source hands out the same programme while its stored text stays the same; a new text
+// decodes to a new programme, which is walked to find out whether it shows the same.
+const kept = programmeOf(entries);
+let programme: () => Programme = () => kept;
 
 const input = (fields: Partial<BuildInput> = {}): BuildInput => ({
   categories: ['Ohjelma', 'Pajat'],
-  entries: programme,
+  programme: programme(),
   selected: [],
   keys: [],
   shownKeys: [],
@@ -45,8 +48,8 @@ const titles = (listing: Listing | null) =>
     : listing;
 
 describe.each([
-  ['a plain programme', entries],
-  ['the kept programme', Object.freeze([...entries])],
+  ['a programme decoded anew at every build', () => programmeOf(entries)],
+  ['the kept programme', () => kept],
 ])('nextListing on %s', (_, given) => {
   programme = given;
   let first: Listing | null = null;
@@ -82,7 +85,7 @@ describe.each([
     ],
     [
       'an entry gone from the programme',
-      { entries: entries.slice(0, 2) },
+      { programme: programmeOf(entries.slice(0, 2)) },
       ['# Saturday', 'Avajaiset', 'Nappipaja'],
     ],
   ])('lists anew after %s', (_, fields, shown) => {
@@ -142,7 +145,7 @@ describe('nextListing with a search and the favourites', () => {
 
   it('marks favourites whose times overlap, with the favourites chip only', () => {
     const clash = entry('Kahvila', '2024-09-14T09:30:00Z');
-    const both = [...entries, clash];
+    const both = programmeOf([...entries, clash]);
     const kahvila = favouriteKey(
       'Kahvila',
       { instantMs: Date.UTC(2024, 8, 14, 12, 30), mode: 'utc' },
@@ -152,7 +155,7 @@ describe('nextListing with a search and the favourites', () => {
     const keys = [nappipaja, kahvila];
     const favourites = nextListing(
       first,
-      input({ entries: both, selected: ['_favourites'], keys, shownKeys: keys }),
+      input({ programme: both, selected: ['_favourites'], keys, shownKeys: keys }),
     );
     const marks = favourites?.status === 'ready' ? Object.fromEntries(favourites.overlaps) : {};
     expect(marks).toEqual({ 'item-1': ['Kahvila'], 'item-3': ['Nappipaja'] });
@@ -161,7 +164,7 @@ describe('nextListing with a search and the favourites', () => {
     const unmarked = nextListing(
       favourites!,
       input({
-        entries: both,
+        programme: both,
         selected: ['_favourites', 'Pajat'],
         keys: [nappipaja],
         shownKeys: keys,
@@ -169,7 +172,7 @@ describe('nextListing with a search and the favourites', () => {
     );
     expect(unmarked?.status === 'ready' && unmarked.overlaps.size).toBe(0);
 
-    const everything = nextListing(first, input({ entries: both, keys, shownKeys: keys }));
+    const everything = nextListing(first, input({ programme: both, keys, shownKeys: keys }));
     expect(everything?.status === 'ready' && everything.overlaps.size).toBe(0);
   });
 });

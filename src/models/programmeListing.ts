@@ -1,4 +1,4 @@
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme } from '../data/programme';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { searchMatcher } from './programmeSearch';
 import { favouriteKey } from './favouriteKey';
@@ -17,7 +17,9 @@ export type Listing =
       /** Goes up when every card must read its heart again without a notification. */
       hearts: number;
       /** The programme the rows were made of, so a search can filter it without reading it again. */
-      entries: readonly FeedEntry[];
+      programme: Programme;
+      /** The language the rows were made in. */
+      l10n: AppLocalizations;
       /** The event's days and span, from the whole programme. */
       facts: EventFacts;
       /** The filter the rows were made with: the chips' selection and the search. */
@@ -32,7 +34,7 @@ export type Listing =
 /** What one build of the programme read. */
 export interface BuildInput {
   categories: string[];
-  entries: readonly FeedEntry[];
+  programme: Programme;
   selected: readonly string[];
   /** The favourite keys just re-read from favourites.json. */
   keys: readonly string[];
@@ -46,31 +48,6 @@ export interface BuildInput {
 const sameTexts = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((text, i) => text === b[i]);
 
-type Source = Pick<BuildInput, 'entries' | 'selected' | 'keys' | 'l10n'>;
-
-// What each list of rows was built of (or found to equal). The data source hands out the same
-// frozen entries while the stored programme stays the same, so a build on those very entries
-// with the same filter knows the rows at once, without walking the programme.
-const rowsSource = new WeakMap<readonly ProgrammeRow[], Source>();
-
-function remember(rows: readonly ProgrammeRow[], { entries, selected, keys, l10n }: Source) {
-  // Copies: the filter and the keys change in place. The keys count only under the favourites chip.
-  const filterKeys = selected.includes(FAVOURITES_CATEGORY) ? [...keys] : [];
-  rowsSource.set(rows, { entries, selected: [...selected], keys: filterKeys, l10n });
-}
-
-function builtOfSame(rows: readonly ProgrammeRow[], input: BuildInput): boolean {
-  const source = rowsSource.get(rows);
-  return (
-    source !== undefined &&
-    Object.isFrozen(input.entries) &&
-    source.entries === input.entries &&
-    source.l10n === input.l10n &&
-    sameTexts(source.selected, input.selected) &&
-    sameTexts(source.keys, input.selected.includes(FAVOURITES_CATEGORY) ? input.keys : [])
-  );
-}
-
 /**
  * The listing a build gives after `shown`, or null when the screen keeps what it shows: a
  * rebuild that changes nothing (a heart tap outside the favourites filter) makes no items and
@@ -78,7 +55,7 @@ function builtOfSame(rows: readonly ProgrammeRow[], input: BuildInput): boolean 
  * changed elsewhere) have every card drawn again.
  */
 export function nextListing(shown: Listing, input: BuildInput): Listing | null {
-  const { categories, entries, selected, keys, shownKeys, l10n } = input;
+  const { categories, programme, selected, keys, shownKeys, l10n } = input;
   const query = input.query ?? '';
   const matches = searchMatcher(query);
   const heartsStale = !sameTexts(shownKeys, keys);
@@ -92,23 +69,23 @@ export function nextListing(shown: Listing, input: BuildInput): Listing | null {
     ready.query === query &&
     sameTexts(ready.selected, selected) &&
     sameTexts(ready.categories, categories) &&
-    (builtOfSame(ready.rows, input) ||
-      rowsUnchanged(entries, selected, keys, l10n, ready.rows, matches))
+    // Rows made of this very programme in this language are known at once, without a walk.
+    ((ready.programme === programme && ready.l10n === l10n) ||
+      rowsUnchanged(programme, selected, keys, l10n, ready.rows, matches))
   ) {
-    remember(ready.rows, input);
     return null;
   }
-  const rows = buildProgrammeRows(entries, selected, keys, l10n, matches);
-  remember(rows, input);
+  const rows = buildProgrammeRows(programme, selected, keys, l10n, matches);
   const hearts = ready ? ready.hearts + (heartsStale ? 1 : 0) : 0;
   // A search or a chip filters the programme already read: its days and span stay.
-  const facts = ready?.entries === entries ? ready.facts : eventFacts(entries);
+  const facts = ready?.programme === programme ? ready.facts : eventFacts(programme);
   return {
     status: 'ready',
     categories,
     rows,
     hearts,
-    entries,
+    programme,
+    l10n,
     facts,
     selected: [...selected],
     query,

@@ -1,4 +1,7 @@
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme, ProgrammeItem } from '../data/programme';
+
+/** What the search lets through; null when nothing is searched for. */
+export type SearchMatch = ((programme: Programme, item: ProgrammeItem) => boolean) | null;
 
 // Combining marks that NFD splits off accented letters: "ä" becomes "a" and a diaeresis.
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
@@ -8,36 +11,32 @@ export function foldForSearch(text: string): string {
   return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
 }
 
-// Folding every description again at every keystroke would cost more than the search itself; an
-// entry's folded text lives as long as the decoded entry does.
-const folded = new WeakMap<object, string>();
+const NO_TEXTS = () => new Map<ProgrammeItem, string>();
 
-const fieldText = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function searchTextOf(entry: FeedEntry): string {
-  if (typeof entry !== 'object' || entry === null) return '';
-  let text = folded.get(entry);
+/**
+ * The folded text of an item, kept with its programme: folding every description again at
+ * every keystroke would cost more than the search itself.
+ */
+function searchTextOf(programme: Programme, item: ProgrammeItem): string {
+  const texts = programme.kept(NO_TEXTS);
+  let text = texts.get(item);
   if (text === undefined) {
-    text = foldForSearch(
-      [entry.title, entry.description, entry.room_name, entry.category_title]
-        .map(fieldText)
-        .join('\n'),
-    );
-    folded.set(entry, text);
+    text = foldForSearch([item.title, item.description, item.room, ...item.categories].join('\n'));
+    texts.set(item, text);
   }
   return text;
 }
 
 /**
- * Whether an entry matches what the visitor typed: every word of it stands in the title, the
+ * Whether an item matches what the visitor typed: every word of it stands in the title, the
  * description, the room or the category, accents and letter case aside. Null for a query with
- * no words, which lets every entry through.
+ * no words, which lets every item through.
  */
-export function searchMatcher(query: string): ((entry: FeedEntry) => boolean) | null {
+export function searchMatcher(query: string): SearchMatch {
   const words = foldForSearch(query).split(/\s+/).filter(Boolean);
   if (words.length === 0) return null;
-  return (entry) => {
-    const text = searchTextOf(entry);
+  return (programme, item) => {
+    const text = searchTextOf(programme, item);
     return words.every((word) => text.includes(word));
   };
 }

@@ -1,6 +1,5 @@
 import { resolve } from 'node:path';
 
-import type { FeedEntry } from '../data/programmeFeed';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
@@ -14,8 +13,9 @@ import {
   withNowLine,
 } from './programmeTimes';
 import { buildProgrammeRows, type ProgrammeRow } from './programRows';
-import { itemOfEntry } from './ProgramWidget';
+import { NuvikProgramWidget } from './ProgramWidget';
 import { runInZone } from '../testing/inZone';
+import { feedItemOf, feedProgrammeOf, programmeOf } from '../testing/programmes';
 
 const en = new AppLocalizationsEn();
 
@@ -56,13 +56,15 @@ describe.each([
 
 describe('eventFacts', () => {
   it('takes every readable entry, those no card can be made of too, and skips the rest', () => {
-    const facts = eventFacts([
-      entry('Myöhään', '2024-09-15T13:00:00Z', null),
-      entry('Ilman aikaa', null),
-      entry('Rikki', 'perjantaina'),
-      entry('Aamulla', '2024-09-13T09:00:00Z', 30),
-      null as unknown as FeedEntry,
-    ]);
+    const facts = eventFacts(
+      feedProgrammeOf([
+        { ...entry('Myöhään', '2024-09-15T13:00:00Z'), length: null },
+        { ...entry('Ilman aikaa', ''), start_time: null },
+        entry('Rikki', 'perjantaina'),
+        entry('Aamulla', '2024-09-13T09:00:00Z', 30),
+        null,
+      ]),
+    );
     expect(facts.days).toEqual([
       { key: '2024-09-13', weekday: 5, day: 13, month: 9 },
       { key: '2024-09-15', weekday: 7, day: 15, month: 9 },
@@ -75,7 +77,10 @@ describe('eventFacts', () => {
   });
 
   it('has no span without a readable entry', () => {
-    expect(eventFacts([entry('Rikki', 'huomenna')])).toEqual({ days: [], span: null });
+    expect(eventFacts(feedProgrammeOf([entry('Rikki', 'huomenna')]))).toEqual({
+      days: [],
+      span: null,
+    });
   });
 
   it.each([
@@ -124,7 +129,7 @@ describe('nowMarks', () => {
   });
 
   it('has no card to open at when every listed card is over, the event still on', () => {
-    const friday = buildProgrammeRows(offsetFeed.slice(0, 1), [], [], en);
+    const friday = buildProgrammeRows(programmeOf(offsetFeed.items.slice(0, 1)), [], [], en);
     expect(nowMarks(friday, facts, CLOCKS.saturdayMorning)).toEqual({
       lineAt: 1,
       firstOpenKey: null,
@@ -134,7 +139,7 @@ describe('nowMarks', () => {
 
 describe('overlapsOf', () => {
   const row = (title: string, start: string, length: number) => ({
-    item: itemOfEntry(entry(title, start, length)),
+    item: new NuvikProgramWidget(feedItemOf(entry(title, start, length))),
   });
   const overlaps = (...rows: ReturnType<typeof row>[]) =>
     Object.fromEntries([...overlapsOf(rows)].map(([r, titles]) => [r.item.title, titles]));

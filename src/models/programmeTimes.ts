@@ -1,8 +1,6 @@
-import type { FeedEntry } from '../data/programmeFeed';
-import { startOfEntry } from '../data/scheduleDetails';
+import type { Programme } from '../data/programme';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import {
-  addMinutes,
   calendarDateOf,
   type DateTime,
   programmeInstant,
@@ -51,26 +49,17 @@ export function dayTabText(day: EventDay, l10n: AppLocalizations): string {
 }
 
 /**
- * The event's days, in order, and its span, from every entry with a readable start (and, for
- * the end, a whole-number length). Entries that no item can be built of count no less: they are
- * still on the event's timetable.
+ * The event's days, in order, and its span, from every start on the timetable (and, for the end,
+ * a whole-number length). Entries that no item can be built of count no less: they are still on
+ * the event's timetable.
  */
-export function eventFacts(entries: readonly FeedEntry[]): EventFacts {
+export function eventFacts({ timetable }: Programme): EventFacts {
   const days = new Map<string, EventDay>();
   let startMs = Infinity;
   let endMs = -Infinity;
-  for (const entry of entries) {
-    let start: DateTime | null;
-    try {
-      start = startOfEntry(entry);
-    } catch {
-      start = null;
-    }
-    if (!start) continue;
+  for (const { start, end } of timetable) {
     const key = dayKeyOf(start);
     if (!days.has(key)) days.set(key, eventDayOf(start));
-    const length = entry?.length;
-    const end = Number.isInteger(length) ? addMinutes(start, length as number) : start;
     startMs = Math.min(startMs, instantMs(start));
     endMs = Math.max(endMs, instantMs(end));
   }

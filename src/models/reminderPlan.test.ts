@@ -1,10 +1,10 @@
 import { resolve } from 'node:path';
 
-import type { FeedEntry } from '../data/programmeFeed';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
-import { cancelled } from '../testing/cancelled';
+import { Programme } from '../data/programme';
+import { cancelled, feedProgrammeOf, programmeOf } from '../testing/programmes';
 import { runInZone } from '../testing/inZone';
 import { itemAt } from '../utils/itemAt';
 import type { runZoneCases } from './favourites.cases';
@@ -25,12 +25,24 @@ function entry(title: string, startTime: string, room: string | null = 'Pääsal
 
 const opening = entry('Avajaiset', '2024-09-13T09:00:00Z', 'Pääsali', 45); // Pe 12:00
 const lecture = entry('Luento', '2024-09-14T08:00:00Z', null); // La 11:00, no room
-const feed: FeedEntry[] = [opening, lecture];
+const feed: object[] = [opening, lecture];
 const keys = ['Avajaiset-PePääsali', 'Luento-La'];
 
 const at = (iso: string) => Date.parse(iso);
-const plan = (choice: ReminderChoice, now: string, entries = feed, marked = keys, l10n = fi) =>
-  planReminders(marked, entries, choice, at(now), l10n).map((n) => ({
+const plan = (
+  choice: ReminderChoice,
+  now: string,
+  entries: readonly object[] | Programme = feed,
+  marked = keys,
+  l10n = fi,
+) =>
+  planReminders(
+    marked,
+    entries instanceof Programme ? entries : programmeOf(entries),
+    choice,
+    at(now),
+    l10n,
+  ).map((n) => ({
     title: n.title,
     at: new Date(n.at).toISOString(),
     body: n.body,
@@ -72,7 +84,8 @@ describe('planReminders', () => {
 
   it('makes one reminder for an entry given twice, and one for each time a key stands for', () => {
     const afternoon = entry('Avajaiset', '2024-09-13T13:00:00Z');
-    expect(plan(15, '2024-09-13T08:00:00Z', [opening, opening, afternoon, { title: 7 }])).toEqual([
+    const programme = feedProgrammeOf([opening, opening, afternoon, { title: 7 }]);
+    expect(plan(15, '2024-09-13T08:00:00Z', programme)).toEqual([
       { title: 'Avajaiset', at: '2024-09-13T08:45:00.000Z', body: 'Alkaa 12:00 – Pääsali' },
       { title: 'Avajaiset', at: '2024-09-13T12:45:00.000Z', body: 'Alkaa 16:00 – Pääsali' },
     ]);
@@ -92,8 +105,9 @@ describe('planReminders', () => {
   });
 
   it('keeps stable ids and hands the tap what finds the item again', () => {
-    const first = itemAt(planReminders(keys, feed, 15, at('2024-09-13T08:00:00Z'), fi), 0);
-    const again = itemAt(planReminders(keys, feed, 30, at('2024-09-13T07:00:00Z'), fi), 0);
+    const programme = programmeOf(feed);
+    const first = itemAt(planReminders(keys, programme, 15, at('2024-09-13T08:00:00Z'), fi), 0);
+    const again = itemAt(planReminders(keys, programme, 30, at('2024-09-13T07:00:00Z'), fi), 0);
     expect(again.id).toBe(first.id);
     expect(first.until).toBe(at('2024-09-13T09:00:00Z'));
     expect(decodeReminderTarget(first.data)).toEqual({

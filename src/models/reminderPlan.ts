@@ -1,4 +1,4 @@
-import type { FeedEntry } from '../data/programmeFeed';
+import type { Programme } from '../data/programme';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { LocalNotification } from '../platform/notifications.types';
 import { textHash } from '../utils/textHash';
@@ -48,14 +48,14 @@ export function decodeReminderTarget(data: Record<string, unknown>): ReminderTar
  */
 export function planReminders(
   keys: readonly string[],
-  entries: readonly FeedEntry[],
+  programme: Programme,
   choice: ReminderChoice,
   nowMs: number,
   l10n: AppLocalizations,
 ): LocalNotification[] {
   if (choice === 'off') return [];
   const plan = new Map<string, LocalNotification>();
-  for (const { key, item } of favouriteItems(keys, entries, l10n)) {
+  for (const { key, item } of favouriteItems(keys, programme, l10n)) {
     if (!takesPlace(item)) continue;
     const start = feedInstantMs(item.startTime);
     const at = start - choice * MINUTE_MS;

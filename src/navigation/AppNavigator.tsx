@@ -11,18 +11,30 @@ import { useEffect, useMemo, useState } from 'react';
 import { ReminderTaps } from '../ui/ReminderTaps';
 import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
-import type { RouteName } from '../models/UiContext';
+import type { RouteName, RouteParams } from '../models/UiContext';
 import { ScreenNavigationContext, type StackNavigation } from '../ui/ScreenNavigation';
-import { ROUTE_PATHS } from './routePaths';
+import { APP_SCHEME, pathOfRoute, routesOfPath } from './paths';
 import { APP_TITLE, type AppNavigatorProps, preloadNext, screens } from './screens';
 
-type Routes = Record<RouteName, undefined>;
+type Routes = Record<RouteName, RouteParams | undefined>;
 
 const Stack = createNativeStackNavigator<Routes>();
 
+/**
+ * Every screen has an address of its own, which a reload, a new tab and the browser's history
+ * open again; the phones take the same paths under the app's scheme.
+ */
 const linking: LinkingOptions<Routes> = {
-  prefixes: [],
-  config: { initialRouteName: 'Home', screens: ROUTE_PATHS },
+  prefixes: [`${APP_SCHEME}://`],
+  getStateFromPath: (path) => ({ routes: routesOfPath(path) }),
+  getPathFromState: (state) => {
+    let route = state.routes[state.index ?? state.routes.length - 1];
+    while (route?.state)
+      route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+    return route
+      ? pathOfRoute({ name: route.name as RouteName, params: route.params as RouteParams })
+      : '/';
+  },
 };
 
 const navigationTheme = {
@@ -41,8 +53,8 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
   // What opens a screen from outside any screen, as a tapped reminder does.
   const stack = useMemo<StackNavigation>(
     () => ({
-      push: (route) => navigation.dispatch(StackActions.push(route)),
-      replace: (route) => navigation.dispatch(StackActions.replace(route)),
+      push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
+      replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
       goBack: () => navigation.goBack(),
       canGoBack: () => navigation.canGoBack(),
     }),
@@ -55,11 +67,17 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
       linking={linking}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={() => {
-        for (const { kind, route } of pending.actions.splice(0)) {
-          navigation.dispatch(
-            kind === 'push' ? StackActions.push(route) : StackActions.replace(route),
-          );
-        }
+        // The browser history's entry of the start is written by an effect that runs after this
+        // one: a tap carried out before it would take that entry's place, and back would leave.
+        queueMicrotask(() => {
+          for (const { kind, route, params } of pending.actions.splice(0)) {
+            navigation.dispatch(
+              kind === 'push'
+                ? StackActions.push(route, params)
+                : StackActions.replace(route, params),
+            );
+          }
+        });
         setReady(true);
         setRoute(navigation.getCurrentRoute()?.name);
       }}

@@ -14,8 +14,8 @@ function screenNavigation(
   stateListeners: Set<() => void>,
 ): StackNavigation {
   return {
-    push: (route) => stack.push(route),
-    replace: (route) => stack.replace(route, key),
+    push: (route, params) => stack.push(route, params),
+    replace: (route, params) => stack.replace(route, params, key),
     goBack: () => stack.goBack(key),
     canGoBack: () => stack.canGoBack(key),
     getState: () => {
@@ -83,8 +83,8 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
   // What opens a screen from outside any screen, as a tapped reminder does.
   const outside = useMemo<StackNavigation>(
     () => ({
-      push: (route) => stack.push(route),
-      replace: (route) => stack.replace(route),
+      push: (route, params) => stack.push(route, params),
+      replace: (route, params) => stack.replace(route, params),
       goBack: () => stack.goBack(),
       canGoBack: () => stack.canGoBack(),
     }),

@@ -5,13 +5,14 @@ import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { BlankScreen } from '../ui/ScreenFrame';
-import type { RouteName } from '../models/UiContext';
+import type { RouteName, RouteParams } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { MyHomePage } from '../views/home';
 import { MenuView } from '../views/menu';
 import {
   type PendingNavigation,
   ScreenNavigationContext,
+  ScreenParamsContext,
   ScreenRouteKeyContext,
   type StackNavigation,
 } from '../ui/ScreenNavigation';
@@ -52,7 +53,10 @@ export function preloadNext(route: RouteName | undefined): (() => void) | undefi
   }, 1000);
 }
 
-type StackScreen = (props: { navigation: StackNavigation; route: { key: string } }) => ReactElement;
+type StackScreen = (props: {
+  navigation: StackNavigation;
+  route: { key: string; params?: RouteParams };
+}) => ReactElement;
 
 /** A screen of the stack, given the stack's navigation for the screens it draws. */
 function stackScreen(Screen: ComponentType): StackScreen {
@@ -60,7 +64,9 @@ function stackScreen(Screen: ComponentType): StackScreen {
     return (
       <ScreenNavigationContext.Provider value={navigation}>
         <ScreenRouteKeyContext.Provider value={route.key}>
-          <Screen />
+          <ScreenParamsContext.Provider value={route.params}>
+            <Screen />
+          </ScreenParamsContext.Provider>
         </ScreenRouteKeyContext.Provider>
       </ScreenNavigationContext.Provider>
     );

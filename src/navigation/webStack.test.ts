@@ -25,16 +25,24 @@ afterEach(() => {
 });
 
 test.each([
-  ['/', ['Home']],
-  ['/program', ['Home', 'Program']],
-  ['/program/', ['Home', 'Program']],
-  ['/program/item', ['Home', 'Info']],
-  ['/menu', ['Home', 'Menu']],
-  ['/news', ['Home', 'News']],
-  ['/map', ['Home', 'Map']],
-  ['/nothing-here', ['Home']],
+  ['/', [{ name: 'Home' }]],
+  ['/program/', [{ name: 'Home' }, { name: 'Program' }]],
+  ['/program/item/42', [{ name: 'Home' }, { name: 'Info', params: { item: '42' } }]],
+  ['/news/7', [{ name: 'News' }, { name: 'Home', params: { post: '7' } }]],
+  ['/nothing-here', [{ name: 'Home' }]],
 ])('a visit to %s opens %j', (path, expected) => {
-  expect(routesForPath(path).map((route) => route.name)).toEqual(expected);
+  expect(routesForPath(path).map(({ name, params }) => ({ name, params }))).toEqual(
+    expected.map(({ name, params }: { name: string; params?: object }) => ({ name, params })),
+  );
+  expect(new Set(routesForPath(path).map((route) => route.key)).size).toBe(expected.length);
+});
+
+test('a screen of an item is at its address, and replacing it writes the new one', () => {
+  const web = open('/program');
+  web.push('Info', { item: '12' });
+  expect(window.location.pathname).toBe('/program/item/12');
+  web.replace('Home', { page: 'contact_fi' });
+  expect(window.location.pathname).toBe('/page/contact_fi');
 });
 
 test('the address follows the stack, and a step back goes back in the history', async () => {
@@ -44,8 +52,8 @@ test('the address follows the stack, and a step back goes back in the history', 
   expect(window.location.pathname).toBe('/program');
   expect(window.history.length).toBe(start);
 
-  web.push('Info');
-  expect(window.location.pathname).toBe('/program/item');
+  web.push('Info', { item: '5' });
+  expect(window.location.pathname).toBe('/program/item/5');
   expect(window.history.length).toBe(start + 1);
 
   const back = popped();
@@ -94,7 +102,7 @@ test('a screen acts from its own place: beneath the menu, it replaces itself', (
   web.push('Menu');
   expect(web.visible().map((route) => route.name)).toEqual(['Program', 'Menu']);
 
-  web.replace('News', program.key);
+  web.replace('News', undefined, program.key);
   expect(names(web)).toEqual(['Home', 'News', 'Menu']);
   expect(window.location.pathname).toBe('/menu');
 });

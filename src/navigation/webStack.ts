@@ -1,10 +1,11 @@
-import type { RouteName } from '../models/UiContext';
+import type { RouteName, RouteParams } from '../models/UiContext';
 import { SEE_THROUGH, type PendingAction } from '../ui/ScreenNavigation';
-import { ROUTE_PATHS } from './routePaths';
+import { pathOfRoute, routesOfPath } from './paths';
 
 export interface StackRoute {
   key: string;
   name: RouteName;
+  params?: RouteParams;
 }
 
 interface HistoryEntry {
@@ -12,22 +13,22 @@ interface HistoryEntry {
   routes: readonly StackRoute[];
 }
 
-const ROUTES = Object.keys(ROUTE_PATHS) as RouteName[];
-
 let made = 0;
 const freshId = () => `${Date.now().toString(36)}-${(made++).toString(36)}`;
-const routeOf = (name: RouteName): StackRoute => ({ key: `${name}-${freshId()}`, name });
+const routeOf = (name: RouteName, params?: RouteParams): StackRoute =>
+  params ? { key: `${name}-${freshId()}`, name, params } : { key: `${name}-${freshId()}`, name };
 
-/** The screens a browser path opens: the home screen, and the path's screen above it. */
-export function routesForPath(pathname: string): StackRoute[] {
-  const path = pathname.split('/').filter(Boolean).join('/');
-  const name = ROUTES.find((route) => ROUTE_PATHS[route] === path);
-  return name === undefined || name === 'Home'
-    ? [routeOf('Home')]
-    : [routeOf('Home'), routeOf(name)];
+/** The screens a browser address opens, bottom to top. */
+export function routesForPath(path: string): StackRoute[] {
+  return routesOfPath(path).map(({ name, params }) => routeOf(name, params));
 }
 
-const pathOf = (routes: readonly StackRoute[]) => `/${ROUTE_PATHS[routes.at(-1)?.name ?? 'Home']}`;
+const pathOf = (routes: readonly StackRoute[]) => {
+  const top = routes.at(-1);
+  return top ? pathOfRoute(top) : '/';
+};
+
+const currentPath = () => window.location.pathname + window.location.search;
 
 const historyId = (): string | undefined => {
   const state: unknown = window.history.state;
@@ -54,13 +55,13 @@ export class WebStack {
   private held: { routes: readonly StackRoute[]; writes: (() => void)[] } | null = null;
 
   constructor(pending: readonly PendingAction[] = []) {
-    this.routes = routesForPath(window.location.pathname);
+    this.routes = routesForPath(currentPath());
     const id = historyId() ?? freshId();
     this.entries = [{ id, routes: this.routes }];
     window.history.replaceState({ id }, '', pathOf(this.routes));
-    for (const { kind, route } of pending) {
-      if (kind === 'push') this.push(route);
-      else this.replace(route);
+    for (const { kind, route, params } of pending) {
+      if (kind === 'push') this.push(route, params);
+      else this.replace(route, params);
     }
   }
 
@@ -78,8 +79,8 @@ export class WebStack {
     return this.routes.slice(lowest);
   }
 
-  push(name: RouteName): void {
-    const routes = this.set([...this.routes, routeOf(name)]);
+  push(name: RouteName, params?: RouteParams): void {
+    const routes = this.set([...this.routes, routeOf(name, params)]);
     this.write(() => {
       const id = freshId();
       this.entries = [...this.entries.slice(0, this.at + 1), { id, routes }];
@@ -88,10 +89,12 @@ export class WebStack {
     });
   }
 
-  replace(name: RouteName, source?: string): void {
+  replace(name: RouteName, params?: RouteParams, source?: string): void {
     const index = this.indexOf(source);
     if (index < 0) return;
-    const routes = this.set(this.routes.map((route, i) => (i === index ? routeOf(name) : route)));
+    const routes = this.set(
+      this.routes.map((route, i) => (i === index ? routeOf(name, params) : route)),
+    );
     this.write(() => this.rewriteEntry(routes));
   }
 
@@ -140,7 +143,7 @@ export class WebStack {
       this.set(this.entries[found]?.routes ?? this.routes);
       return;
     }
-    this.set(routesForPath(window.location.pathname));
+    this.set(routesForPath(currentPath()));
     const fresh = id ?? freshId();
     this.entries = [{ id: fresh, routes: this.routes }];
     this.at = 0;

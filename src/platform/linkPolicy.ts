@@ -69,3 +69,22 @@ export function linkBaseFor(apiBase: string, pageLink: string | undefined): Link
     return { site };
   }
 }
+
+/**
+ * What two addresses of one web page have in common: the origin and the path, without a trailing
+ * slash. Null for an address that names no plain page: another scheme, one with a query (a
+ * WordPress query shows something else than the page at its path) or with a user name. The origin
+ * is compared whole, so "nuvikexpo.fi.example" or "user@host" never stand for the site's host.
+ */
+export function pageIdentity(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (!/^https?:$/.test(url.protocol) || url.search !== '' || url.username || url.password) {
+    return null;
+  }
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}

@@ -4,7 +4,8 @@ import { useWindowDimensions } from 'react-native';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import type { AppModels } from '../models/AppModels';
 import { ScreenNavigationContext } from './ScreenNavigation';
-import type { Navigator, UiContext } from '../models/UiContext';
+import { routeParamsOf } from '../models/CurrentPage';
+import type { Navigator, RouteName, RouteParams, UiContext } from '../models/UiContext';
 
 export interface AppState {
   locale: LocaleCode;
@@ -27,13 +28,19 @@ export function useUiContext(): UiContext {
   const { width } = useWindowDimensions();
   const stack = useContext(ScreenNavigationContext);
   if (!stack) throw new Error('useUiContext outside a screen');
-  const navigation = useMemo<Navigator>(
-    () => ({
-      replace: (route) => stack.replace(route),
-      push: (route) => stack.push(route),
+  const navigation = useMemo<Navigator>(() => {
+    const { currentPage } = app.models;
+    // Every way to a page queues it first: a new home screen's address is that of its page.
+    const paramsFor = (route: RouteName, params?: RouteParams) => {
+      if (route !== 'Home' || params) return params;
+      const queued = currentPage.queuedAddress;
+      return queued ? routeParamsOf(queued) : undefined;
+    };
+    return {
+      replace: (route, params) => stack.replace(route, paramsFor(route, params)),
+      push: (route, params) => stack.push(route, paramsFor(route, params)),
       goBack: () => (stack.canGoBack() ? stack.goBack() : stack.replace('Home')),
-    }),
-    [stack],
-  );
+    };
+  }, [stack, app.models]);
   return useMemo(() => ({ ...app, screenWidth: width, navigation }), [app, width, navigation]);
 }

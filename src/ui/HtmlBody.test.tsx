@@ -6,7 +6,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act } from 'react';
+import { act, type ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { renderInDocument } from '../testing/jsdom';
@@ -17,6 +17,7 @@ import NativeHtmlBody from './HtmlBody';
 // eslint-disable-next-line import/no-duplicates
 import WebHtmlBody from './HtmlBody.web';
 import { MAX_ELEMENT_DEPTH } from './html/bodyRules';
+import { type InAppOpener, InAppLinkContext } from './inAppLinks';
 
 jest.mock('../platform/linking', () => ({
   urlLauncher: { openUrl: jest.fn(() => Promise.resolve()) },
@@ -63,7 +64,12 @@ interface Shown {
 
 interface Renderer {
   name: string;
-  show(html: string, link?: string): Promise<Shown>;
+  /** `inApp` opens the links that are the app's own pages, as the home screen does. */
+  show(html: string, link?: string, inApp?: InAppOpener): Promise<Shown>;
+}
+
+function withOpener(body: ReactElement, inApp: InAppOpener | undefined): ReactElement {
+  return inApp ? <InAppLinkContext.Provider value={inApp}>{body}</InAppLinkContext.Provider> : body;
 }
 
 type Json = ReturnType<typeof screen.toJSON>;
@@ -77,8 +83,10 @@ function textsOf(node: Json | string): string {
 
 const native: Renderer = {
   name: 'native',
-  async show(html, link) {
-    const { unmount } = await render(<NativeHtmlBody margin={30} html={html} link={link} />);
+  async show(html, link, inApp) {
+    const { unmount } = await render(
+      withOpener(<NativeHtmlBody margin={30} html={html} link={link} />, inApp),
+    );
     return {
       text: () => textsOf(screen.toJSON()),
       output: () => JSON.stringify(screen.toJSON()),
@@ -101,9 +109,9 @@ const native: Renderer = {
 
 const web: Renderer = {
   name: 'web',
-  async show(html, link) {
+  async show(html, link, inApp) {
     const { container, unmount } = await renderInDocument(
-      <WebHtmlBody margin={30} html={html} link={link} />,
+      withOpener(<WebHtmlBody margin={30} html={html} link={link} />, inApp),
     );
     const all = (selector: string) => [...container.querySelectorAll(selector)];
     const named = (selector: string, name: string) =>
@@ -225,6 +233,32 @@ describe.each([native, web])('HtmlBody, $name', (renderer) => {
     ]);
     expect(shown.pictureSources()).toEqual([
       'https://nuvikexpo.fi/wp-content/uploads/2024/06/infopiste-1024x576.jpg',
+    ]);
+  });
+
+  it('opens a link to one of the app’s pages inside the app, and every other link as before', async () => {
+    const inApp = jest.fn(async (url: string) => {
+      if (url.endsWith('/rikki/')) throw new Error('the stored pages cannot be read');
+      return url === 'https://nuvikexpo.fi/saavutettavuus/';
+    });
+    const shown = await show(
+      `<p><a href="/saavutettavuus/">Saavutettavuus</a> <a href="/ohjelma/">Ohjelma</a>
+      <a href="/rikki/">Rikki</a> <a href="javascript:alert(1)">Vaara</a></p>`,
+      'https://nuvikexpo.fi/saapuminen/',
+      inApp,
+    );
+    for (const name of ['Saavutettavuus', 'Ohjelma', 'Rikki', 'Vaara']) {
+      await shown.links(name)[0]?.press();
+    }
+    await act(async () => {});
+    expect(inApp.mock.calls).toEqual([
+      ['https://nuvikexpo.fi/saavutettavuus/'],
+      ['https://nuvikexpo.fi/ohjelma/'],
+      ['https://nuvikexpo.fi/rikki/'],
+    ]);
+    expect(openUrl.mock.calls).toEqual([
+      ['https://nuvikexpo.fi/ohjelma/'],
+      ['https://nuvikexpo.fi/rikki/'],
     ]);
   });
 

@@ -9,7 +9,7 @@ import RenderHTML, {
   type RenderersProps,
   useContentWidth,
 } from '@native-html/render';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { linkBaseFor } from '../platform/linkPolicy';
@@ -18,6 +18,7 @@ import { AssetImage } from './AssetImage';
 import { bundledPicture, IGNORED_TAGS } from './html/bodyRules';
 import { domVisitorsFor, ignoreDeepNode } from './html/domRewrites';
 import { openLink } from './html/openLink';
+import { type InAppOpener, InAppLinkContext } from './inAppLinks';
 import { colors, fontFamilies } from './theme';
 
 // The renderer drops a font family it does not know, so the app's own must be listed.
@@ -86,10 +87,10 @@ const customHTMLElementModels = {
   }),
 };
 
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openLink(href) },
+const renderersPropsFor = (inApp: InAppOpener | null): Partial<RenderersProps> => ({
+  a: { onPress: (_event, href) => openLink(href, inApp) },
   img: { enableExperimentalPercentWidth: true },
-};
+});
 
 const computeEmbeddedMaxWidth = (contentWidth: number) => contentWidth;
 
@@ -140,6 +141,8 @@ export default function HtmlBody({ html, margin, link }: Props) {
     () => domVisitorsFor(linkBaseFor(settings.wordpressApiBase, link)),
     [link],
   );
+  const inApp = useContext(InAppLinkContext);
+  const renderersProps = useMemo(() => renderersPropsFor(inApp), [inApp]);
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({ ...fixedTagsStyles, img: { maxHeight: tallestPicture(contentWidth) } }),
     [contentWidth],

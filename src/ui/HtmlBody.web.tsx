@@ -1,12 +1,13 @@
 // Web: the page body as the browser's own elements, checked before they join the page
 // (html/pageDom.ts). The native renderer's parser, engine and their libraries stay out of the
 // web build, and the browser lays the body out as fast as any page of its own.
-import { type MouseEvent, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, useContext, useLayoutEffect, useRef } from 'react';
 
 import type NativeHtmlBody from './HtmlBody';
 import { linkBaseFor } from '../platform/linkPolicy';
 import { settings } from '../settings';
 import { openLink } from './html/openLink';
+import { InAppLinkContext } from './inAppLinks';
 import { installStyleSheet, pageBodyNodes, refusedAddress } from './html/pageDom';
 import { colors, fontFamilies } from './theme';
 
@@ -75,6 +76,7 @@ ${scoped('img')} {
  */
 const HtmlBody: typeof NativeHtmlBody = ({ html, link }) => {
   const body = useRef<HTMLDivElement>(null);
+  const inApp = useContext(InAppLinkContext);
   useLayoutEffect(() => {
     installStyleSheet(BODY_CLASS, styleSheet);
     body.current?.replaceChildren(
@@ -87,7 +89,7 @@ const HtmlBody: typeof NativeHtmlBody = ({ html, link }) => {
     if (tapped === null || !event.currentTarget.contains(tapped)) return;
     event.preventDefault();
     const href = tapped.getAttribute('href') ?? refusedAddress(tapped);
-    if (href !== undefined) openLink(href);
+    if (href !== undefined) openLink(href, inApp);
   };
   return <div ref={body} className={BODY_CLASS} onClick={onClick} />;
 };

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { RouteName } from '../models/UiContext';
+import type { RouteName, RouteParams } from '../models/UiContext';
 
 /** The routes of the stack, as far as a screen looks at them. */
 interface StackState {
@@ -10,8 +10,8 @@ interface StackState {
 
 /** What a screen needs of the screen stack it stands in. */
 export interface StackNavigation {
-  replace(name: RouteName): void;
-  push(name: RouteName): void;
+  replace(name: RouteName, params?: RouteParams): void;
+  push(name: RouteName, params?: RouteParams): void;
   goBack(): void;
   canGoBack(): boolean;
   /** The screen stack's: the stack's routes, and word of each change to them. */
@@ -62,9 +62,17 @@ export const ScreenNavigationContext = createContext<StackNavigation | null>(nul
 /** The key of the screen's own route in its stack. */
 export const ScreenRouteKeyContext = createContext<string | undefined>(undefined);
 
+/** What the screen's address names: the page, the news post or the programme item it shows. */
+export const ScreenParamsContext = createContext<RouteParams | undefined>(undefined);
+
+export function useScreenParams(): RouteParams | undefined {
+  return useContext(ScreenParamsContext);
+}
+
 export interface PendingAction {
   kind: 'push' | 'replace';
   route: RouteName;
+  params?: RouteParams;
 }
 
 /**
@@ -74,12 +82,12 @@ export interface PendingAction {
 export class PendingNavigation implements StackNavigation {
   readonly actions: PendingAction[] = [];
 
-  push(route: RouteName): void {
-    this.actions.push({ kind: 'push', route });
+  push(route: RouteName, params?: RouteParams): void {
+    this.actions.push({ kind: 'push', route, params });
   }
 
-  replace(route: RouteName): void {
-    this.actions.push({ kind: 'replace', route });
+  replace(route: RouteName, params?: RouteParams): void {
+    this.actions.push({ kind: 'replace', route, params });
   }
 
   /** Only the welcome screen is up: there is nothing to go back to. */

@@ -1,12 +1,17 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
+import { appPageFileAt, knowPageLinks } from '../models/appPages';
 import { useModel } from '../models/ChangeNotifier';
+import { pageAddressOf } from '../models/CurrentPage';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
+import { InAppLinkContext } from '../ui/inAppLinks';
 import { Progress } from '../ui/Progress';
 import { PageScrollView, ScreenFrame } from '../ui/ScreenFrame';
+import { useCoveredScreen, useScreenParams } from '../ui/ScreenNavigation';
 import { colors } from '../ui/theme';
+import { whenIdleAfterPaint } from '../utils/scheduling';
 
 type Handling = 'waiting' | 'done' | 'failed';
 
@@ -20,8 +25,33 @@ export function MyHomePage() {
     !page.showHomepage && page.nextEvent === '' ? 'done' : 'waiting',
   );
   const [, redraw] = useState(0);
+  const params = useScreenParams();
+  const address = useMemo(() => pageAddressOf(params), [params]);
   // A news post is pushed over the news screen, and this screen leads back to it.
-  const [showsPost] = useState(() => page.nextEvent.includes('SetPageFromWordpressNews'));
+  const [showsPost] = useState(
+    () => page.nextEvent.includes('SetPageFromWordpressNews') || address.kind === 'post',
+  );
+  // Whether this screen queued its own page, read from its address (a reload, a new tab).
+  const [fromAddress, setFromAddress] = useState(false);
+  // Bumped to carry out the page this screen queued for its address.
+  const [visit, setVisit] = useState(0);
+
+  // A home screen shows the page its address names: opened by a reload or a new tab, it queues
+  // that page before the first home screen would build the welcome page.
+  useLayoutEffect(() => {
+    if (!page.queueUnlessShown(context, address)) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- before the first paint
+    setFromAddress(true);
+    setVisit((n) => n + 1);
+  }, [page, context, address]);
+
+  // Back or forward to this screen: the page shown meanwhile was another one's.
+  useCoveredScreen((covered) => {
+    if (covered || !page.queueUnlessShown(context, address)) return;
+    setFromAddress(true);
+    setHandling('waiting');
+    setVisit((n) => n + 1);
+  });
 
   // The first home screen of a run builds the welcome page and is drawn again at once: an update
   // made in a layout effect is drawn before the frame is painted, so the first frame shows it.
@@ -43,6 +73,13 @@ export function MyHomePage() {
         if (handled) redraw((n) => n + 1);
       },
       (error: unknown) => {
+        if (current && fromAddress && address.kind === 'post') {
+          // An address of a post that cannot be shown names nothing: the home screen instead.
+          debugLog(`home: the post at this address was not shown`, error);
+          page.queueAddress(context, { kind: 'welcome' });
+          context.navigation.replace('Home');
+          return;
+        }
         debugLog(`home: page event "${page.nextEvent}" failed, kept queued`, error);
         if (current) setHandling('failed');
       },
@@ -50,17 +87,36 @@ export function MyHomePage() {
     return () => {
       current = false;
     };
-  }, [page, page.changeCount, context.locale]);
+    // The context and the address are read when the handling ends, not reasons to start one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page, page.changeCount, context.locale, visit]);
+
+  const showsBody = handling === 'done' && page.pageContent.some((block) => block.kind === 'html');
+  useEffect(() => (showsBody ? whenIdleAfterPaint(knowPageLinks) : undefined), [showsBody]);
+
+  // Links in the page to the app's own pages open them here; the addresses are read ahead.
+  const openInApp = useMemo(
+    () => async (url: string) => {
+      const file = await appPageFileAt(url);
+      if (file === null) return false;
+      page.queuePageFile(context, file);
+      context.navigation.push('Home');
+      return true;
+    },
+    [page, context],
+  );
 
   return (
     <ScreenFrame context={context} background={colors.canvas} underBar back={showsPost}>
       {handling === 'done' ? (
         // Focusable, so that a keyboard can scroll a page that holds no link.
-        <PageScrollView focusable>
-          {page.pageContent.map((block, i) => (
-            <BlockView key={i} block={block} />
-          ))}
-        </PageScrollView>
+        <InAppLinkContext.Provider value={openInApp}>
+          <PageScrollView focusable>
+            {page.pageContent.map((block, i) => (
+              <BlockView key={i} block={block} />
+            ))}
+          </PageScrollView>
+        </InAppLinkContext.Provider>
       ) : (
         <Progress label={context.l10n.loading} />
       )}

@@ -54,11 +54,11 @@ export function useProgrammeListing(
           // The filter compares with the keys just re-read from favourites.json.
           favourites.settled(),
         ]).then(
-          ([[categories, entries]]) => {
+          ([[categories, programme]]) => {
             if (build !== latestBuild.current) return;
             const input: BuildInput = {
               categories,
-              entries,
+              programme,
               selected: [...selection.categories],
               keys: [...favourites.keys],
               shownKeys,

@@ -1,0 +1,90 @@
+import { onFileStored } from '../data/storedFiles';
+import { pageTable } from '../data/WordpressData';
+import { decodeArticle } from '../data/wordpressJson';
+import type { LocaleCode } from '../l10n/AppLocalizations';
+import { appAssets } from '../platform/assets';
+import { getDocumentsDirectory } from '../platform/documents';
+import { linkBaseFor, pageIdentity } from '../platform/linkPolicy';
+import { debugLog } from '../platform/log';
+import { settings } from '../settings';
+
+/**
+ * The information pages by the names their files go by ("<name>_<locale code>.json"), each with
+ * the picture its header shows. The venue's page is in no menu, yet other pages link to it.
+ */
+export const appPages = {
+  contact: 'images/pageAssets/haro.png',
+  event: 'images/pageAssets/event-new.jpg',
+  eating: 'images/pageAssets/ruokailu.jpg',
+  arrival: 'images/pageAssets/messukeskus.jpg',
+  accessability: 'images/pageAssets/accessability-new.jpg',
+  sleeping: 'images/pageAssets/sleeping-new.jpg',
+  eventplace: 'images/pageAssets/messukeskus.jpg',
+} as const satisfies Record<string, string>;
+
+export type AppPageName = keyof typeof appPages;
+
+export function isAppPageName(name: string): name is AppPageName {
+  return Object.hasOwn(appPages, name);
+}
+
+export function pageFile(name: AppPageName, locale: LocaleCode): string {
+  return `${name}_${locale}.json`;
+}
+
+/** The page a page file holds, in whichever language; null for any other file. */
+export function pageNameOfFile(file: string): AppPageName | null {
+  const name = /^([a-z]+)_(?:en|fi|sv)\.json$/.exec(file)?.[1];
+  return name !== undefined && isAppPageName(name) ? name : null;
+}
+
+/** The stored page file (or its fallback copy) by the address of its page on the site. */
+type LinkIndex = Map<string, string>;
+
+let index: Promise<LinkIndex> | null = null;
+
+// A sync may store a page under a new address; the next link tap reads them all again.
+onFileStored((file) => {
+  if (pageNameOfFile(file) !== null) index = null;
+});
+
+async function readIndex(): Promise<LinkIndex> {
+  const documents = await getDocumentsDirectory();
+  const found: LinkIndex = new Map();
+  await Promise.all(
+    pageTable.map(async ({ baseName }) => {
+      const file = `${baseName}.json`;
+      if (pageNameOfFile(file) === null) return;
+      try {
+        const text = documents.exists(file)
+          ? documents.readText(file)
+          : await appAssets.readText(`json/${file}`);
+        const { link } = decodeArticle(text);
+        const page = link ? linkBaseFor(settings.wordpressApiBase, link)?.page : undefined;
+        const identity = page === undefined ? null : pageIdentity(page);
+        if (identity !== null) found.set(identity, file);
+      } catch (error) {
+        debugLog(`links: the address of ${file} is not known`, error);
+      }
+    }),
+  );
+  return found;
+}
+
+/**
+ * The page file whose page is at `url` (an absolute address), in any language; null when the
+ * address is no page of the app's. The addresses are read from the stored copies once, and again
+ * after a sync has stored a page.
+ */
+export async function appPageFileAt(url: string): Promise<string | null> {
+  const identity = pageIdentity(url);
+  if (identity === null) return null;
+  index ??= readIndex();
+  const links = await index;
+  return links.get(identity) ?? null;
+}
+
+/** Reads the pages' addresses ahead of the first tap on a link. */
+export function knowPageLinks(): void {
+  index ??= readIndex();
+}

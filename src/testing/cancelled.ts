@@ -1,9 +1,0 @@
-import { withDetails } from '../data/scheduleDetails';
-
-/** The entry as the GraphQL source gives an item that was cancelled in the event's zone. */
-export function cancelled<T extends object>(entry: T): T {
-  return withDetails(
-    { ...entry },
-    { zone: 'Europe/Helsinki', cancelled: true, notes: [], imageCategory: '' },
-  );
-}
