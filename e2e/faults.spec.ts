@@ -176,20 +176,28 @@ const programmeSync: SyncedRemote = {
   kept: /kompassi_fi\.json kept|no answer for kompassi_fi\.json/,
   async shows(page, revision) {
     await page.getByRole('button', { name: 'Ohjelma', exact: true }).click();
-    await expect(heading(page, 'Ohjelmalistaus')).toBeVisible();
+    // While the event runs the list opens at the time: its top holds the search.
+    await page.mouse.move(206, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, -5000);
+      await expect(heading(page, 'Ohjelmalistaus')).toBeVisible({ timeout: 500 });
+    }).toPass();
     // The lecture alone: the list draws only the cards near its window.
     await page.getByRole('searchbox', { name: 'Hae ohjelmasta' }).fill(MOVED.title);
-    const card = page.getByText(MOVED.title, { exact: true });
-    await expect(card.first()).toBeVisible();
-    // Shown on the band above the card, three hours ahead of the feed's time.
-    await expect(
-      page.getByText(revision === 2 ? 'La 17:30 - 18:15' : 'La 11:00 - 11:45'),
-    ).toBeVisible();
-    await expect(
-      page.getByText(revision === 2 ? 'La 11:00 - 11:45' : 'La 17:30 - 18:15'),
-    ).toHaveCount(0);
+    await expect(page.getByText(MOVED.title, { exact: true }).first()).toBeVisible();
+    await lectureShows(page, revision);
   },
 };
+
+/** The lecture's band, three hours ahead of the feed's time, tells the revision shown. */
+async function lectureShows(page: Page, revision: 1 | 2) {
+  await expect(
+    page.getByText(revision === 2 ? 'La 17:30 - 18:15' : 'La 11:00 - 11:45'),
+  ).toBeVisible();
+  await expect(
+    page.getByText(revision === 2 ? 'La 11:00 - 11:45' : 'La 17:30 - 18:15'),
+  ).toHaveCount(0);
+}
 
 // The same programme from the GraphQL API, a month later: the lecture moves to the same times.
 const graphqlSync: SyncedRemote = {
@@ -216,7 +224,7 @@ const graphqlSync: SyncedRemote = {
 
 // ---- the news screen: its list, one post, the posts' media objects and their pictures ----
 
-const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9';
+const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9&_fields=id,date,title,excerpt,_links';
 const FIRST_POST = { id: 7421, title: 'Viimeiset vinkit ennen Nuvikia', media: 7420 };
 const NEWS_COUNT = 10;
 const ROW_TEXT = /\[ \d{1,2}\.\d{1,2}\.\d{4} \d{1,2}:\d{1,2} \]/;
@@ -264,7 +272,16 @@ async function listShown(page: Page) {
 }
 
 type Outcome =
-  'downloaded' | 'kept' | 'list' | 'indicator' | 'empty list' | 'post' | 'picture' | 'no picture';
+  | 'downloaded'
+  | 'refreshed'
+  | 'kept'
+  | 'waits'
+  | 'list'
+  | 'indicator'
+  | 'empty list'
+  | 'post'
+  | 'picture'
+  | 'no picture';
 
 interface Remote {
   name: string;
@@ -314,10 +331,71 @@ const syncOutcomes: Remote['outcomes'] = {
   moved: 'kept',
 };
 
+// Saturday 10:30 in the programme's clock, while the event runs: the programme refreshes every
+// quarter of an hour.
+const SATURDAY_MORNING = new Date('2024-09-14T07:30:00Z');
+
+/**
+ * A refresh while the app stays open meets the fault: the start's sync was good, then the
+ * quarter of an hour passes with revision 2 behind the fault. A bad answer leaves the list, the
+ * stored copies and the time of the last refresh as they were and says so; an answer that never
+ * comes holds the next refresh back.
+ */
+async function refreshCase(page: Page, fault: FaultName, outcome: Outcome) {
+  const remote = programmeSync;
+  await page.clock.install({ time: SATURDAY_MORNING });
+  await gotoApp(page);
+  await remote.shows(page, 1);
+  await expect(page.getByText('Päivitetty klo 10:30')).toBeVisible();
+  const before = await Promise.all(remote.files.map((file) => storedFile(page, file)));
+
+  await standin.revision(2);
+  await applyFault(page, remote.path, fault);
+  await standin.clearRequests();
+  await page.clock.fastForward('16:00');
+  if (outcome === 'refreshed') {
+    await downloaded(page, remote, remote.files);
+    await expect(page.getByText('Päivitetty klo 10:46')).toBeVisible();
+    // The list on screen follows without a reload.
+    await lectureShows(page, 2);
+    return;
+  }
+  if (outcome === 'waits') {
+    await expect.poll(() => requested(remote.path), often).toBe(true);
+    await page.waitForTimeout(HANG_WATCH_MS);
+    // The refresh still waits: none other starts beside it, and the line tells the last success.
+    await page.clock.fastForward('16:00');
+    const log = await standin.requests();
+    const paths = Array.isArray(log) ? log : log.requests;
+    expect(paths.filter((path) => path === remote.path)).toHaveLength(3);
+    await expect(page.getByText('Päivitetty klo 10:30')).toBeVisible();
+  } else {
+    await expect(page.getByText('Ei yhteyttä – näytetään tallennettu ohjelma')).toBeVisible();
+  }
+  await lectureShows(page, 1);
+  expect(await Promise.all(remote.files.map((file) => storedFile(page, file)))).toEqual(before);
+}
+
 const remotes: Remote[] = [
   synced('information pages', pageSync, syncOutcomes),
   synced('programme feed', programmeSync, syncOutcomes),
   synced('programme GraphQL API', graphqlSync, syncOutcomes, GRAPHQL_WEB),
+  {
+    name: 'programme refresh',
+    path: programmeSync.path,
+    outcomes: {
+      ...syncOutcomes,
+      good: 'refreshed',
+      hang: 'waits',
+      trickle: 'refreshed',
+      charset: 'refreshed',
+    },
+    async run(page, fault, outcome, switchOff) {
+      // The start's sync is good; the fault meets the refresh that follows.
+      await switchOff();
+      await refreshCase(page, fault, outcome);
+    },
+  },
   {
     name: 'news list',
     path: NEWS_LIST,

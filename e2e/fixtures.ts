@@ -33,6 +33,8 @@ export const standin = {
   reset: () => control('reset', {}),
   fault: (spec: FaultSpec) => control('faults', spec),
   revision: (revision: 1 | 2) => control('revision', { revision }),
+  /** An editor saves one page again, or moves one programme item to another room. */
+  edit: (change: { page: number } | { title: string; room: string }) => control('edit', change),
   requests: () => control('requests') as Promise<string[] | { requests: string[] }>,
   clearRequests: () => control('requests/clear', {}),
 };

@@ -54,7 +54,7 @@ async function serveAsNews(page: Page) {
     content: { rendered: sample.html },
     _links: {},
   }));
-  await page.route(`${STANDIN}/wp-json/wp/v2/posts?categories=9`, (route) =>
+  await page.route(`${STANDIN}/wp-json/wp/v2/posts?categories=9&_fields=*`, (route) =>
     route.fulfill({ json: posts }),
   );
   await page.route(new RegExp(`^${STANDIN}/wp-json/wp/v2/posts/(\\d+)$`), (route) => {

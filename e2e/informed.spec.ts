@@ -104,8 +104,11 @@ test('a favourite is reminded of at the chosen time, and the reminder opens it',
   );
   await expect(page.getByRole('heading', { name: LECTURE })).toBeVisible();
   await expect(page.getByText('La 11:00 - 11:45').last()).toBeVisible();
-  // Choosing, scheduling, showing and opening asked nothing of the network.
-  expect(await standin.requests()).toEqual([]);
+  // Choosing, scheduling, showing and opening asked nothing of the network; the quarter of an
+  // hour in the event brought only the programme's own refresh.
+  const log = await standin.requests();
+  const paths = Array.isArray(log) ? log : log.requests;
+  expect(paths.filter((path) => path !== '/events/nuvikexpo2024/programme.json')).toEqual([]);
 });
 
 test('a refused permission leaves reminders off and says so', async ({ page, context }) => {

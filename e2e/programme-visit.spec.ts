@@ -352,6 +352,20 @@ for (const timezoneId of ['Europe/Helsinki', 'America/New_York']) {
       await expect(page.getByText(BAND)).toHaveCount(1);
     });
 
+    test('a day tab tapped while the list is still opening at the current time is followed', async ({
+      page,
+    }) => {
+      await page.clock.install({ time: new Date('2024-09-14T08:20:00Z') });
+      await gotoApp(page);
+      await openProgramme(page);
+      await page.getByRole('tab', { name: 'Perjantai' }).click();
+      const opening = page.getByText('Avajaiset', { exact: true });
+      await expect(opening).toBeInViewport();
+      // Once the list has finished opening, it is still there.
+      await page.waitForTimeout(500);
+      await expect(opening).toBeInViewport();
+    });
+
     test('while the event runs the list opens at it, marks it and brings it back', async ({
       page,
     }) => {

@@ -8,13 +8,12 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import { KompassiData } from './data/KompassiData';
-import { WordpressData } from './data/WordpressData';
 import type { AppLocalizations, LocaleCode } from './l10n/AppLocalizations';
 import { AppLocalizationsFi } from './l10n/AppLocalizationsFi';
 import { catalogueFor } from './l10n/catalogues';
 import { delegate } from './l10n/delegate';
 import { AppModels } from './models/AppModels';
+import { refresher } from './models/refresher';
 import type { FavouriteWatch } from './models/FavouriteWatch';
 import { PendingNavigation, ScreenNavigationContext } from './ui/ScreenNavigation';
 import { debugLog } from './platform/log';
@@ -217,6 +216,7 @@ function AppRoot({
   useEffect(() => appShellCache.startAfterFirstPaint(), []);
   useEffect(() => {
     setWatchLanguage(state.locale, state.l10n);
+    refresher.setLocale(state.locale);
   }, [setWatchLanguage, state.locale, state.l10n]);
   if (!fontsReady) return <BlankScreen />;
   return (
@@ -229,9 +229,11 @@ function AppRoot({
   );
 }
 
-/** Start-up: both downloads begin, unawaited, before the root is shown. */
+/**
+ * Start-up: both downloads (the page sync and the programme sync) begin, unawaited, before the
+ * root is shown; the refresher then repeats them while the app stays open.
+ */
 export function main(): void {
-  WordpressData.LoadDataFromWeb().catch((error) => debugLog('page sync did not start', error));
-  KompassiData.LoadDataFromWeb().catch((error) => debugLog('programme sync did not start', error));
+  refresher.start();
   registerRootComponent(MyApp);
 }

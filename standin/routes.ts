@@ -1,8 +1,9 @@
 import { collectionPage } from './collection';
-import { pageEntries } from './content/pages';
+import { pageEntries, type PageEntry } from './content/pages';
 import { programme } from './content/programme';
 import { mimeType, renderPicture } from './images';
 import type { JsonStyle, JsonValue } from './json';
+import { includedIds, modifiedAfter, pickFields } from './restQuery';
 import type { Revision } from './revision';
 import { uploads } from './uploads';
 import {
@@ -20,6 +21,7 @@ import {
   pageObject,
   postObject,
   type Visibility,
+  wpError,
 } from './wordpress';
 
 export const feedPath = '/events/nuvikexpo2024/programme.json';
@@ -34,6 +36,10 @@ export interface Site {
   revision: Revision;
   /** The status and password of a page or post, as an editor has set them. */
   visibility(id: number): Visibility;
+  /** Pages an editor has saved again since the revision was set. */
+  editedPages: ReadonlySet<number>;
+  /** Programme items moved to another room since the revision was set, by title. */
+  movedRooms: ReadonlyMap<string, string>;
 }
 
 const notFoundPage = Buffer.from(
@@ -45,6 +51,8 @@ export const notFound = (): Answer => ({
   bytes: notFoundPage,
   type: 'text/html; charset=UTF-8',
 });
+
+type Json = { [key: string]: JsonValue };
 
 const wp = (status: number, json: JsonValue, headers?: Record<string, string>): Answer => ({
   status,
@@ -73,10 +81,34 @@ const idIn = (pathname: string, collection: string): number | undefined => {
   return match ? Number(match[1]) : undefined;
 };
 
-function collection(all: JsonValue[], url: URL, origin: string): Answer {
-  const answer = collectionPage(all, url, origin);
-  return answer.status === 200 ? wp(200, answer.items, answer.headers) : wp(400, answer.error);
+const badDate = () => {
+  const message = 'Invalid date.';
+  const error = wpError('rest_invalid_param', 'Invalid parameter(s): modified_after', 400);
+  return wp(400, { ...error, data: { status: 400, params: { modified_after: message } } });
+};
+
+/** A collection narrowed by `include` and `modified_after`, paged, each item cut to `_fields`. */
+function collection(all: Json[], url: URL, origin: string): Answer {
+  const { searchParams } = url;
+  const ids = includedIds(searchParams);
+  const after = modifiedAfter(searchParams);
+  if (after === null) return badDate();
+  const chosen = all.filter(
+    (item) =>
+      (!ids || ids.has(item.id as number)) &&
+      (after === undefined || (item.modified as string) > after),
+  );
+  const answer = collectionPage(chosen, url, origin);
+  return answer.status === 200
+    ? wp(
+        200,
+        answer.items.map((item) => pickFields(item, searchParams)),
+        answer.headers,
+      )
+    : wp(400, answer.error);
 }
+
+const one = (json: JsonValue, url: URL) => wp(200, pickFields(json, url.searchParams));
 
 function wordpress(url: URL, site: Site, origin: string): Answer {
   const { pathname, searchParams } = url;
@@ -91,10 +123,13 @@ function wordpress(url: URL, site: Site, origin: string): Answer {
     return collection(posts, url, origin);
   }
 
+  const page = (entry: PageEntry, seen: Visibility) =>
+    pageObject(entry, revision, origin, seen, site.editedPages.has(entry.id));
+
   if (pathname === '/wp-json/wp/v2/pages') {
     const pages = pageEntries
       .filter((entry) => isPublic(visibility(entry.id)))
-      .map((entry) => pageObject(entry, revision, origin, visibility(entry.id)));
+      .map((entry) => page(entry, visibility(entry.id)));
     return collection(pages, url, origin);
   }
 
@@ -103,9 +138,7 @@ function wordpress(url: URL, site: Site, origin: string): Answer {
     const entry = findPage(pageId);
     if (!entry) return wp(404, invalidId());
     const seen = visibility(pageId);
-    return isPublic(seen)
-      ? wp(200, pageObject(entry, revision, origin, seen))
-      : wp(401, forbidden());
+    return isPublic(seen) ? one(page(entry, seen), url) : wp(401, forbidden());
   }
 
   const postId = idIn(pathname, 'posts');
@@ -113,13 +146,13 @@ function wordpress(url: URL, site: Site, origin: string): Answer {
     const post = findPost(postId, revision);
     if (!post) return wp(404, invalidId());
     const seen = visibility(postId);
-    return isPublic(seen) ? wp(200, postObject(post, origin, seen)) : wp(401, forbidden());
+    return isPublic(seen) ? one(postObject(post, origin, seen), url) : wp(401, forbidden());
   }
 
   const mediaId = idIn(pathname, 'media');
   if (mediaId !== undefined) {
     const item = findMedia(mediaId);
-    return item ? wp(200, mediaObject(item, origin)) : wp(404, invalidId());
+    return item ? one(mediaObject(item, origin), url) : wp(404, invalidId());
   }
 
   return wp(404, noRoute());
@@ -141,7 +174,11 @@ export async function answerFor(url: URL, site: Site, origin: string): Promise<A
   const { pathname } = url;
   if (pathname.startsWith('/wp-json/')) return wordpress(url, site, origin);
   if (pathname === feedPath) {
-    return { status: 200, json: programme(site.revision), style: 'python' };
+    const entries = programme(site.revision).map((entry) => {
+      const room = site.movedRooms.get(entry.title);
+      return room === undefined ? entry : { ...entry, room_name: room };
+    });
+    return { status: 200, json: entries, style: 'python' };
   }
   const file = upload(pathname);
   if (file) {

@@ -367,6 +367,76 @@ describe('programme feed', () => {
   });
 });
 
+describe('what WordPress reads besides paging', () => {
+  const ids = [21, 34, 6792];
+  const check = `/wp-json/wp/v2/pages?include=${ids.join(',')}&_fields=id,modified&per_page=100`;
+
+  it('narrows a collection to the ids and members asked for', async () => {
+    const { status, body } = await getJson(check);
+    expect(status).toBe(200);
+    expect(body.map((page: { id: number }) => page.id).sort()).toEqual([...ids].sort());
+    expect(body[0]).toEqual({ id: body[0].id, modified: '2024-08-30T10:12:45' });
+    // Nested members by their dotted path; _links only when named.
+    const { body: posts } = await getJson(
+      '/wp-json/wp/v2/posts?categories=9&_fields=id,title.rendered,_links',
+    );
+    expect(Object.keys(posts[0]).sort()).toEqual(['_links', 'id', 'title']);
+    expect(Object.keys(posts[0].title)).toEqual(['rendered']);
+    expect((await getJson('/wp-json/wp/v2/pages/21?_fields=id')).body).toEqual({ id: 21 });
+    // Without include the default page size cuts the 21 pages to 10.
+    expect((await getJson('/wp-json/wp/v2/pages?_fields=id')).body).toHaveLength(10);
+  });
+
+  it('lists only what was modified after a time, and 400s a date it cannot read', async () => {
+    await control('edit', { page: 34 });
+    const after = (time: string) =>
+      getJson(`/wp-json/wp/v2/pages?_fields=id,modified&per_page=100&modified_after=${time}`);
+    expect((await after('2024-09-01T00:00:00')).body).toEqual([
+      { id: 34, modified: '2024-09-14T12:20:31' },
+    ]);
+    expect((await after('2024-01-01T00:00:00')).body).toHaveLength(21);
+    expect(await after('yesterday')).toMatchObject({ status: 400 });
+  });
+
+  it('edits one page or moves one programme item, and puts both back on reset', async () => {
+    await control('edit', { page: 34 });
+    const title = programme(1)[0]!.title;
+    await control('edit', { title, room: 'Sali X' });
+    const { body } = await getJson(check);
+    const modified = Object.fromEntries(
+      body.map((page: { id: number; modified: string }) => [page.id, page.modified]),
+    );
+    expect(modified).toEqual({
+      21: '2024-08-30T10:12:45',
+      34: '2024-09-14T12:20:31',
+      6792: '2024-08-30T10:12:45',
+    });
+    expect((await getJson('/wp-json/wp/v2/pages/34')).body.title.rendered).toMatch(/\(muokattu\)$/);
+    const feed = (await getJson('/events/nuvikexpo2024/programme.json')).body;
+    expect(feed.filter((entry: { title: string }) => entry.title === title)[0].room_name).toBe(
+      'Sali X',
+    );
+    await fetch(`${base}/__standin/reset`, { method: 'POST' });
+    expect((await getJson('/wp-json/wp/v2/pages/34')).body.title.rendered).not.toMatch(/muokattu/);
+    expect((await control('edit', { page: 'x' })).status).toBe(400);
+  });
+
+  it('sends validators on uploads alone', async () => {
+    const picture = await raw('/wp-content/uploads/2023/09/nuvik-light.png');
+    expect(picture.headers.etag).toBeDefined();
+    expect(
+      (
+        await raw('/wp-content/uploads/2023/09/nuvik-light.png', {
+          'If-None-Match': String(picture.headers.etag),
+        })
+      ).status,
+    ).toBe(304);
+    const page = await raw('/wp-json/wp/v2/pages/21');
+    expect([page.headers.etag, page.headers['last-modified']]).toEqual([undefined, undefined]);
+    expect((await raw('/wp-json/wp/v2/pages/21', { 'If-None-Match': '*' })).status).toBe(200);
+  });
+});
+
 describe('revision switch', () => {
   it('changes page titles, the news list and one programme item', async () => {
     const before = await Promise.all(

@@ -276,12 +276,27 @@ function preflight(req: IncomingMessage, res: ServerResponse, pathname: string) 
   return finish(req, res, 200, { Allow: 'GET, HEAD, POST, OPTIONS' }, Buffer.alloc(0));
 }
 
+/** One editor's change: a page saved again, or a programme item moved to another room. */
+function parseEdit(input: unknown): { page: number } | { title: string; room: string } | string {
+  if (typeof input !== 'object' || input === null) return 'expected a JSON object';
+  const { page, title, room } = input as Record<string, unknown>;
+  if (page !== undefined) {
+    return typeof page === 'number' && Number.isInteger(page) && page > 0
+      ? { page }
+      : '"page" must be a page id';
+  }
+  if (typeof title === 'string' && typeof room === 'string') return { title, room };
+  return 'expected {"page": id} or {"title": programme item, "room": new room}';
+}
+
 /** Starts the stand-in for the event website and the programme service. */
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? defaultHost;
   const faults = new FaultTable();
   let revision: Revision = 1;
   const visibilities = new Map<number, Visibility>();
+  const editedPages = new Set<number>();
+  const movedRooms = new Map<string, string>();
   let requests: string[] = [];
   let ownAddress = '';
   const site = {
@@ -289,6 +304,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return revision;
     },
     visibility: (id: number) => visibilities.get(id) ?? published,
+    editedPages,
+    movedRooms,
   };
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string) {
@@ -305,10 +322,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       faults.clear();
       revision = 1;
       visibilities.clear();
+      editedPages.clear();
+      movedRooms.clear();
       requests = [];
       return sendJson(res, 200, { ok: true });
     }
-    const known = ['/__standin/faults', '/__standin/revision', '/__standin/status'];
+    const known = [
+      '/__standin/faults',
+      '/__standin/revision',
+      '/__standin/status',
+      '/__standin/edit',
+    ];
     if (!post || !known.includes(pathname)) {
       return sendJson(res, 404, { error: 'unknown control request' });
     }
@@ -323,6 +347,17 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       if (!isRevision(value)) return sendJson(res, 400, { error: '"revision" must be 1 or 2' });
       revision = value;
       return sendJson(res, 200, { ok: true, revision });
+    }
+    if (pathname === '/__standin/edit') {
+      const edit = parseEdit(input);
+      if (typeof edit === 'string') return sendJson(res, 400, { error: edit });
+      if ('page' in edit) editedPages.add(edit.page);
+      else movedRooms.set(edit.title, edit.room);
+      return sendJson(res, 200, {
+        ok: true,
+        editedPages: [...editedPages],
+        movedRooms: [...movedRooms],
+      });
     }
     if (pathname === '/__standin/status') {
       const change = parseVisibility(input);

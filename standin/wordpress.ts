@@ -2,7 +2,14 @@
 
 import { mediaById, type MediaItem } from './content/media';
 import { newsPosts, type NewsPost } from './content/news';
-import { pageContent, pageEntries, pageModified, pagePath, type PageEntry } from './content/pages';
+import {
+  pageContent,
+  pageEditedModified,
+  pageEntries,
+  pageModified,
+  pagePath,
+  type PageEntry,
+} from './content/pages';
 import type { JsonValue } from './json';
 import type { Revision } from './revision';
 import { fullSize, imageSizes, originalPath } from './uploads';
@@ -100,10 +107,11 @@ export function pageObject(
   revision: Revision,
   origin: string,
   visibility: Visibility = published,
+  edited = false,
 ): Json {
   const site = (path: string) => origin + path;
-  const text = pageContent(entry, revision, site);
-  const modified = pageModified[revision];
+  const text = pageContent(entry, revision, site, edited);
+  const modified = edited ? pageEditedModified : pageModified[revision];
   return {
     id: entry.id,
     date: entry.date,

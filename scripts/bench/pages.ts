@@ -11,7 +11,7 @@ import type { Services } from './servers';
 import { appReady } from './startup';
 
 const fi = new AppLocalizationsFi();
-const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9';
+const NEWS_LIST = '/wp-json/wp/v2/posts?categories=9&_fields=id,date,title,excerpt,_links';
 const MEDIA = '/wp-json/wp/v2/media/';
 // A news row ends its text with the post's date: "[ 12.9.2024 16:45 ]".
 export const NEWS_ROW = '\\[ \\d{1,2}\\.\\d{1,2}\\.\\d{4} \\d{1,2}:\\d{1,2} \\]';

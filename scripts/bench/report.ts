@@ -9,7 +9,7 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? upper : (itemAt(sorted, middle - 1) + upper) / 2;
 }
 
-export type Unit = 'ms' | 'KB' | 'MB';
+export type Unit = 'ms' | 'KB' | 'MB' | 'requests' | 'files' | 'decodes';
 
 export interface Figure {
   group: string;
@@ -32,7 +32,8 @@ export const absoluteTarget = (limit: number, unit: Unit) => ({
 });
 
 function format(value: number, unit: Unit): string {
-  const digits = unit === 'ms' ? (value < 10 ? 2 : value < 100 ? 1 : 0) : 1;
+  const counted = unit === 'requests' || unit === 'files' || unit === 'decodes';
+  const digits = unit === 'ms' ? (value < 10 ? 2 : value < 100 ? 1 : 0) : counted ? 0 : 1;
   return `${value.toFixed(digits)} ${unit}`;
 }
 

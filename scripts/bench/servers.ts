@@ -66,6 +66,8 @@ export interface Services extends Running {
   setPage(id: number, body: string | null): void;
   /** Calls the stand-in's control endpoint. */
   control(path: string, body?: unknown): Promise<unknown>;
+  /** Each request answered since the last call, with the bytes of its body as sent; then forgets them. */
+  takeTraffic(): { path: string; bytes: number }[];
 }
 
 const cors = { 'Access-Control-Allow-Origin': '*' };
@@ -78,11 +80,15 @@ export async function startServices(port: number): Promise<Services> {
   const standin = await startStandin({ port: 0 });
   let feed: Buffer | null = null;
   const pages = new Map<string, Buffer>();
+  let traffic: { path: string; bytes: number }[] = [];
 
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     const own = path === FEED_PATH ? feed : pages.get(path);
+    const seen = { path: req.url ?? '/', bytes: 0 };
+    if (req.method !== 'OPTIONS') traffic.push(seen);
     if (own && req.method === 'GET') {
+      seen.bytes = own.length;
       res.writeHead(200, {
         ...cors,
         'Content-Type': 'application/json; charset=UTF-8',
@@ -102,6 +108,7 @@ export async function startServices(port: number): Promise<Services> {
       },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.on('data', (chunk: Buffer) => (seen.bytes += chunk.length));
         answer.pipe(res);
       },
     );
@@ -130,6 +137,11 @@ export async function startServices(port: number): Promise<Services> {
       });
       if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}`);
       return response.json();
+    },
+    takeTraffic() {
+      const taken = traffic;
+      traffic = [];
+      return taken;
     },
     close: async () => {
       await running.close();

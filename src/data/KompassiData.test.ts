@@ -247,6 +247,36 @@ describe('LoadDataFromWeb', () => {
     expect(Object.fromEntries(documents.files)).toEqual({ 'kompassi_fi.json': '[]' });
   });
 
+  it('neither decodes nor writes an answer whose body is the one stored', async () => {
+    const body = '[{"title":"A","start_time":"2024-09-14T10:00:00Z"}]';
+    const changed = body.replace('"A"', '"B"');
+    documents.files.set('kompassi_en.json', body);
+    const parse = jest.spyOn(JSON, 'parse');
+    const decodesOf = (text: string) => parse.mock.calls.filter(([arg]) => arg === text).length;
+    try {
+      // A repeat start: a new source over copies stored by an earlier run.
+      const source = kompassiData();
+      answers.push(answer(200, body), answer(200, body), answer(200, body));
+      expect(await source.refreshProgramme()).toBe('changed');
+      expect([storedCodes, decodesOf(body)]).toEqual([['fi', 'sv'], 2]);
+      const writes = documents.writes.length;
+      answers.push(answer(200, body), answer(200, body), answer(200, changed));
+      expect(await source.refreshProgramme()).toBe('changed');
+      expect([documents.writes.length - writes, decodesOf(body)]).toEqual([1, 2]);
+      expect(storedCodes).toEqual(['fi', 'sv', 'sv']);
+      answers.push(answer(200, body), answer(200, body), answer(200, changed));
+      expect(await source.refreshProgramme()).toBe('unchanged');
+      expect(documents.writes.length - writes).toBe(1);
+      // A copy gone since (or replaced by anything else) is written again.
+      documents.files.delete('kompassi_fi.json');
+      answers.push(answer(200, body), answer(500, ''), answer(200, changed));
+      expect(await source.refreshProgramme()).toBe('failed');
+      expect(documents.files.get('kompassi_fi.json')).toBe(body);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('asks for nothing while the documents directory cannot be had', async () => {
     const homeless = kompassiData(() => Promise.reject(new Error('no documents directory')));
     await expect(homeless.LoadDataFromWeb()).rejects.toThrow('no documents directory');

@@ -1,11 +1,12 @@
 import { appAssets } from '../platform/assets';
 import type { AppAssets } from '../platform/assets.types';
 import { getDocumentsDirectory } from '../platform/documents';
-import type { DocumentsPlatform } from '../platform/documents.types';
+import type { DocumentsDirectory, DocumentsPlatform } from '../platform/documents.types';
 import { http } from '../platform/http';
-import type { HttpClient } from '../platform/http.types';
+import type { HttpClient, HttpResponse } from '../platform/http.types';
 import { debugLog } from '../platform/log';
 import { settings, type Settings } from '../settings';
+import { textHash } from '../utils/textHash';
 import { categoryImageAsset } from './categoryImages';
 import type { Programme, ProgrammeItem } from './programme';
 import {
@@ -14,6 +15,7 @@ import {
   type GraphqlSettings,
   type ProgrammeSource,
 } from './programmeSources';
+import { combinedOutcome, type SyncOutcome } from './syncOutcome';
 
 /** What the programme data source reads and writes through. */
 export interface KompassiDataServices {
@@ -30,8 +32,13 @@ export interface KompassiDataServices {
 }
 
 export interface KompassiDataSource {
-  /** Downloads the programme once per language into its stored copy; completes once issued. */
+  /**
+   * Downloads the programme once per language into its stored copy; completes once issued. An
+   * answer whose body is the one last stored is neither decoded nor written.
+   */
   LoadDataFromWeb(): Promise<void>;
+  /** The same sync, resolved once the three answers have been handled, with what it came to. */
+  refreshProgramme(): Promise<SyncOutcome>;
   /**
    * The language's programme, its items sorted by start (the feed's by the text of their start
    * time). The stored text is read at every call; what it decoded to is kept while the text
@@ -66,6 +73,71 @@ export function createKompassiData({
       ? import('./graphqlSource').then((graphql) => graphql.graphqlSource(client, sourceSettings))
       : Promise.resolve(feedSource(client, sourceSettings));
 
+  // What the last answer stored (or found stored) for each file was, as a hash and a length: an
+  // answer with the same body is neither decoded nor written again.
+  const lastBodies = new Map<string, string>();
+  const bodyKey = (body: string) => `${body.length}:${textHash(body)}`;
+
+  /** Handles one language's answer; says whether its stored copy changed. */
+  function handleAnswer(
+    documents: DocumentsDirectory,
+    source: ProgrammeSource,
+    code: string,
+    { status, body }: HttpResponse,
+  ): SyncOutcome {
+    const file = source.storedFile(code);
+    if (status !== 200) {
+      debugLog(`programme sync: ${source.remote} answered ${status}, ${file} kept`);
+      return 'failed';
+    }
+    const key = bodyKey(body);
+    if (!documents.exists(file)) lastBodies.delete(file);
+    else if (!lastBodies.has(file)) lastBodies.set(file, bodyKey(documents.readText(file)));
+    if (lastBodies.get(file) === key) return 'unchanged';
+    const refusal = source.refusal(body, code);
+    if (refusal !== null) {
+      debugLog(`programme sync: ${source.remote} answered 200 ${refusal}, ${file} kept`);
+      return 'failed';
+    }
+    try {
+      documents.writeText(file, body);
+    } catch (error) {
+      debugLog(`programme sync: writing ${file} failed`, error);
+      return 'failed';
+    }
+    lastBodies.set(file, key);
+    stored?.(code);
+    return 'changed';
+  }
+
+  /** `issued` once the three requests are out; the whole resolves once each is handled. */
+  let watchingRefusals = false;
+  function syncProgramme(): Promise<SyncOutcome> & { issued: Promise<void> } {
+    const ready = Promise.all([getDocuments(), sourceLoad]).then((loaded) => {
+      if (!watchingRefusals) {
+        watchingRefusals = true;
+        // A write that storage refused later has left the former copy: its hash no longer holds.
+        loaded[0].onWriteRefused?.((name) => lastBodies.delete(name));
+      }
+      return loaded;
+    });
+    const issued = ready.then(() => undefined);
+    const run = ready.then(([documents, source]) =>
+      Promise.all(
+        SYNC_LANGUAGES.map((code) =>
+          source.request(code).then(
+            (answer) => handleAnswer(documents, source, code, answer),
+            (error: unknown): SyncOutcome => {
+              debugLog(`programme sync: no answer for ${source.storedFile(code)}`, error);
+              return 'failed';
+            },
+          ),
+        ),
+      ).then(combinedOutcome),
+    );
+    return Object.assign(run, { issued });
+  }
+
   /** The downloaded copy of a language's programme, else the app's own. */
   async function sourceText(source: ProgrammeSource, code: string): Promise<string> {
     const documents = await getDocuments();
@@ -75,31 +147,13 @@ export function createKompassiData({
   }
 
   return {
-    async LoadDataFromWeb() {
-      const [documents, source] = await Promise.all([getDocuments(), sourceLoad]);
-      for (const code of SYNC_LANGUAGES) {
-        const file = source.storedFile(code);
-        source.request(code).then(
-          ({ status, body }) => {
-            const refusal = status === 200 ? source.refusal(body, code) : null;
-            if (status !== 200) {
-              debugLog(`programme sync: ${source.remote} answered ${status}, ${file} kept`);
-            } else if (refusal !== null) {
-              debugLog(`programme sync: ${source.remote} answered 200 ${refusal}, ${file} kept`);
-            } else {
-              try {
-                documents.writeText(file, body);
-              } catch (error) {
-                debugLog(`programme sync: writing ${file} failed`, error);
-                return;
-              }
-              stored?.(code);
-            }
-          },
-          (error: unknown) => debugLog(`programme sync: no answer for ${file}`, error),
-        );
-      }
+    LoadDataFromWeb() {
+      const sync = syncProgramme();
+      sync.catch((error: unknown) => debugLog('programme sync failed', error));
+      return sync.issued;
     },
+
+    refreshProgramme: () => syncProgramme(),
 
     async getProgramme(code) {
       const source = await sourceLoad;

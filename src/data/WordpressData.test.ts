@@ -41,12 +41,10 @@ const requests = async (): Promise<string[]> =>
   (await fetch(`${standin.url}/__standin/requests`)).json();
 
 /** Runs the page sync and waits until every answer it asked for has been handled. */
-async function syncPages(): Promise<void> {
+function syncPages() {
   answers.length = 0;
   storedPages.length = 0;
-  await WordpressData.LoadDataFromWeb();
-  await Promise.allSettled(answers);
-  await new Promise((resolve) => setImmediate(resolve));
+  return WordpressData.refreshPages();
 }
 
 async function waitFor(done: () => boolean): Promise<void> {
@@ -133,6 +131,113 @@ describe('WordpressData.LoadDataFromWeb', () => {
     await syncPages();
     const page = JSON.parse(files.get('accessability_sv.json') ?? '{}');
     expect(page.title.rendered).toBe('Tillgänglighet');
+  });
+});
+
+describe('the page check', () => {
+  const CHECK = /^\/wp-json\/wp\/v2\/pages\?include=[\d,]+&_fields=id,modified&per_page=21$/;
+  const bodies = async () => (await requests()).filter((path) => /pages\/\d+$/.test(path));
+
+  it('lists the versions in one request and fetches only the pages changed since', async () => {
+    expect(await syncPages()).toBe('changed');
+    await control('requests/clear');
+    const writes = storedPages.length;
+    expect([writes, await syncPages()]).toEqual([21, 'unchanged']);
+    expect(await requests()).toEqual([expect.stringMatching(CHECK)]);
+    expect(storedPages).toEqual([]);
+
+    await control('edit', { page: 21 });
+    await control('requests/clear');
+    const others = new Map(files);
+    expect(await syncPages()).toBe('changed');
+    expect(await bodies()).toEqual(['/wp-json/wp/v2/pages/21']);
+    expect(storedPages).toEqual(['event_fi.json']);
+    expect(JSON.parse(files.get('event_fi.json')!).title.rendered).toMatch(/\(muokattu\)$/);
+    for (const [file, text] of others)
+      if (file !== 'event_fi.json') expect(files.get(file)).toBe(text);
+  });
+
+  it('works with a site that ignores include, _fields and per_page: full downloads', async () => {
+    await syncPages();
+    await control('edit', { page: 7384 });
+    const stripped = (url: string) => url.replace(/&?(include|_fields|per_page)=[^&]*/g, '');
+    const old = createWordpressData({
+      documents: async () => directory,
+      http: { ...nodeHttp, get: (url) => nodeHttp.get(stripped(url)) },
+      settings,
+    });
+    await control('requests/clear');
+    expect(await old.refreshPages()).toBe('changed');
+    const [list, ...fetched] = await requests();
+    // Ten whole pages listed, the eleven it left out fetched, and the edited one among them.
+    expect(list).toBe('/wp-json/wp/v2/pages');
+    expect(fetched).toHaveLength(11);
+    expect(fetched).toContain('/wp-json/wp/v2/pages/7384');
+    expect(JSON.parse(files.get('eating_sv.json')!).title.rendered).toMatch(/\(redigerad\)$/);
+  });
+
+  it.each([
+    ['a 503', { maintenance: true }],
+    ['a captive portal page', { body: 'garbage' }],
+    ['a dropped connection', { drop: true }],
+  ])('fetches nothing and keeps every copy when the list answers with %s', async (_, fault) => {
+    await syncPages();
+    const before = new Map(files);
+    await control('edit', { page: 21 });
+    await control('faults', { path: '/wp-json/wp/v2/pages?*', ...fault });
+    await control('requests/clear');
+    expect(await syncPages()).toBe('failed');
+    expect(await bodies()).toEqual([]);
+    expect(files).toEqual(before);
+  });
+});
+
+describe('validators', () => {
+  // A site behind a caching proxy: every page answer carries an ETag, and a matching
+  // If-None-Match is answered 304; the version list says every page has changed.
+  function proxied() {
+    const asked: { url: string; etag?: string }[] = [];
+    const page = (id: string) =>
+      JSON.stringify({
+        id: Number(id),
+        modified: 'now',
+        title: { rendered: 'T' },
+        content: { rendered: '<p>x</p>' },
+      });
+    const client: HttpClient = {
+      post: nodeHttp.post,
+      async get(url, validators) {
+        asked.push({ url, etag: validators?.etag });
+        const id = /pages\/(\d+)$/.exec(url)?.[1];
+        if (!id) return { status: 200, body: '[]' };
+        const etag = `"v-${id}"`;
+        return validators?.etag === etag
+          ? { status: 304, body: '', validators: { etag } }
+          : { status: 200, body: page(id), validators: { etag } };
+      },
+    };
+    return {
+      asked,
+      data: createWordpressData({
+        documents: async () => directory,
+        http: client,
+        settings,
+        stored: (file) => storedPages.push(file),
+      }),
+    };
+  }
+
+  it('asks again with the stored validators, and a 304 keeps the copy unwritten', async () => {
+    const { asked, data } = proxied();
+    expect(await data.refreshPages()).toBe('changed');
+    expect(asked.filter(({ etag }) => etag)).toEqual([]);
+    storedPages.length = 0;
+    const before = new Map(files);
+    asked.length = 0;
+    expect(await data.refreshPages()).toBe('unchanged');
+    expect(asked.find(({ url }) => url.endsWith('pages/21'))?.etag).toBe('"v-21"');
+    expect(storedPages).toEqual([]);
+    expect(files).toEqual(before);
   });
 });
 

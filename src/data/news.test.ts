@@ -28,7 +28,7 @@ const WordpressData = createWordpressData({
   settings,
 });
 
-const LIST = '/wp-json/wp/v2/posts?categories=9';
+const LIST = '/wp-json/wp/v2/posts?categories=9&_fields=id,date,title,excerpt,_links';
 
 let standin: Standin;
 

@@ -4,7 +4,7 @@ import { fuzzRuns, hostileJson, maybeText, rendered } from '../testing/fuzz';
 import { WordpressData } from './WordpressData';
 
 const API = 'http://wp.test/wp-json/wp/v2/';
-const LIST = `${API}posts?categories=9`;
+const LIST = `${API}posts?categories=9&_fields=id,date,title,excerpt,_links`;
 
 jest.mock('../settings', () => ({
   settings: {

@@ -76,6 +76,40 @@ export function isProtectedPage(json: string): boolean {
   }
 }
 
+/** The members of a post that the news list reads: what its request asks for with `_fields`. */
+export const NEWS_LIST_FIELDS = 'id,date,title,excerpt,_links';
+
+/** A stored page's version: its "modified" time, or undefined when the text has none. */
+export function pageVersion(json: string): string | undefined {
+  try {
+    const raw: unknown = JSON.parse(json);
+    return isObject(raw) && typeof raw.modified === 'string' ? raw.modified : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The "modified" of each page in a page list answer, by id; null when the body is not a JSON
+ * array. A page without a readable id or time is left out, as if the list had not named it.
+ */
+export function decodePageVersions(body: string): Map<number, string> | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
+  const versions = new Map<number, string>();
+  for (const page of list) {
+    if (isObject(page) && typeof page.id === 'number' && typeof page.modified === 'string') {
+      versions.set(page.id, page.modified);
+    }
+  }
+  return versions;
+}
+
 /** A media object: the file's current address, "source_url", else the upload-time "guid". */
 export function decodeMediaUrl(json: string): string {
   const raw: unknown = JSON.parse(json);

@@ -8,6 +8,7 @@ type Key = Exclude<
   | 'removeFavourite'
   | 'addToCalendar'
   | 'overlaps'
+  | 'refreshedAt'
   | 'remindersBefore'
   | 'reminderBody'
 >;
@@ -46,6 +47,12 @@ const programmeTexts = {
     'Det gick inte att läsa in nyheterna.',
   ],
   tryAgain: ['Try again', 'Yritä uudelleen', 'Försök igen'],
+  refresh: ['Refresh', 'Päivitä', 'Uppdatera'],
+  offlineSavedProgramme: [
+    'Offline – showing the saved programme',
+    'Ei yhteyttä – näytetään tallennettu ohjelma',
+    'Ingen anslutning – det sparade programmet visas',
+  ],
 } satisfies Partial<Record<Key, [string, string, string]>>;
 
 // The catalogue as the event's material gives it, typos and odd capitals included.
@@ -148,6 +155,14 @@ describe('the text catalogue', () => {
       expect(l10n.removeFavourite('Avajaiset')).toContain('Avajaiset');
       expect(l10n.addToCalendar('Avajaiset')).toContain('Avajaiset');
     }
+  });
+
+  it.each([
+    ['en', 'Updated at 14:05'],
+    ['fi', 'Päivitetty klo 14:05'],
+    ['sv', 'Uppdaterad kl. 14:05'],
+  ])('tells when the programme was refreshed in %s', (code, text) => {
+    expect(lookupAppLocalizations({ languageCode: code }).refreshedAt('14:05')).toBe(text);
   });
 
   it.each([

@@ -67,6 +67,12 @@ export abstract class AppLocalizations {
   abstract readonly noFavourites: string;
   /** On a favourite's card: the other favourites at the same time. */
   abstract overlaps(titles: string): string;
+  /** The web's control at the top of the programme and news lists that fetches them anew. */
+  abstract readonly refresh: string;
+  /** Under the programme's heading: the time of the last successful refresh. */
+  abstract refreshedAt(time: string): string;
+  /** Under the programme's heading when the last refresh failed. */
+  abstract readonly offlineSavedProgramme: string;
   abstract readonly newsNotLoaded: string;
   abstract readonly tryAgain: string;
   abstract readonly menuReminders: string;

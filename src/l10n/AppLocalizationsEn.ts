@@ -51,6 +51,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly noSearchResults = 'No results.';
   readonly noFavourites = 'No favourites yet. Tap a heart to add one.';
   overlaps = (titles: string) => `Overlaps: ${titles}`;
+  readonly refresh = 'Refresh';
+  refreshedAt = (time: string) => `Updated at ${time}`;
+  readonly offlineSavedProgramme = 'Offline – showing the saved programme';
   readonly newsNotLoaded = 'Could not load the news.';
   readonly tryAgain = 'Try again';
   readonly menuReminders = 'Reminders';

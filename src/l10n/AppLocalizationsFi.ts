@@ -52,6 +52,9 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly noFavourites =
     'Et ole vielä lisännyt suosikkeja. Lisää ohjelmanumero suosikiksi sydämestä.';
   overlaps = (titles: string) => `Päällekkäin: ${titles}`;
+  readonly refresh = 'Päivitä';
+  refreshedAt = (time: string) => `Päivitetty klo ${time}`;
+  readonly offlineSavedProgramme = 'Ei yhteyttä – näytetään tallennettu ohjelma';
   readonly newsNotLoaded = 'Uutisia ei saatu ladattua.';
   readonly tryAgain = 'Yritä uudelleen';
   readonly menuReminders = 'Muistutukset';

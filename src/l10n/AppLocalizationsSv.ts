@@ -51,6 +51,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly noSearchResults = 'Inga träffar.';
   readonly noFavourites = 'Inga favoriter ännu. Tryck på ett hjärta för att lägga till en.';
   overlaps = (titles: string) => `Överlappar: ${titles}`;
+  readonly refresh = 'Uppdatera';
+  refreshedAt = (time: string) => `Uppdaterad kl. ${time}`;
+  readonly offlineSavedProgramme = 'Ingen anslutning – det sparade programmet visas';
   readonly newsNotLoaded = 'Det gick inte att läsa in nyheterna.';
   readonly tryAgain = 'Försök igen';
   readonly menuReminders = 'Påminnelser';

@@ -1,10 +1,11 @@
-import type { ProgrammeItem } from '../data/programme';
+import { sameProgrammeItem, type Programme, type ProgrammeItem } from '../data/programme';
 import { calendar } from '../platform/calendar';
 import type { CalendarEvent } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
 import type { ViewBlock } from './blocks';
 import { NuvikProgramCategory } from './ProgramCategory';
-import { timeRange } from './ProgramWidget';
+import { itemFollowing } from './followedItem';
+import { timeRange, type NuvikProgramWidget } from './ProgramWidget';
 import type { UiContext } from './UiContext';
 import { textHash } from '../utils/textHash';
 import { addMinutes, programmeInstant, weekdayOf, type DateTime } from '../utils/timeUtils';
@@ -49,8 +50,10 @@ export function programmeCalendarEvent(
 /** The programme detail page, rebuilt whole by every `MakeProgramPage`. */
 export class CurrentProgram extends ChangeNotifier {
   programPage: ViewBlock[] = [];
-  /** The id of the programme item that `programPage` is of. */
+  /** The id of the programme item that `programPage` is of: the one its address names. */
   programPageItem: string | null = null;
+  /** The programme item the page was built from, when a card built it: a new programme's copy of it rebuilds the page. */
+  shownItem: NuvikProgramWidget | null = null;
   readonly warningTitles: readonly string[] = [
     'Avajaiset',
     'CMV-kilpailu',
@@ -152,5 +155,17 @@ export class CurrentProgram extends ChangeNotifier {
       { kind: 'space', height: pageStyle.endSpace },
     ];
     this.notifyListeners();
+  }
+
+  /**
+   * Builds the page anew from a newly stored programme, of the item that the shown one has become
+   * there (moved to another time or room, or its texts changed); leaves it when the item is the
+   * same or gone.
+   */
+  followProgramme(context: UiContext, programme: Programme): void {
+    const shown = this.shownItem;
+    if (!shown || this.programPage.length === 0) return;
+    const next = itemFollowing(shown, programme);
+    if (next && !sameProgrammeItem(next.item, shown.item)) next.makeDetailPage(context, this);
   }
 }

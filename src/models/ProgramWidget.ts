@@ -107,6 +107,15 @@ export class NuvikProgramWidget {
   /** Builds the item's detail page in `currentProgram`, for the screen that shows it. */
   showDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
     currentProgram.programPageItem = this.#item.id;
+    this.makeDetailPage(context, currentProgram);
+  }
+
+  /**
+   * Builds the item's detail page in `currentProgram`, which then follows this item; the page
+   * still answers to the address it was opened at.
+   */
+  makeDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
+    currentProgram.shownItem = this;
     currentProgram.MakeProgramPage(
       context,
       this.description,

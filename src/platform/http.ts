@@ -1,6 +1,6 @@
 // Native: Hermes's TextDecoder decodes UTF-8 only, so the single-byte and UTF-16 charsets a web
 // server may still name are decoded here.
-import { charsetOf, type HttpClient } from './http.types';
+import { charsetOf, conditionalHeaders, validatorsOf, type HttpClient } from './http.types';
 
 const WINDOWS_1252_HIGH =
   '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
@@ -52,12 +52,13 @@ async function answerOf(response: Response) {
   return {
     status: response.status,
     body: decodeBytes(bytes, charsetOf(response.headers.get('content-type'))),
+    validators: validatorsOf((name) => response.headers.get(name)),
   };
 }
 
 export const http = {
-  async get(url) {
-    return answerOf(await fetch(url));
+  async get(url, validators) {
+    return answerOf(await fetch(url, { headers: conditionalHeaders(validators) }));
   },
   async post(url, body, headers) {
     return answerOf(await fetch(url, { method: 'POST', headers, body }));

@@ -15,6 +15,8 @@ async function answerOf(response: Response) {
   return { status: response.status, body };
 }
 
+// Validators are neither sent nor read here: the browser's own cache revalidates with them, and
+// a script's If-None-Match would make each request to WordPress a preflight its CORS refuses.
 export const http = {
   async get(url) {
     return answerOf(await fetch(url, { credentials: 'omit' }));

@@ -1,7 +1,12 @@
 import { request } from 'node:http';
 
 import { decodeBytes } from '../platform/http';
-import { charsetOf, type HttpClient } from '../platform/http.types';
+import {
+  charsetOf,
+  conditionalHeaders,
+  validatorsOf,
+  type HttpClient,
+} from '../platform/http.types';
 
 /** A request over Node's own HTTP: jest's `fetch` is React Native's, which never leaves the test. */
 export function nodeRequest(
@@ -10,7 +15,12 @@ export function nodeRequest(
   body?: string,
   headers: Readonly<Record<string, string>> = { 'content-type': 'application/json' },
 ) {
-  return new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
+  return new Promise<{
+    status: number;
+    type: string;
+    bytes: Buffer;
+    header: (name: string) => string | undefined;
+  }>((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -19,6 +29,10 @@ export function nodeRequest(
           status: res.statusCode ?? 0,
           type: res.headers['content-type'] ?? '',
           bytes: Buffer.concat(chunks),
+          header: (name) => {
+            const value = res.headers[name];
+            return Array.isArray(value) ? value.join(', ') : value;
+          },
         }),
       );
       res.on('error', reject);
@@ -30,9 +44,18 @@ export function nodeRequest(
 
 /** The app's HTTP client with Node's transport under it: answers decoded as the app decodes them. */
 export const nodeHttp: HttpClient = {
-  async get(url) {
-    const { status, type, bytes } = await nodeRequest(url);
-    return { status, body: decodeBytes(new Uint8Array(bytes), charsetOf(type)) };
+  async get(url, validators) {
+    const { status, type, bytes, header } = await nodeRequest(
+      url,
+      'GET',
+      undefined,
+      conditionalHeaders(validators),
+    );
+    return {
+      status,
+      body: decodeBytes(new Uint8Array(bytes), charsetOf(type)),
+      validators: validatorsOf(header),
+    };
   },
   async post(url, body, headers) {
     const { status, type, bytes } = await nodeRequest(url, 'POST', body, headers);

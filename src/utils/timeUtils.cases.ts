@@ -3,7 +3,9 @@
 import {
   addMinutes,
   GetTimeOfDay,
+  inProgrammeClock,
   parseDateTime,
+  programmeInstant,
   programmeStart,
   weekdayOf,
   zonedStart,
@@ -122,6 +124,44 @@ export const zoneCases: ZoneCase[] = [
   },
 ];
 
+/**
+ * The device clock's instant (a refresh's time) shown in the clock of a programme whose items
+ * start as `sample` does: whatever the device's zone, the time the programme's cards would give.
+ */
+export const clockCases: {
+  name: string;
+  instant: string;
+  sample: string;
+  eventZone?: string;
+  time: string;
+}[] = [
+  {
+    name: 'the feed: 3 hours ahead of UTC',
+    instant: '2024-09-14T11:05:00Z',
+    sample: '2024-09-14T07:00:00Z',
+    time: '14:05',
+  },
+  {
+    name: 'the feed: after midnight',
+    instant: '2024-09-14T21:30:00Z',
+    sample: '2024-09-14T07:00:00Z',
+    time: '0:30',
+  },
+  {
+    name: 'a feed without a designator',
+    instant: '2024-09-14T06:05:00Z',
+    sample: '2024-09-14T10:00:00',
+    time: '',
+  },
+  {
+    name: 'the event zone in winter time',
+    instant: '2024-10-27T12:05:00Z',
+    sample: '2024-10-27T10:30:00+02:00',
+    eventZone: HELSINKI,
+    time: '14:05',
+  },
+];
+
 export function expectedIn(zone: Zone, shows: ZoneCase['shows']): Shown {
   return 'mode' in shows ? shows : shows[zone];
 }
@@ -135,6 +175,17 @@ export function runZoneCases() {
   return {
     januaryOffset: new Date(2024, 0, 1).getTimezoneOffset(),
     rawSaturday: shown(parseDateTime('2024-09-15T01:00:00+03:00')!),
+    clock: clockCases.map(({ instant, sample, eventZone }) => {
+      const start = eventZone ? zonedStart(sample, eventZone) : programmeStart(sample);
+      const refreshed = inProgrammeClock(Date.parse(instant), start);
+      // Read as the cards are: the same instant plus the programme's own 3 hours moves with it.
+      const card = start && inProgrammeClock(programmeInstant(start).getTime(), start);
+      return {
+        time: GetTimeOfDay(refreshed),
+        card: card && GetTimeOfDay(card),
+        start: start && GetTimeOfDay(start),
+      };
+    }),
     results: zoneCases.map(({ start, eventZone, plusMinutes }) => {
       const value = eventZone ? zonedStart(start, eventZone) : programmeStart(start);
       if (!value) return null;

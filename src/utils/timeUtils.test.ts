@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
 import { runInZone } from '../testing/inZone';
-import { expectedIn, ZONES, zoneCases, type runZoneCases } from './timeUtils.cases';
+import { clockCases, expectedIn, ZONES, zoneCases, type runZoneCases } from './timeUtils.cases';
 import {
   GetTimeOfDay,
   GetWeekday,
@@ -30,6 +30,16 @@ describe.each(ZONES)('programme clock with TZ=%s', (zone) => {
   it.each(zoneCases.map((c, i) => [c.name, c, i] as const))('%s', (_, c, i) => {
     expect(run.results[i]).toEqual(expectedIn(zone, c.shows));
   });
+
+  it.each(clockCases.map((c, i) => [c.name, c, i] as const))(
+    'shows an instant in the programme clock: %s',
+    (_, c, i) => {
+      const { time, card, start } = run.clock[i]!;
+      // A card's start read back through the same clock shows as the card does.
+      expect(card).toBe(start);
+      if (c.time) expect(time).toBe(c.time);
+    },
+  );
 
   it('reads a parsed offset time in UTC before the 3 hours are added', () => {
     expect(run.rawSaturday).toEqual({ mode: 'utc', weekday: 6, time: '22:00' });

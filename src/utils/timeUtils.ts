@@ -91,6 +91,15 @@ export function programmeInstant(value: DateTime): Date {
   );
 }
 
+/**
+ * An instant as a time of the programme's clock that `sample`, a programme time, is read in: the
+ * event's zone for a zoned programme, otherwise the feed's clock, 3 hours ahead.
+ */
+export function inProgrammeClock(instantMs: number, sample?: DateTime | null): DateTime {
+  if (sample?.mode === 'zone') return { instantMs, mode: 'zone', zone: sample.zone };
+  return { instantMs: instantMs + PROGRAMME_CLOCK_OFFSET_MS, mode: sample?.mode ?? 'utc' };
+}
+
 /** "9:05", "14:30", "0:00": the hour without a leading zero, the minute with two digits. */
 export function GetTimeOfDay(value: DateTime): string {
   const minute = minuteOf(value);

@@ -6,6 +6,7 @@ import { itemWithId } from '../models/ProgramWidget';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
+import { useDetailFollows } from '../ui/program/useDetailFollows';
 import { Progress } from '../ui/Progress';
 import { PageScrollView, ScreenFrame } from '../ui/ScreenFrame';
 import { useScreenParams } from '../ui/ScreenNavigation';
@@ -17,6 +18,7 @@ export default function InfoView() {
   const program = useModel(context.models.currentProgram);
   const item = useScreenParams()?.item;
   const shown = item === undefined || program.programPageItem === item;
+  useDetailFollows(context, program);
 
   // After a reload, in a new tab or back to another item's page, the page is built again from the
   // stored programme; an item that is not there leaves it.

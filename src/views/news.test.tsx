@@ -107,6 +107,26 @@ describe('NewsView', () => {
     expect(screen.queryByText('Uusin')).toBeNull();
   });
 
+  it('a pull fetches the list anew; one that fails leaves the list shown', async () => {
+    const fetches = controlledFetches();
+    await render(view());
+    await act(async () => itemAt(fetches, 0).resolve([post(1, 'Vanha')]));
+    const shown = await screen.findByText('Vanha');
+
+    await act(async () => fireEvent(shown, 'refresh'));
+    // A second pull while the first runs joins it.
+    await act(async () => fireEvent(screen.getByText('Vanha'), 'refresh'));
+    expect(fetches).toHaveLength(2);
+    await act(async () => itemAt(fetches, 1).reject(new Error('no answer')));
+    expect(screen.getByText('Vanha')).toBeTruthy();
+    expect(screen.queryByLabelText(l10n.loading)).toBeNull();
+
+    await act(async () => fireEvent(screen.getByText('Vanha'), 'refresh'));
+    await act(async () => itemAt(fetches, 2).resolve([post(2, 'Uusi')]));
+    expect(await screen.findByText('Uusi')).toBeTruthy();
+    expect(screen.queryByText('Vanha')).toBeNull();
+  });
+
   it('takes the fetch started when the visitor asked for the screen; later builds fetch anew', async () => {
     const fetches = controlledFetches();
     const context = mockContext.current!;

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useModel } from '../models/ChangeNotifier';
+import { refresher } from '../models/refresher';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { lazyComponent } from '../ui/lazyComponent';
@@ -9,6 +10,7 @@ import { Progress } from '../ui/Progress';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { colors } from '../ui/theme';
 import { newsFetchForBuild } from '../data/newsFetch';
+import { usePull } from '../ui/useRefresh';
 
 const NewsList = lazyComponent(
   () => import('../ui/html').then((html) => html.NewsList),
@@ -38,24 +40,41 @@ export default function NewsView() {
     return () => clearTimeout(timer);
   }, [waiting, attempt]);
 
+  // Only the latest fetch is shown; each one started takes the next number.
+  const latestFetch = useRef(0);
+
+  /** Shows what a fetch brought, or after a failure the indicator, unless a later one began. */
+  const settle = useCallback(
+    (mine: number, fetched: Promise<NuvikNewsWidget[]>, keepOnFailure: boolean) =>
+      fetched.then(
+        (list) => {
+          if (mine !== latestFetch.current) return;
+          setNews(list);
+          setWaitedLong(false);
+        },
+        (error: unknown) => {
+          debugLog('news: fetching the news list failed', error);
+          if (!keepOnFailure && mine === latestFetch.current) setNews(null);
+        },
+      ),
+    [],
+  );
+
   useEffect(() => {
-    let latest = true;
-    newsFetchForBuild().then(
-      (list) => {
-        if (!latest) return;
-        setNews(list);
-        setWaitedLong(false);
-      },
-      (error: unknown) => {
-        debugLog('news: fetching the news list failed', error);
-        if (latest) setNews(null);
-      },
-    );
+    void settle(++latestFetch.current, newsFetchForBuild(), false);
     // A later build's fetch supersedes this one; this one still runs to its end.
     return () => {
-      latest = false;
+      latestFetch.current += 1;
     };
-  }, [currentPage, currentPage.changeCount, context.locale, attempt]);
+  }, [settle, currentPage, currentPage.changeCount, context.locale, attempt]);
+
+  // A refresh's fetch, whose failure leaves the list shown as it was.
+  const refetch = useCallback(
+    () => settle(++latestFetch.current, newsFetchForBuild(), true),
+    [settle],
+  );
+  useEffect(() => refresher.onNewsDue(() => void refetch()), [refetch]);
+  const { pulling, pull } = usePull(refetch);
 
   const retry = () => {
     setWaitedLong(false);
@@ -69,6 +88,8 @@ export default function NewsView() {
         context={context}
         currentPage={currentPage}
         onRetry={waiting && waitedLong ? retry : null}
+        pulling={pulling}
+        pull={pull}
       />
     </ScreenFrame>
   );

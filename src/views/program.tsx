@@ -18,6 +18,7 @@ import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { DayTabs } from '../ui/program/DayTabs';
 import { ProgrammeList, type ProgrammeListControl } from '../ui/program/ProgrammeList';
 import { ProgrammeSearch } from '../ui/program/ProgrammeSearch';
+import { RefreshLine, useProgrammePull } from '../ui/program/RefreshLine';
 import { useMinuteClock } from '../ui/program/useMinuteClock';
 import { Progress } from '../ui/Progress';
 import { useProgrammeListing } from '../ui/program/useProgrammeListing';
@@ -197,9 +198,12 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     ],
     [context, l10n],
   );
+  const { pulling, pull, listProps } = useProgrammePull();
+  const sample = firstItem?.kind === 'item' ? firstItem.item.startTime : null;
   // The header is made of parts, one above the other.
   const headerParts: ReactElement[] = [
     heading,
+    <RefreshLine key="refresh" l10n={l10n} sample={sample} pulling={pulling} pull={pull} />,
     notice,
     <ProgrammeSearch
       key="search"
@@ -278,6 +282,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
       openAt={openAt}
       onTopRow={onTopRow}
       search={search}
+      {...listProps}
     />
   );
 });

@@ -61,6 +61,15 @@ export const pageModified: Record<Revision, string> = {
   2: '2024-09-11T19:03:08',
 };
 
+/** When an editor saved a page again during the event (see the control endpoint's edit). */
+export const pageEditedModified = '2024-09-14T12:20:31';
+
+const editedSuffix: Record<Language, string> = {
+  fi: ' (muokattu)',
+  en: ' (edited)',
+  sv: ' (redigerad)',
+};
+
 /** The path of a page on the website, below the language's prefix. */
 export function pagePath(entry: PageEntry): string {
   const prefix = entry.language === 'fi' ? '' : `/${entry.language}`;
@@ -74,11 +83,17 @@ export interface PageContent {
   content: string;
 }
 
-export function pageContent(entry: PageEntry, revision: Revision, site: SiteUrl): PageContent {
+export function pageContent(
+  entry: PageEntry,
+  revision: Revision,
+  site: SiteUrl,
+  edited = false,
+): PageContent {
   const text = texts[entry.language][entry.topic];
+  const title = revision === 2 ? text.title + updatedSuffix[entry.language] : text.title;
   return {
     slug: text.slug,
-    title: revision === 2 ? text.title + updatedSuffix[entry.language] : text.title,
+    title: edited ? title + editedSuffix[entry.language] : title,
     excerpt: text.excerpt,
     content: text.body(site),
   };

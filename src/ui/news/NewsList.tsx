@@ -8,6 +8,7 @@ import { Progress } from '../Progress';
 import { useFrameCover } from '../ScreenFrame';
 import { colors, fontStyle, pageStyle } from '../theme';
 import { AppText } from '../AppText';
+import { pullProps, RefreshButton } from '../ListRefresh';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { UiContext } from '../../models/UiContext';
 import { NewsHtmlProvider } from './NewsHtml';
@@ -21,6 +22,9 @@ interface Props {
   currentPage: CurrentPage;
   /** Once the posts have been waited for long enough: says so under the indicator, with a retry. */
   onRetry: (() => void) | null;
+  /** The visitor's refresh of the list: whether it runs, and its start. */
+  pulling: boolean;
+  pull(): void;
 }
 
 /**
@@ -28,7 +32,7 @@ interface Props {
  * are there. The HTML engine is made once the screen is painted and idle, so that neither the
  * first request nor the indicator waits for it, and serves the wait and the list.
  */
-export function NewsList({ news, context, currentPage, onRetry }: Props) {
+export function NewsList({ news, context, currentPage, onRetry, pulling, pull }: Props) {
   const [waited, setWaited] = useState(false);
   const cover = useFrameCover();
   const waiting = news === null;
@@ -51,6 +55,16 @@ export function NewsList({ news, context, currentPage, onRetry }: Props) {
           ) : (
             <RowList
               data={news}
+              {...pullProps(pulling, pull)}
+              ListHeaderComponent={
+                <RefreshButton
+                  l10n={context.l10n}
+                  pulling={pulling}
+                  pull={pull}
+                  color={colors.text}
+                  style={styles.refresh}
+                />
+              }
               contentContainerStyle={{ paddingBottom: cover + pageStyle.headerSpace }}
               keyExtractor={(entry, index) => `${index}:${entry.id}`}
               renderItem={({ item, index }) => (
@@ -119,6 +133,7 @@ function WarmUpList({ screenWidth }: { screenWidth: number }) {
 }
 
 const styles = StyleSheet.create({
+  refresh: { marginTop: 12, marginRight: 16 },
   notLoaded: { alignItems: 'center', marginTop: 20, paddingHorizontal: 24 },
   notLoadedText: { color: colors.text, fontSize: 16, textAlign: 'center' },
   retry: {

@@ -57,6 +57,9 @@ interface Props {
    */
   search: { label: string; focus(): void };
   control: Ref<ProgrammeListControl>;
+  /** Where the list can be pulled down to refresh it: the pull's spinner and its start. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }
 
 /**
@@ -99,12 +102,17 @@ export function ProgrammeList(props: Props) {
   const topRow = useRef<string | null>(null);
   // From the drawing of a list until it is back at its place.
   const returning = useRef(openAt !== null);
+  // While a list drawn anew goes back to its place, the list itself scrolls to its opening row
+  // again on every frame it draws, which would undo a scroll asked for meanwhile: that scroll is
+  // made once the list is back, instead of the return to its place.
+  const afterReturn = useRef<(() => void) | null>(null);
   // The row a list drawn anew starts at, before it goes back to its exact place: taken when
   // the list is put away, and kept for the whole life of the list drawn next.
   const [startRow, setStartRow] = useState(openAt);
   const putAway = () => {
     setStartRow(place.current?.key ?? null);
     returning.current = place.current !== null;
+    afterReturn.current = null;
   };
   const [laidOut, setLaidOut] = useState(true);
   // A screen laid over this one hides it; the list is put away before it would measure nothing.
@@ -222,31 +230,41 @@ export function ProgrammeList(props: Props) {
     [followSoon],
   );
 
+  const whenBack = useCallback((scroll: () => void) => {
+    if (returning.current) {
+      afterReturn.current = scroll;
+      return;
+    }
+    clearTimeout(settle.current);
+    scroll();
+  }, []);
+
   const showRow = useCallback(
-    (key: string, placement: 'top' | 'upper third' = 'top') => {
-      const index = dataNow.current.findIndex((row) => row.key === key);
-      if (index < 0) return;
-      clearTimeout(settle.current);
-      returning.current = false;
-      asked.current = placement === 'top' ? key : null;
-      scrollTo(
-        index,
-        placement === 'top' ? { viewOffset: -tabsHeight } : { viewPosition: 1 / 3 },
-      ).catch((error: unknown) => debugLog('programme: scrolling to a row failed', error));
-    },
-    [tabsHeight, scrollTo],
+    (key: string, placement: 'top' | 'upper third' = 'top') =>
+      whenBack(() => {
+        const index = dataNow.current.findIndex((row) => row.key === key);
+        if (index < 0) return;
+        asked.current = placement === 'top' ? key : null;
+        scrollTo(
+          index,
+          placement === 'top' ? { viewOffset: -tabsHeight } : { viewPosition: 1 / 3 },
+        ).catch((error: unknown) => debugLog('programme: scrolling to a row failed', error));
+      }),
+    [tabsHeight, scrollTo, whenBack],
   );
   useImperativeHandle(control, () => ({ showRow }), [showRow]);
 
   const { search } = props;
-  const toSearch = useCallback(() => {
-    clearTimeout(settle.current);
-    returning.current = false;
-    asked.current = null;
-    scrollTo(0, {})
-      .then(() => search.focus())
-      .catch((error: unknown) => debugLog('programme: scrolling to the search failed', error));
-  }, [scrollTo, search]);
+  const toSearch = useCallback(
+    () =>
+      whenBack(() => {
+        asked.current = null;
+        scrollTo(0, {})
+          .then(() => search.focus())
+          .catch((error: unknown) => debugLog('programme: scrolling to the search failed', error));
+      }),
+    [scrollTo, search, whenBack],
+  );
 
   // After a filter change the list starts at its top, with the heading and the chips in view.
   const shownFilter = useRef(filterKey);
@@ -255,6 +273,7 @@ export function ProgrammeList(props: Props) {
     shownFilter.current = filterKey;
     place.current = null;
     asked.current = null;
+    afterReturn.current = null;
     clearTimeout(settle.current);
     returning.current = false;
     list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -274,6 +293,12 @@ export function ProgrammeList(props: Props) {
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       returning.current = false;
+      const wanted = afterReturn.current;
+      afterReturn.current = null;
+      if (wanted) {
+        wanted();
+        return;
+      }
       const ref = list.current;
       const index = target ? indexOf(target.key) : -1;
       const layout = ref?.getLayout(index);
@@ -320,6 +345,8 @@ export function ProgrammeList(props: Props) {
           onScroll={onScroll}
           onCommitLayoutEffect={followSoon}
           scrollEventThrottle={16}
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
           ListFooterComponent={<View style={{ height: cover + END_GAP }} />}
           renderItem={renderItem}
         />
