@@ -112,6 +112,7 @@ test('a favourite is reminded of at the chosen time, and the reminder opens it',
 });
 
 test('a refused permission leaves reminders off and says so', async ({ page, context }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await context.clearPermissions();
   await page.addInitScript(() => {
     Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
@@ -120,9 +121,25 @@ test('a refused permission leaves reminders off and says so', async ({ page, con
   await page.getByRole('button', { name: 'Main Menu' }).click();
   await page.getByRole('button', { name: 'Reminders: Off' }).click();
   await page.getByRole('radio', { name: '30 min before' }).click();
-  await expect(page.getByRole('alert')).toHaveText(
+  const note = page.getByRole('alert');
+  await expect(note).toHaveText(
     'Notifications are not allowed, so reminders are off. You can allow them in the settings.',
   );
+  // At the end of the menu, which is taller than the screen with the choices open: scrolled to.
+  await expect
+    .poll(() =>
+      note.evaluate((element) => {
+        const shown = element.getBoundingClientRect();
+        let box: Element | null = element.parentElement;
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+        const frame = box?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+        return (
+          shown.top >= Math.max(frame.top, 0) &&
+          shown.bottom <= Math.min(frame.bottom, window.innerHeight)
+        );
+      }),
+    )
+    .toBe(true);
   await expect(page.getByRole('radio', { name: 'Off' })).toBeChecked();
   expect(await page.evaluate(() => localStorage.getItem('reminders'))).toBe('off');
 });
@@ -166,6 +183,9 @@ async function exportFavourites(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Lisää suosikit kalenteriin' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('nuvik-expo-favourites.ics');
+  await expect(page.getByRole('status').filter({ hasText: /./ })).toHaveText(
+    'Kalenteritiedosto ladattu',
+  );
   return (await readFile((await file.path())!, 'utf8')).split('\r\n');
 }
 

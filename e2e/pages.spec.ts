@@ -152,6 +152,110 @@ test('a page answered 404 keeps its previous copy', async ({ page }) => {
   await expect(heading(page, 'Tapahtuma (päivitetty)')).toBeVisible();
 });
 
+/**
+ * The words of the shown tables' cells that a line ends in the middle of with no hyphen drawn:
+ * each character's place on the screen shows where the lines break.
+ */
+function wordsCutWithoutHyphen(page: Page): Promise<string[]> {
+  return page
+    .getByRole('table')
+    .filter({ visible: true })
+    .evaluateAll((tables) => {
+      const cut: string[] = [];
+      const range = document.createRange();
+      for (const cell of tables.flatMap((table) => [...table.querySelectorAll('th, td')])) {
+        let lineTop: number | null = null;
+        let before = ' ';
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.nodeValue ?? '';
+          for (let i = 0; i < text.length; i++) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            // A break at a soft hyphen gives the character after it the drawn hyphen's box too,
+            // on the line before: the character's own box is the last.
+            const rects = range.getClientRects();
+            const rect = rects[rects.length - 1];
+            const char = text[i]!;
+            if (rect !== undefined && rect.width > 0) {
+              const newLine = lineTop !== null && rect.top > lineTop + 1;
+              if (newLine && !/[\s\u00ad\-–/]/.test(before) && !/\s/.test(char)) {
+                cut.push(cell.textContent!.replace(/\u00ad/g, ''));
+              }
+              lineTop = rect.top;
+            }
+            before = char;
+          }
+        }
+      }
+      return cut;
+    });
+}
+
+// Each language's pages with a table, and a column header that its hyphenation breaks up.
+const pagesWithTables = [
+  {
+    lang: 'fi',
+    menu: 'Päävalikko',
+    pages: ['Tapahtuma', 'Saapuminen', 'Ruokailu'],
+    word: 'Erityisruokavaliot',
+  },
+  { lang: 'sv', menu: 'Huvudmeny', pages: ['Evenemang', 'Äter', 'Ankomst'], word: 'Område' },
+  { lang: 'en', menu: 'Main Menu', pages: ['Event', 'Arrival', 'Eating'], word: 'Special diets' },
+];
+
+for (const { lang, menu, pages, word } of pagesWithTables) {
+  test(`the tables of the pages in ${lang} break words only at a hyphen of the language`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await gotoApp(page, { lang });
+    const headers = page.getByRole('columnheader').filter({ visible: true });
+    let hyphenated: string | undefined;
+    for (const entry of pages) {
+      await chooseMenuEntry(page, entry, menu);
+      await expect(headers.first()).toBeVisible();
+      // The soft hyphens arrive with the language's patterns, a moment after the page.
+      await expect
+        .poll(() => page.getByRole('table').filter({ visible: true }).textContent())
+        .toContain('\u00ad');
+      expect(await wordsCutWithoutHyphen(page)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+      hyphenated ??= (await headers.allTextContents()).find(
+        (text) => text.replace(/\u00ad/g, '') === word,
+      );
+    }
+    // Broken up by the rules of the page's language, and reading as the word itself.
+    expect(hyphenated).toMatch(/\u00ad/);
+  });
+}
+
+test('a numbered list draws its numbers as the text draws figures, "1." with no gap', async ({
+  page,
+}) => {
+  await gotoApp(page);
+  await chooseMenuEntry(page, 'Tapahtuma');
+  const item = page.getByRole('listitem').filter({ hasText: 'Rannekkeen on oltava' });
+  await expect(item).toBeVisible();
+  // "1." as wide in the list's number as in the text beside it: Chromium draws list numbers as
+  // tabular figures, where this font's "1" takes a digit's full width and leaves a gap.
+  const [marker, text] = await item.evaluate((li) =>
+    [getComputedStyle(li, '::marker'), getComputedStyle(li)].map((style) => {
+      const probe = document.createElement('span');
+      probe.textContent = '1.';
+      probe.style.font = style.font;
+      probe.style.fontVariantNumeric = style.fontVariantNumeric;
+      li.append(probe);
+      const { width } = probe.getBoundingClientRect();
+      probe.remove();
+      return width;
+    }),
+  );
+  expect(marker).toBeCloseTo(text!, 1);
+});
+
 /** The contact page (id 6792) with `title` and `body` in place of the site's, once a sync has stored it. */
 async function showAsContactPage(page: Page, title: string, body: string) {
   await page.route(`${STANDIN}/wp-json/wp/v2/pages/6792`, (route) =>
@@ -226,10 +330,17 @@ test("a page body is drawn in the app's look, its pictures within its width, not
   expect((await box('Leveä kuva')).width).toBeCloseTo(width, 0);
   expect((await box('Leveä kuva')).height).toBeCloseTo(width * shape, 0);
   expect((await box('Kapea kuva')).height).toBeLessThanOrEqual(width * 1.5 + 1);
-  // A table too wide for the screen is cut at the body's edge, as on a phone; the page never scrolls sideways.
+  // A table too wide for the screen scrolls sideways in a box of its own; the page never does.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
     page.viewportSize()!.width,
   );
+  const table = page.getByRole('table');
+  const tableBox = table.locator('xpath=..');
+  expect((await tableBox.boundingBox())!.width).toBeCloseTo(width, 0);
+  expect((await table.boundingBox())!.width).toBeGreaterThan(width);
+  await tableBox.evaluate((box) => box.scrollBy({ left: 500 }));
+  await expect.poll(() => tableBox.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0);
+  expect(await wordsCutWithoutHyphen(page)).toEqual([]);
   await expect(page.getByRole('link', { name: 'https://www.youtube.com/embed/abc' })).toBeVisible();
 
   const look = (locator: Locator) =>

@@ -524,7 +524,7 @@ test.describe('the end of pages and lists', () => {
 });
 
 test.describe('the news without a network', () => {
-  test('after 10 s says the news could not be loaded, under the indicator, and tries again', async ({
+  test('after 10 s says in place of the indicator that the news could not be loaded, and tries again', async ({
     page,
   }) => {
     await page.clock.install();
@@ -537,7 +537,7 @@ test.describe('the news without a network', () => {
     await expect(page.getByText('Uutisia ei saatu ladattua.')).toHaveCount(0);
     await page.clock.fastForward(1500);
     await expect(page.getByText('Uutisia ei saatu ladattua.')).toBeVisible();
-    await expect(indicator).toBeVisible();
+    await expect(indicator).toHaveCount(0);
 
     await page.unrouteAll({ behavior: 'wait' });
     await page.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());

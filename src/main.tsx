@@ -21,6 +21,7 @@ import { preferences } from './platform/preferences';
 import { appShellCache } from './platform/serviceWorker';
 import { whenIdleAfterPaint } from './utils/scheduling';
 import { AppStateContext, type AppState } from './ui/AppContext';
+import { CalendarNotice } from './ui/CalendarNotice';
 import { useAppFonts } from './ui/fonts';
 import { lazyComponent } from './ui/lazyComponent';
 import { betweenTaps } from './utils/betweenTaps';
@@ -224,6 +225,7 @@ function AppRoot({
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar style="light" />
         <AppNavigator pending={pending} />
+        <CalendarNotice />
       </SafeAreaProvider>
     </AppStateContext.Provider>
   );

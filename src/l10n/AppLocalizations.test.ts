@@ -116,6 +116,11 @@ const catalogue: Record<Exclude<Key, AppOnlyKey>, [string, string, string]> = {
     'Lisää suosikit kalenteriin',
     'Lägg till favoriter i kalendern',
   ],
+  calendarFileSaved: [
+    'Calendar file downloaded',
+    'Kalenteritiedosto ladattu',
+    'Kalenderfilen har laddats ned',
+  ],
   back: ['Back', 'Takaisin', 'Tillbaka'],
 };
 

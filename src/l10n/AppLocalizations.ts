@@ -89,6 +89,8 @@ export abstract class AppLocalizations {
   abstract readonly favouriteGone: string;
   abstract readonly dismissChanges: string;
   abstract readonly addFavouritesToCalendar: string;
+  /** Said briefly once the web has downloaded a calendar file. */
+  abstract readonly calendarFileSaved: string;
   /** The control that returns to the screen beneath, where the browser shows none. */
   abstract readonly back: string;
 }

@@ -68,5 +68,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly favouriteGone = 'cancelled / removed';
   readonly dismissChanges = 'Dismiss';
   readonly addFavouritesToCalendar = 'Add favourites to calendar';
+  readonly calendarFileSaved = 'Calendar file downloaded';
   readonly back = 'Back';
 }

@@ -70,5 +70,6 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly favouriteGone = 'peruttu / poistunut';
   readonly dismissChanges = 'Sulje';
   readonly addFavouritesToCalendar = 'Lisää suosikit kalenteriin';
+  readonly calendarFileSaved = 'Kalenteritiedosto ladattu';
   readonly back = 'Takaisin';
 }

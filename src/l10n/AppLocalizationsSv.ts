@@ -69,5 +69,6 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly favouriteGone = 'inställt / borttaget';
   readonly dismissChanges = 'Stäng';
   readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
+  readonly calendarFileSaved = 'Kalenderfilen har laddats ned';
   readonly back = 'Tillbaka';
 }

@@ -275,7 +275,7 @@ describe('CurrentPage.makePageFromStr', () => {
     expect(blocks).toEqual([
       { kind: 'header', title: 'Saapuminen', image: { asset: 'images/a.png' }, width: 412 },
       { kind: 'space', height: 30 },
-      { kind: 'html', html: '<p>Bussi</p>', margin: 30 },
+      { kind: 'html', html: '<p>Bussi</p>', margin: 30, lang: 'fi' },
       { kind: 'space', height: 60 },
     ]);
   });
@@ -290,6 +290,7 @@ describe('CurrentPage.makePageFromStr', () => {
       kind: 'html',
       html: '<a href="#juna">Juna</a>',
       margin: 30,
+      lang: 'fi',
       link: 'https://nuvikexpo.fi/saapuminen/',
     });
   });

@@ -334,7 +334,13 @@ export class CurrentPage extends ChangeNotifier {
     return [
       { kind: 'header', title, image: source, width: context.screenWidth },
       { kind: 'space', height: pageStyle.headerSpace },
-      { kind: 'html', html, margin: pageStyle.sideMargin, ...(link ? { link } : {}) },
+      {
+        kind: 'html',
+        html,
+        margin: pageStyle.sideMargin,
+        lang: context.locale,
+        ...(link ? { link } : {}),
+      },
       { kind: 'space', height: pageStyle.endSpace },
     ];
   }

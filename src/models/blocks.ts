@@ -1,3 +1,5 @@
+import type { LocaleCode } from '../l10n/AppLocalizations';
+
 /** Where a picture comes from: an app asset path ("images/…") or a web address. */
 export type ImageSource = { asset: string } | { uri: string };
 
@@ -35,7 +37,14 @@ export type ViewBlock =
       image: ImageSource | null;
       width: number;
     }
-  | { kind: 'html'; html: string; margin: number; link?: string }
+  | {
+      kind: 'html';
+      html: string;
+      margin: number;
+      link?: string;
+      /** The language of the app when the page was built, which its text is in. */
+      lang: LocaleCode;
+    }
   | { kind: 'space'; height: number }
   | {
       /** A category chip; without `onPress` it takes no taps. */

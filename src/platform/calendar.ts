@@ -37,4 +37,7 @@ export const calendar = {
       dialogTitle: title,
     });
   },
+
+  // The dialog and the share sheet tell the visitor themselves.
+  onFileSaved: (_listener: () => void) => () => undefined,
 } satisfies CalendarPlatform;

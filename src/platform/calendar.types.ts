@@ -29,4 +29,10 @@ export interface CalendarPlatform {
    * share sheet (a calendar app among its targets) on the phones.
    */
   saveEvents(events: readonly CalendarEvent[], file: CalendarFile): Promise<void>;
+  /**
+   * Calls `listener` whenever a file has been handed to the visitor with nothing of the system's
+   * to tell of it (the web's download); the phones' dialog and share sheet speak for themselves
+   * and never call it. Returns the way to stop listening.
+   */
+  onFileSaved(listener: () => void): () => void;
 }

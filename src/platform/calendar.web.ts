@@ -4,6 +4,8 @@ import { icsFileName, icsText, type IcsOptions } from './ics';
 
 const REVOKE_AFTER_MS = 10_000;
 
+const fileSaved = new Set<() => void>();
+
 async function download(
   events: Parameters<typeof icsText>[0],
   fileName: string,
@@ -20,6 +22,7 @@ async function download(
   document.body.appendChild(link);
   link.click();
   link.remove();
+  for (const listener of fileSaved) listener();
   // The browser reads the blob after click() returns; revoking at once can cancel the download.
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
 }
@@ -28,4 +31,8 @@ export const calendar = {
   addEvent: (event) => download([event], icsFileName(event.title.replace(/^Nuvik Expo: /, ''))),
   saveEvents: (events, { fileName, reminderMinutes }) =>
     download(events, fileName, { reminderMinutes }),
+  onFileSaved(listener) {
+    fileSaved.add(listener);
+    return () => fileSaved.delete(listener);
+  },
 } satisfies CalendarPlatform;

@@ -16,7 +16,7 @@ export interface AppState {
 
 export const AppStateContext = createContext<AppState | null>(null);
 
-function useAppState(): AppState {
+export function useAppState(): AppState {
   const state = useContext(AppStateContext);
   if (!state) throw new Error('useAppState outside the app root');
   return state;

@@ -51,7 +51,7 @@ export function BlockView({ block }: { block: ViewBlock }) {
     case 'html':
       return (
         <View style={{ marginHorizontal: block.margin }}>
-          <HtmlBody html={block.html} margin={block.margin} link={block.link} />
+          <HtmlBody html={block.html} margin={block.margin} link={block.link} lang={block.lang} />
         </View>
       );
     case 'space':

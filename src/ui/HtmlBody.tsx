@@ -12,6 +12,7 @@ import RenderHTML, {
 import { useContext, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { LocaleCode } from '../l10n/AppLocalizations';
 import { linkBaseFor } from '../platform/linkPolicy';
 import { settings } from '../settings';
 import { AssetImage } from './AssetImage';
@@ -127,6 +128,11 @@ interface Props {
   margin: number;
   /** The page's own address ("link" of its answer); relative links are read against it. */
   link?: string;
+  /**
+   * The language the page was built in. The web puts in the soft hyphens of its table cells by
+   * it; Android hyphenates by itself.
+   */
+  lang?: LocaleCode;
 }
 
 /**

@@ -5,10 +5,19 @@ import { type MouseEvent, useContext, useLayoutEffect, useRef } from 'react';
 
 import type NativeHtmlBody from './HtmlBody';
 import { linkBaseFor } from '../platform/linkPolicy';
+import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import { openLink } from './html/openLink';
 import { InAppLinkContext } from './inAppLinks';
 import { installStyleSheet, pageBodyNodes, refusedAddress } from './html/pageDom';
+import {
+  boxTables,
+  followTableWidths,
+  hasTableCells,
+  hyphenateCells,
+  hyphenationOf,
+  TABLE_BOX_CLASS,
+} from './html/tableCells';
 import { colors, fontFamilies } from './theme';
 
 const BODY_CLASS = 'page-body';
@@ -46,21 +55,24 @@ ${scoped('blockquote')} {
   padding-left: 12px;
   border-left: 2px solid ${colors.rule};
 }
+${scoped(`.${TABLE_BOX_CLASS}`)} { max-width: 100%; overflow-x: auto; margin: 8px 0; }
 ${scoped('table')} {
   border-collapse: collapse;
   border-top: 1px solid ${colors.rule};
   border-left: 1px solid ${colors.rule};
-  margin: 8px 0;
-  max-width: 100%;
 }
 ${scoped('th, td')} {
   padding: 4px;
   border-right: 1px solid ${colors.rule};
   border-bottom: 1px solid ${colors.rule};
+  overflow-wrap: normal;
+  hyphens: manual;
+  -webkit-hyphens: manual;
 }
 ${scoped('hr')} { border: 0; height: 1px; background: ${colors.rule}; }
 ${scoped('pre')} { font-size: 14px; white-space: pre-wrap; }
 ${scoped('ul, ol')} { padding-left: 1.5em; }
+${scoped('li::marker')} { font-variant-numeric: normal; }
 ${scoped('img')} {
   max-width: 100%;
   height: auto;
@@ -74,15 +86,31 @@ ${scoped('img')} {
  * A WordPress page body, as wide as its place on the screen. Relative links and pictures lead to
  * the site of the configured API base; a tapped link goes through the app's link policy.
  */
-const HtmlBody: typeof NativeHtmlBody = ({ html, link }) => {
+const HtmlBody: typeof NativeHtmlBody = ({ html, link, lang }) => {
   const body = useRef<HTMLDivElement>(null);
   const inApp = useContext(InAppLinkContext);
   useLayoutEffect(() => {
     installStyleSheet(BODY_CLASS, styleSheet);
-    body.current?.replaceChildren(
-      pageBodyNodes(html, linkBaseFor(settings.wordpressApiBase, link)),
-    );
-  }, [html, link]);
+    const shown = body.current;
+    if (shown === null) return;
+    const nodes = pageBodyNodes(html, linkBaseFor(settings.wordpressApiBase, link));
+    boxTables(nodes);
+    shown.replaceChildren(nodes);
+    const stopFollowing = followTableWidths(shown);
+    let current = true;
+    if (lang !== undefined && hasTableCells(shown)) {
+      hyphenationOf(lang).then(
+        (hyphenate) => {
+          if (current) hyphenateCells(shown, hyphenate);
+        },
+        (error: unknown) => debugLog(`page: the ${lang} hyphenation did not load`, error),
+      );
+    }
+    return () => {
+      current = false;
+      stopFollowing();
+    };
+  }, [html, link, lang]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const { target } = event;
     const tapped = target instanceof Element ? target.closest('a') : null;
@@ -91,7 +119,7 @@ const HtmlBody: typeof NativeHtmlBody = ({ html, link }) => {
     const href = tapped.getAttribute('href') ?? refusedAddress(tapped);
     if (href !== undefined) openLink(href, inApp);
   };
-  return <div ref={body} className={BODY_CLASS} onClick={onClick} />;
+  return <div ref={body} className={BODY_CLASS} lang={lang} onClick={onClick} />;
 };
 
 export default HtmlBody;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   PanResponder,
   Platform,
@@ -14,8 +14,9 @@ import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { MenuButton } from './BottomNavigation';
 import { languageNames, type MenuRow, NuvikBottomSheet } from '../models/menuRows';
+import { useEscapeCloses } from './escapeCloses';
 import { ReminderChooser } from './ReminderChooser';
-import { useThemeLook } from './systemLook';
+import { useReduceMotion, useThemeLook } from './systemLook';
 import { colors, MIN_TARGET } from './theme';
 import { debugLog } from '../platform/log';
 import type { UiContext } from '../models/UiContext';
@@ -50,21 +51,26 @@ function LanguageChooser({
   row,
   label,
   color,
+  open,
+  onToggle,
 }: {
   row: Extract<MenuRow, { kind: 'language' }>;
   label: string;
   /** Of the closed chooser's icon and texts, on the primary colour. */
   color: string;
+  open: boolean;
+  onToggle(open: boolean): void;
 }) {
-  const [open, setOpen] = useState(false);
+  const button = useEscapeCloses(open, onToggle);
   const current = languageNames.find((l) => l.code === row.value)?.name ?? row.value;
   return (
     <View style={styles.chooser}>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${current}`}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
+        onPress={() => onToggle(!open)}
         style={styles.chooserButton}
       >
         <AssetImage
@@ -79,7 +85,7 @@ function LanguageChooser({
         <View accessibilityRole="menu" style={styles.chooserMenu}>
           {languageNames.map(({ code, name }) => {
             const choose = () => {
-              setOpen(false);
+              onToggle(false);
               void row
                 .onChoose(code)
                 .catch((error) => debugLog(`menu: choosing ${code} failed`, error));
@@ -109,6 +115,9 @@ function LanguageChooser({
   );
 }
 
+/** The menu's two drop-downs, of which one at most is open. */
+type DropDown = 'language' | 'reminders';
+
 /** The menu: slides up from the bottom over the current screen. */
 export function Menu({ context }: { context: UiContext }) {
   const insets = useSafeAreaInsets();
@@ -129,6 +138,27 @@ export function Menu({ context }: { context: UiContext }) {
   const { height } = useWindowDimensions();
   const [rowsHeight, setRowsHeight] = useState(0);
   const [shownHeight, setShownHeight] = useState(0);
+  const rowsView = useRef<ScrollView>(null);
+  const reduceMotion = useReduceMotion();
+  const [openDropDown, setOpenDropDown] = useState<DropDown | null>(null);
+  const toggleLanguage = useCallback(
+    (open: boolean) => setOpenDropDown(open ? 'language' : null),
+    [],
+  );
+  const toggleReminders = useCallback(
+    (open: boolean) => setOpenDropDown(open ? 'reminders' : null),
+    [],
+  );
+  // Which drop-down a press began in, told before the press reaches the sheet: one that began
+  // anywhere else closes the open one.
+  const pressedIn = useRef<DropDown | null>(null);
+  const pressIn = (dropDown: DropDown) => () => {
+    pressedIn.current = dropDown;
+  };
+  const pressOnSheet = () => {
+    if (openDropDown !== null && pressedIn.current !== openDropDown) setOpenDropDown(null);
+    pressedIn.current = null;
+  };
   return (
     <View style={styles.overlay}>
       {/* A tap beside the sheet closes it; screen readers close it by the mascot button, and
@@ -144,6 +174,7 @@ export function Menu({ context }: { context: UiContext }) {
       />
       <View
         {...drag.panHandlers}
+        onPointerDown={pressOnSheet}
         accessibilityViewIsModal
         style={[
           styles.panel,
@@ -154,6 +185,7 @@ export function Menu({ context }: { context: UiContext }) {
           <MenuButton label={context.l10n.mainMenu} onPress={close} />
         </View>
         <ScrollView
+          ref={rowsView}
           style={styles.rows}
           contentContainerStyle={styles.rowsContent}
           scrollEnabled={rowsHeight > shownHeight}
@@ -186,21 +218,29 @@ export function Menu({ context }: { context: UiContext }) {
                 );
               case 'language':
                 return (
-                  <LanguageChooser
-                    key={i}
-                    row={row}
-                    label={context.l10n.languageLabel}
-                    color={color}
-                  />
+                  <View key={i} style={styles.dropDown} onPointerDown={pressIn('language')}>
+                    <LanguageChooser
+                      row={row}
+                      label={context.l10n.languageLabel}
+                      color={color}
+                      open={openDropDown === 'language'}
+                      onToggle={toggleLanguage}
+                    />
+                  </View>
                 );
               case 'reminders':
                 return (
-                  <ReminderChooser
-                    key={i}
-                    reminders={row.reminders}
-                    l10n={context.l10n}
-                    color={color}
-                  />
+                  <View key={i} style={styles.dropDown} onPointerDown={pressIn('reminders')}>
+                    <ReminderChooser
+                      reminders={row.reminders}
+                      l10n={context.l10n}
+                      color={color}
+                      open={openDropDown === 'reminders'}
+                      onToggle={toggleReminders}
+                      // The chooser ends the menu, and its note ends the chooser.
+                      onNoteShown={() => rowsView.current?.scrollToEnd({ animated: !reduceMotion })}
+                    />
+                  </View>
                 );
             }
           })}
@@ -238,7 +278,8 @@ const styles = StyleSheet.create({
   },
   entryText: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
   pressed: { opacity: 0.6 },
-  chooser: { marginTop: 12, alignItems: 'flex-start', minWidth: 180 },
+  dropDown: { alignSelf: 'stretch' },
+  chooser: { marginTop: 12, alignSelf: 'stretch', alignItems: 'center' },
   chooserButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../l10n/AppLocalizations';
@@ -6,6 +5,7 @@ import { useModel } from '../models/ChangeNotifier';
 import { reminderChoices, type ReminderChoice } from '../models/reminderPlan';
 import type { Reminders } from '../models/Reminders';
 import { AppText } from './AppText';
+import { useEscapeCloses } from './escapeCloses';
 import { colors, MIN_TARGET } from './theme';
 
 function reminderChoiceLabel(choice: ReminderChoice, l10n: AppLocalizations): string {
@@ -20,22 +20,30 @@ export function ReminderChooser({
   reminders,
   l10n,
   color,
+  open,
+  onToggle,
+  onNoteShown,
 }: {
   reminders: Reminders;
   l10n: AppLocalizations;
   /** Of the closed chooser's texts and its notes, on the primary colour. */
   color: string;
+  open: boolean;
+  onToggle(open: boolean): void;
+  /** Once the note of a refusal has its place: it is to be brought into view. */
+  onNoteShown(): void;
 }) {
   const { choice, refusal } = useModel(reminders);
-  const [open, setOpen] = useState(false);
+  const button = useEscapeCloses(open, onToggle);
   const current = reminderChoiceLabel(choice, l10n);
   return (
     <View style={styles.chooser}>
       <Pressable
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={`${l10n.menuReminders}: ${current}`}
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((o) => !o)}
+        onPress={() => onToggle(!open)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {/* One text, so that what it shows reads as its name does, word for word. */}
@@ -67,7 +75,7 @@ export function ReminderChooser({
         </View>
       )}
       {refusal && (
-        <AppText role="alert" style={[styles.note, { color }]}>
+        <AppText role="alert" onLayout={onNoteShown} style={[styles.note, { color }]}>
           {refusal === 'refused' ? l10n.remindersRefused : l10n.remindersUnavailable}
         </AppText>
       )}

@@ -38,6 +38,37 @@ describe.each([
     expect(shortenExcerpt(`<p>${emoji}ä</p>`)).toBe(`${emoji}...`);
   });
 
+  // Excerpts as the site writes them; each runs past the limit.
+  it.each([
+    [
+      'a sentence that ends at the limit keeps its full stop alone',
+      'Ruokakadulla on tänä vuonna viisi kojua ramenista tacoihin, ja jokaisella on vaihtoehto vegaaneille. Lue, mistä löydät gluteenittomat annokset.',
+      'Ruokakadulla on tänä vuonna viisi kojua ramenista tacoihin, ja jokaisella on vaihtoehto vegaaneille.',
+    ],
+    [
+      'a cut inside a word goes back to the word before it, the dots right after it',
+      'Huomenna se alkaa! Ovet aukeavat perjantaina klo 12, ja avajaiset alkavat Pääsalissa heti ovien auettua. Katso ohjelma.',
+      'Huomenna se alkaa! Ovet aukeavat perjantaina klo 12, ja avajaiset alkavat Pääsalissa heti ovien...',
+    ],
+    [
+      'a cut inside the first word of a sentence leaves the sentence before it whole',
+      'Nuvik Expon kunniavieraina nähdään ääninäyttelijä Mireille Hart ja animaatio-ohjaaja Kenta Oshiro. Molemmat pitävät puheen.',
+      'Nuvik Expon kunniavieraina nähdään ääninäyttelijä Mireille Hart ja animaatio-ohjaaja Kenta Oshiro.',
+    ],
+    [
+      'no comma before the dots',
+      'Halli A ja Halli B ovat tänä vuonna kokonaan pelaamisen käytössä. Luvassa on retropelejä, indie-pelien esittelypiste.',
+      'Halli A ja Halli B ovat tänä vuonna kokonaan pelaamisen käytössä. Luvassa on retropelejä...',
+    ],
+    [
+      'no space before the dots, where they could wrap onto a line of their own',
+      `${letters(99)} ${letters(20)}`,
+      `${letters(99)}...`,
+    ],
+  ])('%s', (_case, text, shown) => {
+    expect(shortenExcerpt(`${PREFIX}<p>${text}</p>`)).toBe(PREFIX + shown);
+  });
+
   it('never shortens text outside elements', () => {
     const loose = `${PREFIX}${letters(200)}`;
     expect(shortenExcerpt(loose)).toBe(loose);

@@ -1,6 +1,6 @@
 import { DomUtils, ElementType, parseDocument } from 'htmlparser2';
 
-const EXCERPT_LIMIT = 100;
+import { cutExcerptText, EXCERPT_LIMIT } from './excerptText';
 
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -8,7 +8,7 @@ function escapeText(text: string): string {
 
 /**
  * The excerpt as a news row shows it: an element whose text (markup left out, entities decoded)
- * runs past 100 UTF-16 code units becomes plain text of its first 100 and "...". Only the
+ * runs past 100 UTF-16 code units becomes plain text, cut as `cutExcerptText` cuts it. Only the
  * outermost elements need a look: an element within the limit holds nothing beyond it. Text
  * outside every element, such as the date prefix, is kept whole.
  */
@@ -22,7 +22,7 @@ export function shortenExcerpt(html: string): string {
         node.type === ElementType.Style
       ) {
         const text = DomUtils.textContent(node);
-        if (text.length > EXCERPT_LIMIT) return escapeText(text.slice(0, EXCERPT_LIMIT) + '...');
+        if (text.length > EXCERPT_LIMIT) return escapeText(cutExcerptText(text));
       }
       return DomUtils.getOuterHTML(node, { encodeEntities: 'utf8' });
     })

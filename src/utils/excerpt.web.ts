@@ -1,9 +1,9 @@
 // Web: the browser's own parser, so the native renderer's parser stays out of the web build.
-const EXCERPT_LIMIT = 100;
+import { cutExcerptText, EXCERPT_LIMIT } from './excerptText';
 
 /**
  * The excerpt as a news row shows it: an element whose text (markup left out, entities decoded)
- * runs past 100 UTF-16 code units becomes plain text of its first 100 and "...". Only the
+ * runs past 100 UTF-16 code units becomes plain text, cut as `cutExcerptText` cuts it. Only the
  * outermost elements need a look: an element within the limit holds nothing beyond it. Text
  * outside every element, such as the date prefix, is kept whole.
  */
@@ -14,7 +14,7 @@ export function shortenExcerpt(html: string): string {
   for (const element of [...template.content.children]) {
     const text = element.textContent ?? '';
     if (text.length > EXCERPT_LIMIT) {
-      element.replaceWith(text.slice(0, EXCERPT_LIMIT) + '...');
+      element.replaceWith(cutExcerptText(text));
     }
   }
   return template.innerHTML;

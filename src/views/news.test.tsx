@@ -171,12 +171,13 @@ describe('NewsView', () => {
       expect(screen.queryByText('Uutisia ei saatu ladattua.')).toBeNull();
 
       await act(async () => jest.advanceTimersByTime(1));
-      // The indicator stays, the line and the button under it.
-      expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
+      // The line and its button take the indicator's place: nothing is said to be coming.
+      expect(screen.queryByLabelText(l10n.loading)).toBeNull();
       expect(screen.getByText('Uutisia ei saatu ladattua.')).toBeTruthy();
       await fireEvent.press(screen.getByRole('button', { name: 'Yritä uudelleen' }));
       expect(fetches).toHaveLength(2);
       expect(screen.queryByText('Uutisia ei saatu ladattua.')).toBeNull();
+      expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
 
       await act(async () => itemAt(fetches, 1).resolve([post(1, 'Perillä')]));
       await act(async () => jest.advanceTimersByTime(20_000));

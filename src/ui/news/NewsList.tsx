@@ -20,7 +20,7 @@ interface Props {
   news: NuvikNewsWidget[] | null;
   context: UiContext;
   currentPage: CurrentPage;
-  /** Once the posts have been waited for long enough: says so under the indicator, with a retry. */
+  /** Once the posts have been waited for long enough: says so in the indicator's place, with a retry. */
   onRetry: (() => void) | null;
   /** The visitor's refresh of the list: whether it runs, and its start. */
   pulling: boolean;
@@ -43,11 +43,13 @@ export function NewsList({ news, context, currentPage, onRetry, pulling, pull }:
   );
   return (
     <>
-      {news === null && (
-        <Progress label={context.l10n.loading}>
-          {onRetry && <NotLoaded l10n={context.l10n} onRetry={onRetry} />}
-        </Progress>
-      )}
+      {news === null &&
+        // Once the screen says the news could not be loaded, nothing is still said to be coming.
+        (onRetry ? (
+          <NotLoaded l10n={context.l10n} onRetry={onRetry} />
+        ) : (
+          <Progress label={context.l10n.loading} />
+        ))}
       {(waited || news !== null) && (
         <NewsHtmlProvider>
           {news === null ? (
@@ -134,7 +136,7 @@ function WarmUpList({ screenWidth }: { screenWidth: number }) {
 
 const styles = StyleSheet.create({
   refresh: { marginTop: 12, marginRight: 16 },
-  notLoaded: { alignItems: 'center', marginTop: 20, paddingHorizontal: 24 },
+  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   notLoadedText: { color: colors.text, fontSize: 16, textAlign: 'center' },
   retry: {
     marginTop: 16,

@@ -199,15 +199,24 @@ export function ProgrammeList(props: Props) {
   // visitor's scroll may come between. So the list is followed again once a frame is done, from
   // where the list stands then: after every scroll event, every layout the list commits and the
   // end of its own scrolling, whichever way the scroll came.
+  // Where the list knows it stands is what its last scroll event said: after a jump to an offset
+  // and before the event of that jump, it still tells the place before the jump.
   const frame = useRef<number | undefined>(undefined);
+  const jumped = useRef(false);
   const followSoon = useCallback(() => {
     if (frame.current !== undefined) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = undefined;
       const ref = list.current;
-      if (ref) track(ref.getAbsoluteLastScrollOffset());
+      if (ref && !jumped.current) track(ref.getAbsoluteLastScrollOffset());
     });
   }, [track]);
+  const jumpTo = (offset: number) => {
+    const ref = list.current;
+    if (!ref) return;
+    jumped.current = Math.abs(ref.getAbsoluteLastScrollOffset() - offset) >= 1;
+    ref.scrollToOffset({ offset, animated: false });
+  };
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -216,6 +225,7 @@ export function ProgrammeList(props: Props) {
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    jumped.current = false;
     track(event.nativeEvent.contentOffset.y);
     followSoon();
   };
@@ -276,7 +286,7 @@ export function ProgrammeList(props: Props) {
     afterReturn.current = null;
     clearTimeout(settle.current);
     returning.current = false;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    jumpTo(0);
   }, [filterKey]);
 
   const onContainerLayout = (event: LayoutChangeEvent) => {
@@ -304,9 +314,8 @@ export function ProgrammeList(props: Props) {
       const layout = ref?.getLayout(index);
       if (!ref || !target || !layout) return;
       const offset = layout.y + (target.within ?? -tabsHeight);
-      ref.scrollToOffset({ offset, animated: false });
+      jumpTo(offset);
       track(offset);
-      followSoon();
     }, OPENING_SCROLL_MS);
   };
   const initialIndex = startRow === null ? -1 : data.findIndex((row) => row.key === startRow);

@@ -1,5 +1,5 @@
 import { memo, type Ref, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { AppText } from '../AppText';
@@ -23,14 +23,17 @@ interface Props {
 export const ProgrammeSearch = memo(
   function ProgrammeSearch({ typed, onChange, l10n, inputRef }: Props) {
     const [query, setQuery] = useState(typed);
+    const [focused, setFocused] = useState(false);
     const change = (text: string) => {
       setQuery(text);
       onChange(text);
     };
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, focused && styles.focused]}>
         <TextInput
           ref={inputRef}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           value={query}
           onChangeText={change}
           accessibilityLabel={l10n.searchProgramme}
@@ -59,6 +62,10 @@ export const ProgrammeSearch = memo(
   (a, b) => a.onChange === b.onChange && a.l10n === b.l10n,
 );
 
+// The browser's own ring would draw the input's square box inside the rounded field. React
+// Native's types know no "none", which react-native-web hands to the browser as it is.
+const withoutBrowserRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -70,8 +77,17 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: colors.white,
   },
+  // The ring of the focused field goes round the whole rounded field, its clear button with it;
+  // dark on the white page, it stands out from the field's orange edge.
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+    outlineColor: colors.textOnWhite,
+  },
   input: {
     ...fontStyle('app'),
+    ...(Platform.OS === 'web' ? withoutBrowserRing : {}),
     flex: 1,
     minHeight: 44,
     paddingHorizontal: 16,
