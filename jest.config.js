@@ -33,6 +33,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/standin/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Scripts that read the app's settings (the content security policy) take Expo's env module.
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/processEnv.js' },
     },
   ],
 };

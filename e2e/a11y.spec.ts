@@ -205,7 +205,9 @@ for (const look of ['standard', 'more contrast'] as const) {
         await gotoInLook(page, lang, look);
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
         await expect(navButton(page, texts[lang].nav.news)).toBeVisible();
-        await page.addScriptTag({ path: AXE });
+        // Served as a file of the app's own origin: the page's policy runs no inline script.
+        await page.route('**/__axe.min.js', (route) => route.fulfill({ path: AXE }));
+        await page.addScriptTag({ url: '/__axe.min.js' });
         for (const [screen, open] of screens) {
           await test.step(screen, async () => {
             await open(page, lang);

@@ -62,8 +62,11 @@ test('100 heart taps in a row leave the file, the hearts and a reload in agreeme
   await expect(avajaiset).toHaveAttribute('aria-pressed', String(marked));
 
   const stored = JSON.parse((await settledFile(page, FAVOURITES_FILE)) ?? 'null') as string[];
-  // Every tap was taken and saved: one save each, after the first favourite's.
-  expect(await saves()).toBe(1 + TAPS);
+  // Every tap was taken and saved: at most one save each, after the first favourite's, fewer
+  // where a tap's save waited for the one before and the next tap's newer list replaced it.
+  const saved = (await saves())!;
+  expect(saved).toBeGreaterThan(1);
+  expect(saved).toBeLessThanOrEqual(1 + TAPS);
   expect(stored).toHaveLength(marked ? 2 : 1);
   expect(stored.some((key) => key.startsWith('Nappipaja-'))).toBe(true);
   expect(stored.some((key) => key.startsWith('Avajaiset-'))).toBe(marked);
@@ -88,10 +91,13 @@ function fillDisk(page: Page, file: string, how: 'put throws' | 'commit aborts')
         if (how === 'put throws') throw quota;
         const request = put.call(this, value, key);
         const tx = this.transaction;
-        request.addEventListener('success', () => {
+        const refuse = () => {
           Object.defineProperty(tx, 'error', { value: quota });
           tx.abort();
-        });
+        };
+        // The commit fails whether the transaction ends by itself or is told to commit.
+        Object.defineProperty(tx, 'commit', { value: refuse });
+        request.addEventListener('success', refuse);
         return request;
       };
     },

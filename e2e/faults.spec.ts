@@ -558,9 +558,13 @@ test.describe('fault matrix', () => {
       if (remote.baseURL) test.use({ baseURL: remote.baseURL });
       for (const [fault] of faultTable) {
         const outcome = remote.outcomes[fault];
-        test(`${remote.name} × ${fault} → ${outcome}`, async ({ page }) => {
-          const switchOff = await applyFault(page, remote.path, fault);
-          await remote.run(page, fault, outcome, switchOff);
+        test.describe(() => {
+          // The policy refuses a redirect to another site before anything is fetched from it.
+          if (fault === 'moved') test.use({ policyRefusals: /(connect|img)-src refused/ });
+          test(`${remote.name} × ${fault} → ${outcome}`, async ({ page }) => {
+            const switchOff = await applyFault(page, remote.path, fault);
+            await remote.run(page, fault, outcome, switchOff);
+          });
         });
       }
     });

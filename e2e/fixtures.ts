@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 // playwright.config.ts sets the port when the environment does not.
 export const STANDIN = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
@@ -57,12 +57,41 @@ export async function gotoApp(page: Page, options: { lang?: string; path?: strin
   await page.goto(options.path ?? '/');
 }
 
-export const test = base.extend({
-  page: async ({ page }, provide) => {
+const VIOLATION = 'content security policy violation:';
+
+/**
+ * Collects what the content security policy refused in any page of `context`, the tabs a road
+ * opens itself included.
+ */
+async function policyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.addInitScript((prefix) => {
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`${prefix} ${event.effectiveDirective} refused ${event.blockedURI}`),
+    );
+  }, VIOLATION);
+  context.on('console', (message) => {
+    if (message.text().startsWith(VIOLATION)) violations.push(message.text());
+  });
+  return violations;
+}
+
+export const test = base.extend<{
+  /**
+   * What a road that feeds the app hostile content or a redirect to another site expects the
+   * policy to refuse; anything else it refuses fails the road.
+   */
+  policyRefusals: RegExp | undefined;
+}>({
+  policyRefusals: [undefined, { option: true }],
+  page: async ({ page, policyRefusals }, provide) => {
     await standin.reset();
     // The app must need nothing beyond this machine.
     await page.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+    // Every road runs under the policy its host sends, and fails on anything it refuses.
+    const violations = await policyViolations(page.context());
     await provide(page);
+    expect(violations.filter((text) => !policyRefusals?.test(text))).toEqual([]);
   },
 });
 

@@ -63,6 +63,13 @@ async function serveAsNews(page: Page) {
   });
 }
 
+// The bodies are parsed in an inert document, which still checks each handler attribute and
+// <base> against the page's policy as it reads them, and says so; the sample posts' pictures on
+// their own sites are refused by it.
+test.use({
+  policyRefusals: /(script-src-attr refused inline|base-uri refused .*|img-src refused https:.*)$/,
+});
+
 test('hostile page bodies render without running anything or leaving the screen', async ({
   page,
   context,

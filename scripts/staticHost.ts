@@ -1,9 +1,10 @@
 // Serves an exported web build as a static host would: files as they are, and index.html for the
 // app's own paths, so a reload on /program keeps the visitor there. The headers are the ones a
-// real host needs for the service worker and the install manifest (docs/deployment.md). /graphql
+// real host needs for the service worker, the install manifest and the content security policy
+// (docs/deployment.md), the policy being the one the build carries in its index.html. /graphql
 // is passed on to the GraphQL endpoint, which a browser cannot ask itself (Kompassi sends no CORS
 // headers).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -33,6 +34,27 @@ function cacheControl(file: string): string {
   return HASHED_FILE.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+/** The content security policy a build carries as a <meta> (scripts/contentPolicy.ts). */
+export const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
+
+/**
+ * Directives a <meta> cannot carry (browsers ignore them there and say so in the console): only
+ * the header gives them.
+ */
+export const HEADER_ONLY = ["frame-ancestors 'none'"];
+
+/** The policy header for the build in `root`, from its index.html's <meta>; none without one. */
+function policyHeader(root: string): string | undefined {
+  let html: string;
+  try {
+    html = readFileSync(join(root, 'index.html'), 'utf8');
+  } catch {
+    return undefined;
+  }
+  const content = POLICY_META.exec(html)?.[1];
+  return content === undefined ? undefined : [content, ...HEADER_ONLY].join('; ');
+}
+
 /** `directory` may be a function, read at every request, so a test can switch builds under one origin. */
 export function createStaticHost(
   directory: string | (() => string),
@@ -49,9 +71,11 @@ export function createStaticHost(
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const policy = policyHeader(root);
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': cacheControl(file),
+      ...(policy && { 'content-security-policy': policy }),
     });
     createReadStream(file).pipe(res);
   });

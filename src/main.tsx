@@ -58,6 +58,7 @@ export class MyApp extends Component<object, MyAppState> {
   private watch?: FavouriteWatch;
   private watchLanguage?: { locale: LocaleCode; l10n: AppLocalizations };
   private stopWatch?: () => void;
+  private stopLanguage?: () => void;
   private mounted = false;
   /** Changes of language asked for so far: only the latest is carried out. */
   private switches = 0;
@@ -87,6 +88,12 @@ export class MyApp extends Component<object, MyAppState> {
       );
     });
     this.stopWatch = cancelLoad;
+    // A language chosen in another tab is taken here too.
+    this.stopLanguage = preferences.onChangedElsewhere?.((key, value) => {
+      if (key === 'lang' && (value === 'en' || value === 'fi' || value === 'sv')) {
+        this.setState({ appLocale: value });
+      }
+    });
     _fetchLocale().then(
       (appLocale) => this.switchTo(appLocale),
       () => this.mounted && this.setState({ localeRead: true }),
@@ -119,6 +126,7 @@ export class MyApp extends Component<object, MyAppState> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.stopWatch?.();
+    this.stopLanguage?.();
   }
 
   /** Reminders speak the app's language, and follow the favourites marked in it. */

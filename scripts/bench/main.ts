@@ -6,6 +6,7 @@ import { cpus, loadavg } from 'node:os';
 import { itemAt } from '../../src/utils/itemAt';
 
 import { buildBoth } from './build';
+import { measureDurableWrites } from './durable';
 import { launchBrowser } from './browser';
 import { generatedFeedText, realFeedText } from './content';
 import { measureNative } from './native';
@@ -73,6 +74,7 @@ const SECTIONS = [
   'offline',
   'slow',
   'traffic',
+  'durable',
   'native',
 ] as const;
 
@@ -133,6 +135,9 @@ async function main() {
         measureSlowCpu(browser, builds, services, host.url, itemAt(feeds, 1).text, VISITS),
       );
       await part('traffic', () => measureTraffic(browser, services, host.url));
+      await part('durable', () =>
+        measureDurableWrites(browser, services, host.url, realFeedText(), VISITS),
+      );
       await part('native', async () => {
         const native = await measureNative(services.port);
         notes.push(native.notes);

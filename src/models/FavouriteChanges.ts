@@ -46,12 +46,18 @@ export function writeFollowed(documents: DocumentsDirectory, followed: Followed)
  */
 export class FavouriteChanges extends ChangeNotifier {
   changes: FavouriteChange[] = [];
-  private loaded = false;
+  private loaded?: DocumentsDirectory;
 
   /** Takes up the notice an earlier run kept, once. */
   load(documents: DocumentsDirectory): void {
     if (this.loaded) return;
-    this.loaded = true;
+    this.loaded = documents;
+    // A dismissal, or a notice, in another tab shows here too.
+    documents.onChangedElsewhere?.((name) => {
+      if (name !== CHANGES_FILE) return;
+      this.changes = readStored(documents, CHANGES_FILE, decodeChanges) ?? [];
+      this.notifyListeners();
+    });
     const kept = readStored(documents, CHANGES_FILE, decodeChanges);
     if (!kept?.length) return;
     this.changes = mergeChanges(kept, this.changes);
@@ -69,7 +75,10 @@ export class FavouriteChanges extends ChangeNotifier {
 
   dismiss(): void {
     this.changes = [];
+    // Kept before the render the dismissal causes, when the directory is at hand already.
+    if (this.loaded) this.keep(this.loaded);
     this.notifyListeners();
+    if (this.loaded) return;
     getDocumentsDirectory().then(
       (documents) => this.keep(documents),
       (error: unknown) => debugLog('favourite changes: no documents directory to keep in', error),

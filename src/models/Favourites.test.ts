@@ -113,6 +113,36 @@ describe('Favourites', () => {
     await model.settled();
     expect(mockDocuments.files.get(FILE)).toBe('["a"]');
   });
+
+  it('shows the hearts another tab saved, and its save keeps one that tab stored meanwhile', async () => {
+    const tellChanged: ((name: string) => void)[] = [];
+    let merge: ((stored: string | undefined) => string) | undefined;
+    mockDirectory = {
+      ...mockDocuments.directory,
+      writeText: (name, text, change) => {
+        merge = change;
+        mockDocuments.directory.writeText(name, text);
+      },
+      onChangedElsewhere: (listener) => {
+        tellChanged.push(listener);
+        return () => {};
+      },
+    };
+    const { model, notified } = counted(new Favourites());
+    model.Init();
+    await model.settled();
+    mockDocuments.files.set(FILE, '["theirs"]');
+    for (const listener of tellChanged) listener(FILE);
+    expect(model.keys).toEqual(['theirs']);
+    expect(notified()).toBe(1);
+
+    model.addTo('mine');
+    model.writeToFile();
+    await model.settled();
+    expect(merge!('["theirs"]')).toBe('["theirs","mine"]');
+    expect(merge!('["theirs","later"]')).toBe('["theirs","later","mine"]');
+    expect(merge!('[]')).toBe('["mine"]');
+  });
 });
 
 describe('Favourites over a full storage', () => {

@@ -2,6 +2,7 @@ import { getDocumentsDirectory } from '../platform/documents';
 import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from './ChangeNotifier';
+import { mergeKeys } from './favouritesMerge';
 
 export const FAVOURITES_FILE = 'favourites.json';
 
@@ -27,6 +28,7 @@ export class Favourites extends ChangeNotifier {
   // Every file step waits for the one asked before it: a save requested by a heart tap must reach
   // the file before the re-read of the rebuild that the tap causes.
   private steps: Promise<void> = Promise.resolve();
+  private waitingSteps = 0;
   /**
    * The text favourites.json held when this model last read or wrote it. Every change of the keys
    * is saved through the same directory, so while the file still holds that text the keys stand
@@ -35,14 +37,34 @@ export class Favourites extends ChangeNotifier {
   private known: string | undefined;
   private followed: DocumentsDirectory | undefined;
 
-  private enqueue(what: string, step: (documents: DocumentsDirectory) => void): void {
-    this.steps = this.steps.then(async () => {
+  private enqueue(
+    what: 'reading' | 'writing',
+    step: (documents: DocumentsDirectory) => void,
+  ): void {
+    const run = (documents: DocumentsDirectory) => {
       try {
-        const documents = await getDocumentsDirectory();
         this.follow(documents);
         step(documents);
       } catch (error) {
         debugLog(`favourites: ${what} failed`, error);
+      }
+    };
+    // Where storage takes a write after it has returned (the web), a save with no step before it
+    // runs in the caller's task: a heart tap's save is on its way to storage before the render
+    // that the tap causes. Elsewhere the write is the disk step itself and waits for that render.
+    const queued = this.followed?.onWriteRefused !== undefined;
+    if (what === 'writing' && queued && this.waitingSteps === 0) {
+      run(this.followed!);
+      return;
+    }
+    this.waitingSteps++;
+    this.steps = this.steps.then(async () => {
+      try {
+        run(await getDocumentsDirectory());
+      } catch (error) {
+        debugLog(`favourites: ${what} failed`, error);
+      } finally {
+        this.waitingSteps--;
       }
     });
   }
@@ -53,6 +75,10 @@ export class Favourites extends ChangeNotifier {
     this.followed = documents;
     documents.onWriteRefused?.((name, error) => {
       if (name === FAVOURITES_FILE) this.backToStored(documents, error);
+    });
+    // Another tab's hearts show here too, at once.
+    documents.onChangedElsewhere?.((name) => {
+      if (name === FAVOURITES_FILE && this.readFile(documents)) this.notifyListeners();
     });
   }
 
@@ -78,26 +104,39 @@ export class Favourites extends ChangeNotifier {
 
   /** Reloads the keys from the file in the background; a missing or unusable file keeps them. */
   Init(): void {
-    this.enqueue('reading', (documents) => {
-      if (!documents.exists(FAVOURITES_FILE)) return;
-      const text = documents.readText(FAVOURITES_FILE);
-      if (text === this.known) return;
-      const keys = decodeKeys(text);
-      if (!keys) {
-        debugLog(`favourites: ${FAVOURITES_FILE} is not a list of texts, kept the keys`);
-        return;
-      }
-      this.keys = keys;
-      this.known = text;
-    });
+    this.enqueue('reading', (documents) => this.readFile(documents));
+  }
+
+  /** Takes up the keys the file holds; true when they differ from what the file held before. */
+  private readFile(documents: DocumentsDirectory): boolean {
+    if (!documents.exists(FAVOURITES_FILE)) return false;
+    const text = documents.readText(FAVOURITES_FILE);
+    if (text === this.known) return false;
+    const keys = decodeKeys(text);
+    if (!keys) {
+      debugLog(`favourites: ${FAVOURITES_FILE} is not a list of texts, kept the keys`);
+      return false;
+    }
+    this.keys = keys;
+    this.known = text;
+    return true;
   }
 
   /** Saves the keys as they are now, in the background. */
   writeToFile(): void {
-    const text = JSON.stringify(this.keys);
+    const keys = [...this.keys];
+    const text = JSON.stringify(keys);
     this.enqueue('writing', (documents) => {
+      // What another tab saved since this one last read the file is kept beside this one's taps.
+      const base = this.known;
+      const merge = (stored: string | undefined) =>
+        stored === base
+          ? text
+          : JSON.stringify(
+              mergeKeys(decodeKeys(stored ?? '[]') ?? [], decodeKeys(base ?? '[]') ?? [], keys),
+            );
       try {
-        documents.writeText(FAVOURITES_FILE, text);
+        documents.writeText(FAVOURITES_FILE, text, merge);
       } catch (error) {
         this.backToStored(documents, error);
         return;

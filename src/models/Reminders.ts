@@ -17,7 +17,16 @@ export class Reminders extends ChangeNotifier {
 
   /** Reads the stored choice, once; resolves when it is known. */
   load(): Promise<void> {
-    this.loading ??= preferences.getString(PREFERENCE).then(
+    if (this.loading) return this.loading;
+    // A choice made in another tab holds here too.
+    preferences.onChangedElsewhere?.((key, value) => {
+      const choice = parseReminderChoice(value);
+      if (key !== PREFERENCE || choice === undefined || choice === this.choice) return;
+      this.choice = choice;
+      this.refusal = null;
+      this.notifyListeners();
+    });
+    this.loading = preferences.getString(PREFERENCE).then(
       (stored) => {
         const choice = parseReminderChoice(stored);
         // A choice made while the preference was read wins over the stored one.

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Preferences } from './preferences.types';
 
-export const preferences = {
+// Typed as the interface, not narrowed to this object: callers also meet the web's optional parts.
+export const preferences: Preferences = {
   getString: (key) => AsyncStorage.getItem(key),
   setString: (key, value) => AsyncStorage.setItem(key, value),
-} satisfies Preferences;
+};

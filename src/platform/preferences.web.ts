@@ -26,4 +26,14 @@ export const preferences = {
       keptForVisit.set(key, value);
     }
   },
+  onChangedElsewhere(listener) {
+    const heard = (event: StorageEvent) => {
+      if (event.key !== null && event.storageArea === globalThis.localStorage) {
+        keptForVisit.delete(event.key);
+        listener(event.key, event.newValue);
+      }
+    };
+    globalThis.addEventListener?.('storage', heard);
+    return () => globalThis.removeEventListener?.('storage', heard);
+  },
 } satisfies Preferences;
