@@ -91,7 +91,7 @@ export class MyApp extends Component<object, MyAppState> {
     // A language chosen in another tab is taken here too.
     this.stopLanguage = preferences.onChangedElsewhere?.((key, value) => {
       if (key === 'lang' && (value === 'en' || value === 'fi' || value === 'sv')) {
-        this.setState({ appLocale: value });
+        this.switchTo(value);
       }
     });
     _fetchLocale().then(

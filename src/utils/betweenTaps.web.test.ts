@@ -32,3 +32,14 @@ test('another key held down does not hold a change back', () => {
   expect(change).toHaveBeenCalledTimes(1);
   window.dispatchEvent(key('Tab')('keyup'));
 });
+
+test('the button that had the focus hands it to the one of its label that takes its place', () => {
+  const before = document.body.appendChild(document.createElement('button'));
+  before.setAttribute('aria-label', 'Päävalikko');
+  before.focus();
+  const after = document.createElement('button');
+  after.setAttribute('aria-label', 'Päävalikko');
+  betweenTaps(() => before.replaceWith(after));
+  expect(document.activeElement).toBe(after);
+  after.remove();
+});

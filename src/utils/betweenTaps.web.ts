@@ -41,8 +41,24 @@ if (typeof addEventListener === 'function') {
   );
 }
 
+/**
+ * The element that had the keyboard's focus, if the change took it away: the one of the same
+ * label that takes its place gets the focus, so that a visitor on the keyboard goes on from there.
+ */
+function keepFocus(change: () => void): void {
+  const focused = document.activeElement;
+  const label = focused instanceof HTMLElement ? focused.getAttribute('aria-label') : null;
+  flushSync(change);
+  if (!label || !focused || focused.isConnected) return;
+  const same = [...document.querySelectorAll<HTMLElement>('[aria-label]')].find(
+    (element) =>
+      element.getAttribute('aria-label') === label && !element.closest('[aria-hidden="true"]'),
+  );
+  same?.focus();
+}
+
 export const betweenTaps = ((change) => {
-  const run = () => flushSync(change);
+  const run = () => keepFocus(change);
   if (pointerDown || keyDown) pressEnded.push(run);
   else run();
 }) satisfies BetweenTaps;
