@@ -73,4 +73,9 @@ export const icons: Record<string, () => string> = {
       `<rect x="8" y="14" width="80" height="74" rx="10" ${W} mask="url(#cal)"/>` +
       `<path d="M28 6 V20 M68 6 V20" ${line(9)}/>`,
   ),
+  // A box with an arrow leaving it, as the phones' own share sheets are drawn.
+  'icons/share.png': icon(
+    `<path d="M34 38 H24 A6 6 0 0 0 18 44 V82 A6 6 0 0 0 24 88 H72 A6 6 0 0 0 78 82 V44 A6 6 0 0 0 72 38 H62" ${line(8)}/>` +
+      `<path d="M48 60 V10 M32 24 L48 8 L64 24" ${line(8)}/>`,
+  ),
 };

@@ -21,6 +21,7 @@ const texts: Record<
     languageName: string;
     venueMap: string;
     back: string;
+    shared: string;
   }
 > = {
   fi: {
@@ -33,6 +34,7 @@ const texts: Record<
     languageName: 'Suomi',
     venueMap: 'Tapahtumapaikan kartta',
     back: 'Takaisin',
+    shared: 'Jaetut suosikit (2)',
   },
   en: {
     welcome: 'Welcome to Nuvik Expo application!',
@@ -44,6 +46,7 @@ const texts: Record<
     languageName: 'English',
     venueMap: 'Venue map',
     back: 'Back',
+    shared: 'Shared favourites (2)',
   },
   sv: {
     welcome: 'Välkommen till Nuvik Expo-appen!',
@@ -55,6 +58,7 @@ const texts: Record<
     languageName: 'Svenska',
     venueMap: 'Karta över evenemangsplatsen',
     back: 'Tillbaka',
+    shared: 'Delade favoriter (2)',
   },
 };
 
@@ -137,6 +141,18 @@ const screens: [string, (page: Page, lang: Lang) => Promise<void>][] = [
         page.getByRole('menuitemradio', { name: texts[lang].languageName, checked: true }),
       ).toBeVisible();
       await expect(page.getByRole('menuitemradio', { checked: false })).toHaveCount(2);
+    },
+  ],
+  [
+    'shared favourites',
+    async (page, lang) => {
+      // A friend's Finnish favourites, one the programme no longer has, read in any language.
+      const keys = ['Nappipaja-PePajatila 2', 'Avajaiset-PePääsali', 'Poistunut-LaSali 9'];
+      const checked = await page.evaluate(() => 'axe' in window);
+      await page.goto(`/favourites#1.fi.k.${encodeURIComponent(JSON.stringify(keys))}`);
+      await expect(page.getByRole('heading', { name: texts[lang].shared })).toBeVisible();
+      // The new page needs the checker again, from where the road serves it.
+      if (checked) await page.addScriptTag({ url: '/__axe.min.js' });
     },
   ],
 ];

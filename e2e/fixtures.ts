@@ -122,4 +122,28 @@ export const debugLog = (page: Page) =>
     ((window as { __nuvikDebugLog?: string[] }).__nuvikDebugLog ?? []).join('\n'),
   );
 
+interface SharedData {
+  title?: string;
+  text?: string;
+  url?: string;
+}
+
+/** A browser whose share sheet takes what it is handed and keeps it for the road to read. */
+export async function withShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        shared.push(data);
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+}
+
+export const sharedData = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shared: SharedData[] }).__shared);
+
 export { expect };

@@ -19,7 +19,15 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { writeServiceWorker } from '../scripts/serviceWorker';
 import { createStaticHost } from '../scripts/staticHost';
-import { expect, STANDIN, standin, storedFile, test as base } from './fixtures';
+import {
+  expect,
+  sharedData,
+  STANDIN,
+  standin,
+  storedFile,
+  test as base,
+  withShareSheet,
+} from './fixtures';
 
 const DIST = resolve(__dirname, '../dist');
 const WELCOME = 'Tervetuloa Nuvik Expon sovellukseen!';
@@ -227,6 +235,37 @@ test('offline, a reload on a page or a programme item shows it from the stored c
   await expect(heading(page, 'Tapahtuma (päivitetty)')).toBeVisible();
   await page.reload();
   await expect(heading(page, 'Tapahtuma (päivitetty)')).toBeVisible();
+});
+
+test('offline, a shared item’s address and a favourites link open from the stored copies', async ({
+  page,
+  browser,
+  host,
+}) => {
+  await withShareSheet(page);
+  await visitAndKeep(page, host);
+  await bar(page, 'Ohjelma').click();
+  await page.getByText('Avajaiset', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Jaa', exact: true }).click();
+  await expect.poll(() => sharedData(page).then((shared) => shared.length)).toBe(1);
+  const [{ url } = {}] = await sharedData(page);
+  expect(url).toMatch(new RegExp(`^${host.url}/program/item/.`));
+
+  // The friend opened the app once before, and has no signal now.
+  const friend = await browser.newContext({ serviceWorkers: 'allow' });
+  await friend.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  const guest = await friend.newPage();
+  await visitAndKeep(guest, host);
+  await loseTheNetwork(friend, host);
+
+  await guest.goto(url ?? '');
+  await expect(heading(guest, 'Avajaiset')).toBeVisible();
+  await expect(guest.getByText('Ohjelmankuvaus')).toBeVisible();
+  const keys = encodeURIComponent(JSON.stringify(['Avajaiset-PePääsali']));
+  await guest.goto(`${host.url}/favourites#1.fi.k.${keys}`);
+  await expect(heading(guest, 'Jaetut suosikit (1)')).toBeVisible();
+  await expect(guest.getByText('Avajaiset', { exact: true })).toBeVisible();
+  await friend.close();
 });
 
 test('the worker answers only for the app: the services and unknown paths go to the network', async ({

@@ -14,7 +14,15 @@ import { generateSW } from 'workbox-build';
 import { HASHED_FILE } from './staticHost';
 
 /** The app's own paths on the web (the stack's linking paths); a start on any of them gets index.html. */
-export const APP_ROUTES = ['/', '/news', '/map', '/program', '/program/item', '/menu'] as const;
+export const APP_ROUTES = [
+  '/',
+  '/news',
+  '/map',
+  '/program',
+  '/program/item',
+  '/menu',
+  '/favourites',
+] as const;
 
 /** The paths of what a screen shows: a page, a news post, a programme item, one segment each. */
 export const APP_ROUTE_PREFIXES = ['/page/', '/news/', '/program/item/'] as const;

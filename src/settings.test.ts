@@ -12,6 +12,7 @@ describe('settings', () => {
       kompassiGraphqlUrl: 'http://127.0.0.1:4000/graphql',
       kompassiEventSlug: 'nuvikexpo2024',
       programmeCategoryDimension: 'category',
+      appOrigin: null,
     });
   });
 
@@ -28,6 +29,7 @@ describe('settings', () => {
       EXPO_PUBLIC_KOMPASSI_GRAPHQL_URL: 'https://kompassi.example.org/graphql',
       EXPO_PUBLIC_KOMPASSI_EVENT_SLUG: 'tracon2025',
       EXPO_PUBLIC_PROGRAMME_CATEGORY_DIMENSION: 'program-type',
+      EXPO_PUBLIC_APP_ORIGIN: 'https://app.example.org/',
     };
     expect(readSettings(env, origin, 'native')).toMatchObject({
       wordpressApiBase: env.EXPO_PUBLIC_WORDPRESS_API_BASE,
@@ -36,6 +38,7 @@ describe('settings', () => {
       kompassiGraphqlUrl: env.EXPO_PUBLIC_KOMPASSI_GRAPHQL_URL,
       kompassiEventSlug: 'tracon2025',
       programmeCategoryDimension: 'program-type',
+      appOrigin: 'https://app.example.org',
     });
   });
 
@@ -55,6 +58,8 @@ describe('settings', () => {
     [{ EXPO_PUBLIC_KOMPASSI_GRAPHQL_URL: '//kompassi.eu/graphql' }, 'web', 'nor a path'],
     [{ EXPO_PUBLIC_KOMPASSI_EVENT_SLUG: 'Nuvik Expo' }, 'native', 'not a Kompassi slug'],
     [{ EXPO_PUBLIC_PROGRAMME_CATEGORY_DIMENSION: 'type?' }, 'web', 'not a Kompassi slug'],
+    [{ EXPO_PUBLIC_APP_ORIGIN: 'https://example.org/app' }, 'web', 'not an http(s) origin'],
+    [{ EXPO_PUBLIC_APP_ORIGIN: 'nuvik.example.org' }, 'native', 'not an http(s) origin'],
   ] as const)('refuse %j on %s', (env, platform, message) => {
     expect(() => readSettings(env, origin, platform)).toThrow(message);
   });

@@ -18,6 +18,11 @@ export interface Settings {
   kompassiEventSlug: string;
   /** The event's dimension whose values are the programme's categories. */
   programmeCategoryDimension: string;
+  /**
+   * The app's public web address, which shared links point at; none for the web build's own
+   * origin, wherever it is served.
+   */
+  appOrigin: string | null;
 }
 
 export type SettingsPlatform = 'web' | 'native';
@@ -25,6 +30,8 @@ export type SettingsPlatform = 'web' | 'native';
 const HTTP_URL = /^https?:\/\/[^/\s]+/i;
 // One "/" and then anything but a second one: "//host/graphql" would leave the app's origin.
 const OWN_ORIGIN_PATH = /^\/(?!\/)\S*$/;
+// An origin alone: the app's paths are absolute.
+const ORIGIN = /^https?:\/\/[^/\s?#]+$/i;
 // Kompassi's event and dimension slugs: lower-case letters, digits, "-" and "_".
 const SLUG = /^[a-z0-9][a-z0-9_-]*$/;
 
@@ -53,7 +60,13 @@ export function readSettings(
       (platform === 'web' ? '/graphql' : `${origin}/graphql`),
     kompassiEventSlug: env.EXPO_PUBLIC_KOMPASSI_EVENT_SLUG || 'nuvikexpo2024',
     programmeCategoryDimension: env.EXPO_PUBLIC_PROGRAMME_CATEGORY_DIMENSION || 'category',
+    appOrigin: env.EXPO_PUBLIC_APP_ORIGIN?.replace(/\/$/, '') || null,
   };
+  if (settings.appOrigin !== null && !ORIGIN.test(settings.appOrigin)) {
+    throw new Error(
+      `setting EXPO_PUBLIC_APP_ORIGIN is not an http(s) origin ("https://host"): "${settings.appOrigin}"`,
+    );
+  }
   for (const name of ['wordpressApiBase', 'programmeFeedUrl', 'defaultNewsImageUrl'] as const) {
     if (!HTTP_URL.test(settings[name])) {
       throw new Error(`setting ${name} is not an http(s) URL: "${settings[name]}"`);
@@ -91,6 +104,7 @@ export const settings: Settings = readSettings(
     EXPO_PUBLIC_KOMPASSI_GRAPHQL_URL: process.env.EXPO_PUBLIC_KOMPASSI_GRAPHQL_URL,
     EXPO_PUBLIC_KOMPASSI_EVENT_SLUG: process.env.EXPO_PUBLIC_KOMPASSI_EVENT_SLUG,
     EXPO_PUBLIC_PROGRAMME_CATEGORY_DIMENSION: process.env.EXPO_PUBLIC_PROGRAMME_CATEGORY_DIMENSION,
+    EXPO_PUBLIC_APP_ORIGIN: process.env.EXPO_PUBLIC_APP_ORIGIN,
   },
   standinOrigin,
   // A browser has a document; React Native has none. Read so, the settings need no React Native

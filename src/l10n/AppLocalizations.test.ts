@@ -11,6 +11,9 @@ type Key = Exclude<
   | 'refreshedAt'
   | 'remindersBefore'
   | 'reminderBody'
+  | 'sharedFavourites'
+  | 'addedToMine'
+  | 'notInProgramme'
 >;
 
 /** Texts of the app's own, which the event's material does not give. */
@@ -53,6 +56,11 @@ const programmeTexts = {
     'Ei yhteyttä – näytetään tallennettu ohjelma',
     'Ingen anslutning – det sparade programmet visas',
   ],
+  share: ['Share', 'Jaa', 'Dela'],
+  linkCopied: ['Link copied', 'Linkki kopioitu', 'Länken har kopierats'],
+  shareFavourites: ['Share favourites', 'Jaa suosikit', 'Dela favoriter'],
+  addToMine: ['Add to mine', 'Lisää omiin', 'Lägg till i mina'],
+  skip: ['Skip', 'Ohita', 'Hoppa över'],
 } satisfies Partial<Record<Key, [string, string, string]>>;
 
 // The catalogue as the event's material gives it, typos and odd capitals included.
@@ -176,6 +184,17 @@ describe('the text catalogue', () => {
     ['sv', 'Överlappar: Avajaiset'],
   ])('names an overlapping favourite in %s', (code, text) => {
     expect(lookupAppLocalizations({ languageCode: code }).overlaps('Avajaiset')).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Shared favourites (3)', 'Added to mine: 2', 'Not in the programme (1)'],
+    ['fi', 'Jaetut suosikit (3)', 'Lisätty omiin: 2', 'Ei ohjelmassa (1)'],
+    ['sv', 'Delade favoriter (3)', 'Tillagda i mina: 2', 'Finns inte i programmet (1)'],
+  ] as const)('counts shared favourites in %s', (code, heading, added, missing) => {
+    const l10n = lookupAppLocalizations({ languageCode: code });
+    expect(l10n.sharedFavourites(3)).toBe(heading);
+    expect(l10n.addedToMine(2)).toBe(added);
+    expect(l10n.notInProgramme(1)).toBe(missing);
   });
 
   it.each([

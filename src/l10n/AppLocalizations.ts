@@ -93,6 +93,19 @@ export abstract class AppLocalizations {
   abstract readonly calendarFileSaved: string;
   /** The control that returns to the screen beneath, where the browser shows none. */
   abstract readonly back: string;
+  /** The detail page's share control. */
+  abstract readonly share: string;
+  /** Where no share sheet was at hand and the address went to the clipboard instead. */
+  abstract readonly linkCopied: string;
+  abstract readonly shareFavourites: string;
+  /** The heading over the favourites a link brought. */
+  abstract sharedFavourites(count: number): string;
+  abstract readonly addToMine: string;
+  abstract readonly skip: string;
+  /** After "add to mine": how many of the shared ones were not marked yet. */
+  abstract addedToMine(count: number): string;
+  /** Over the shared favourites that the programme no longer has. */
+  abstract notInProgramme(count: number): string;
 }
 
 // Deprecated ISO 639 codes and their preferred values, from the IANA Language Subtag Registry,

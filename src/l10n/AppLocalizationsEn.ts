@@ -70,4 +70,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly addFavouritesToCalendar = 'Add favourites to calendar';
   readonly calendarFileSaved = 'Calendar file downloaded';
   readonly back = 'Back';
+  readonly share = 'Share';
+  readonly linkCopied = 'Link copied';
+  readonly shareFavourites = 'Share favourites';
+  sharedFavourites = (count: number) => `Shared favourites (${count})`;
+  readonly addToMine = 'Add to mine';
+  readonly skip = 'Skip';
+  addedToMine = (count: number) => `Added to mine: ${count}`;
+  notInProgramme = (count: number) => `Not in the programme (${count})`;
 }

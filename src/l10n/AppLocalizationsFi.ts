@@ -72,4 +72,12 @@ export class AppLocalizationsFi extends AppLocalizations {
   readonly addFavouritesToCalendar = 'Lisää suosikit kalenteriin';
   readonly calendarFileSaved = 'Kalenteritiedosto ladattu';
   readonly back = 'Takaisin';
+  readonly share = 'Jaa';
+  readonly linkCopied = 'Linkki kopioitu';
+  readonly shareFavourites = 'Jaa suosikit';
+  sharedFavourites = (count: number) => `Jaetut suosikit (${count})`;
+  readonly addToMine = 'Lisää omiin';
+  readonly skip = 'Ohita';
+  addedToMine = (count: number) => `Lisätty omiin: ${count}`;
+  notInProgramme = (count: number) => `Ei ohjelmassa (${count})`;
 }

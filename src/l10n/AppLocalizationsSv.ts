@@ -71,4 +71,12 @@ export class AppLocalizationsSv extends AppLocalizations {
   readonly addFavouritesToCalendar = 'Lägg till favoriter i kalendern';
   readonly calendarFileSaved = 'Kalenderfilen har laddats ned';
   readonly back = 'Tillbaka';
+  readonly share = 'Dela';
+  readonly linkCopied = 'Länken har kopierats';
+  readonly shareFavourites = 'Dela favoriter';
+  sharedFavourites = (count: number) => `Delade favoriter (${count})`;
+  readonly addToMine = 'Lägg till i mina';
+  readonly skip = 'Hoppa över';
+  addedToMine = (count: number) => `Tillagda i mina: ${count}`;
+  notInProgramme = (count: number) => `Finns inte i programmet (${count})`;
 }

@@ -29,6 +29,20 @@ function open(locale: 'en' | 'fi' | 'sv', it = item('Avajaiset', '2024-09-14T10:
 }
 
 describe('MakeProgramPage', () => {
+  it.each([
+    ['en', 'Sat 10:00 - 11:30', 'Share'],
+    ['fi', 'La 10:00 - 11:30', 'Jaa'],
+  ] as const)('shares the item by the address of its id, in %s', (locale, when, label) => {
+    const { header } = open(locale);
+    const { id } = item('Avajaiset', '2024-09-14T10:00:00+03:00').item;
+    expect(header.share?.label).toBe(label);
+    expect(header.share?.content('https://nuvik.example')).toEqual({
+      title: 'Avajaiset',
+      text: `Avajaiset\n${when}, Pääsali`,
+      url: `https://nuvik.example/program/item/${encodeURIComponent(id)}`,
+    });
+  });
+
   it('builds the page of the card that was tapped and pushes InfoView', () => {
     const { pushed, header, rest } = open('en');
     expect(pushed).toEqual(['Info']);

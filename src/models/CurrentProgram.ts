@@ -13,6 +13,7 @@ import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Favourites } from './Favourites';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
+import { itemAddress, itemShareContent } from './sharing';
 
 /**
  * A programme item's identity in calendar files, from what its favourite key names (title,
@@ -76,7 +77,7 @@ export class CurrentProgram extends ChangeNotifier {
     length: number,
     favourites: Favourites,
     /** What the item tells beyond the feed's fields: its categories, mark and notes. */
-    details?: Pick<ProgrammeItem, 'categories' | 'cancelled' | 'notes'>,
+    details?: Pick<ProgrammeItem, 'id' | 'categories' | 'cancelled' | 'notes'>,
   ): void {
     const { l10n } = context;
     const { sideMargin: margin, textOnWhite: color } = pageStyle;
@@ -117,6 +118,17 @@ export class CurrentProgram extends ChangeNotifier {
                   );
               },
             },
+        // The item's address names it by its id, which only an item of the programme has.
+        share: details && {
+          label: l10n.share,
+          copied: l10n.linkCopied,
+          content: (origin) =>
+            itemShareContent(
+              l10n,
+              { title, startTime, endTime, roomName },
+              itemAddress(origin, details.id),
+            ),
+        },
         heart: {
           favourite,
           label: favourite ? l10n.removeFavourite(title) : l10n.addFavourite(title),

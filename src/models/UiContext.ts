@@ -1,7 +1,7 @@
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import type { AppModels } from './AppModels';
 
-export type RouteName = 'Home' | 'News' | 'Map' | 'Program' | 'Info' | 'Menu';
+export type RouteName = 'Home' | 'News' | 'Map' | 'Program' | 'Info' | 'Menu' | 'Shared';
 
 /**
  * What a screen's web address names beyond its route: the page or news post a home screen shows,

@@ -1,4 +1,5 @@
 import type { LocaleCode } from '../l10n/AppLocalizations';
+import type { ShareContent } from '../platform/share.types';
 
 /** Where a picture comes from: an app asset path ("images/…") or a web address. */
 export type ImageSource = { asset: string } | { uri: string };
@@ -68,7 +69,8 @@ export type ViewBlock =
       image: ImageSource;
       /** The "Cancelled" mark of an item that will not take place. */
       cancelled?: string;
-      heart: HeartButton;
+      /** None where marking is not the card's to do (the favourites a link brought). */
+      heart?: HeartButton;
       onOpen: () => void;
     }
   | {
@@ -88,6 +90,8 @@ export type ViewBlock =
       warnings: readonly { icon: string; label: string }[];
       /** None for a cancelled item. */
       calendar: { label: string; onPress: () => void } | null;
+      /** What the share control hands over, with the item's address on `origin`. */
+      share?: { label: string; copied: string; content(origin: string): ShareContent };
       heart: HeartButton;
     };
 

@@ -101,6 +101,7 @@ export function AppNavigator({ pending }: AppNavigatorProps) {
         <Stack.Screen name="Map" component={screens.Map} />
         <Stack.Screen name="Program" component={screens.Program} />
         <Stack.Screen name="Info" component={screens.Info} />
+        <Stack.Screen name="Shared" component={screens.Shared} />
         <Stack.Screen
           name="Menu"
           component={screens.Menu}

@@ -12,6 +12,7 @@ describe('the addresses of the screens', () => {
     ['/map', [home, { name: 'Map' }]],
     ['/program', [home, { name: 'Program' }]],
     ['/menu', [home, { name: 'Menu' }]],
+    ['/favourites', [home, { name: 'Shared' }]],
     [
       '/program/item/Avajaiset%7C2024-09-13T12%3A00%3A00%2B03%3A00%7CIso%20sali%2FB',
       [home, { name: 'Info', params: { item: 'Avajaiset|2024-09-13T12:00:00+03:00|Iso sali/B' } }],
@@ -29,6 +30,7 @@ describe('the addresses of the screens', () => {
       [{ name: 'News' }, { name: 'Home', params: { post: '7312' } }],
     ],
     ['program/item/kunniavieras-1', [home, { name: 'Info', params: { item: 'kunniavieras-1' } }]],
+    ['favourites#1.fi.h.0123abcd', [home, { name: 'Shared' }]],
   ])('%s, as a deep link or with a slash, query or fragment, is read the same', (path, routes) => {
     expect(routesOfPath(path)).toEqual(routes);
   });

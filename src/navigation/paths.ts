@@ -14,6 +14,7 @@ const PLAIN: Partial<Record<RouteName, string>> = {
   Map: '/map',
   Program: '/program',
   Menu: '/menu',
+  Shared: '/favourites',
 };
 
 /** The address of a screen: its route, and the page, post or item it shows. */

@@ -27,6 +27,10 @@ const ProgramView = lazyComponent(
   BlankScreen,
 );
 const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
+const SharedFavouritesView = lazyComponent(
+  () => import('../views/sharedFavourites').then((m) => m.default),
+  BlankScreen,
+);
 
 /**
  * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
@@ -41,6 +45,7 @@ const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> 
   News: [],
   Map: [],
   Info: [],
+  Shared: [InfoView],
 };
 
 export function preloadNext(route: RouteName | undefined): (() => void) | undefined {
@@ -80,6 +85,7 @@ export const screens: Record<RouteName, StackScreen> = {
   Program: stackScreen(ProgramView),
   Info: stackScreen(InfoView),
   Menu: stackScreen(MenuView),
+  Shared: stackScreen(SharedFavouritesView),
 };
 
 export interface AppNavigatorProps {

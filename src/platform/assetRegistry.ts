@@ -69,6 +69,7 @@ const imageAssets: Readonly<Record<string, AssetModule>> = {
   'images/icons/heart.png': require('../../assets/images/icons/heart.png'),
   'images/icons/heart-outline.png': require('../../assets/images/icons/heart-outline.png'),
   'images/icons/calendar.png': require('../../assets/images/icons/calendar.png'),
+  'images/icons/share.png': require('../../assets/images/icons/share.png'),
   ...pagePictures,
 };
 

@@ -17,8 +17,10 @@ import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { DayTabs } from '../ui/program/DayTabs';
 import { ProgrammeList, type ProgrammeListControl } from '../ui/program/ProgrammeList';
+import { OverlapNote } from '../ui/program/OverlapNote';
 import { ProgrammeSearch } from '../ui/program/ProgrammeSearch';
 import { RefreshLine, useProgrammePull } from '../ui/program/RefreshLine';
+import { ShareFavourites } from '../ui/program/ShareFavourites';
 import { useMinuteClock } from '../ui/program/useMinuteClock';
 import { Progress } from '../ui/Progress';
 import { useProgrammeListing } from '../ui/program/useProgrammeListing';
@@ -51,9 +53,7 @@ const ItemRow = memo(
         {item.GetWidgets(context, program).map((block) => (
           <BlockView key={block.kind} block={block} />
         ))}
-        {overlaps && (
-          <AppText style={styles.overlaps}>{context.l10n.overlaps(overlaps.join(', '))}</AppText>
-        )}
+        {overlaps && <OverlapNote titles={overlaps} l10n={context.l10n} />}
       </View>
     );
   },
@@ -178,7 +178,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [categories, chosen, context],
   );
-  const [heading, notice, calendar] = useMemo(
+  const [heading, notice, calendar, share] = useMemo(
     () => [
       <BlockView
         key="heading"
@@ -195,6 +195,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
       />,
       <FavouriteChangesNotice key="changes" context={context} />,
       <FavouritesToCalendar key="calendar" context={context} />,
+      <ShareFavourites key="share" context={context} />,
     ],
     [context, l10n],
   );
@@ -214,6 +215,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     />,
     chips,
     calendar,
+    share,
   ];
 
   const noCards = !firstItem;
@@ -293,13 +295,6 @@ const styles = StyleSheet.create({
   day: { paddingHorizontal: 16, paddingTop: 20 },
   item: { paddingHorizontal: 16 },
   ended: { opacity: 0.5 },
-  overlaps: {
-    backgroundColor: colors.peach,
-    color: colors.overlap,
-    fontSize: 14,
-    paddingHorizontal: 12,
-    paddingBottom: 8,
-  },
   empty: { color: colors.textOnWhite, fontSize: 16, marginHorizontal: 24, marginTop: 24 },
   nowLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   nowLabel: { color: colors.nowLine, fontSize: 12, marginRight: 6 },

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useModelValue } from '../../models/ChangeNotifier';
 import { addFavouritesToCalendar } from '../../models/favouritesCalendar';
-import { FAVOURITES_CATEGORY } from '../../models/SelectedCategories';
 import type { UiContext } from '../../models/UiContext';
+import { useFavouritesShown } from './useFavouritesShown';
 import { debugLog } from '../../platform/log';
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
@@ -12,11 +11,7 @@ import { colors } from '../theme';
 /** On the favourites view: every favourite to the calendar in one file. */
 export function FavouritesToCalendar({ context }: { context: UiContext }) {
   const { models, l10n } = context;
-  const onFavourites = useModelValue(models.selectedCategories, (selection) =>
-    selection.IsIn(FAVOURITES_CATEGORY),
-  );
-  const anyMarked = useModelValue(models.favourites, (favourites) => favourites.keys.length > 0);
-  if (!onFavourites || !anyMarked) return null;
+  if (!useFavouritesShown(models)) return null;
   const add = () => {
     addFavouritesToCalendar(context).catch((error: unknown) =>
       debugLog('calendar: handing over the favourites failed', error),

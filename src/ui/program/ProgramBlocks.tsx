@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
+import { sharing } from '../../platform/share';
+import { ShareControl } from '../ShareControl';
 import type { HeartButton, ImageSource, ViewBlock } from '../../models/blocks';
 import { useThemeLook } from '../systemLook';
 import { colors, fontStyle, headerTitleStyle, MIN_TARGET, pageStyle } from '../theme';
@@ -165,15 +167,18 @@ export function ProgramCard({ block }: { block: Block<'programCard'> }) {
         cancelled={block.cancelled}
         onOpen={open}
       />
-      <View style={styles.cardHeart}>
-        <Heart heart={block.heart} size={28} backing={look.heartBacking} />
-      </View>
+      {block.heart ? (
+        <View style={styles.cardHeart}>
+          <Heart heart={block.heart} size={28} backing={look.heartBacking} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
   const shade = useThemeLook().pictureShade;
+  const { share } = block;
   return (
     <View style={[styles.header, { width: block.width }]}>
       <AssetImage source={block.image} contentFit="cover" style={StyleSheet.absoluteFill} />
@@ -211,6 +216,14 @@ export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
           />
         ))}
         <View style={styles.flex} />
+        {share ? (
+          <ShareControl
+            label={share.label}
+            copiedText={share.copied}
+            content={() => share.content(sharing.publicOrigin())}
+            style={styles.share}
+          />
+        ) : null}
         {block.calendar ? (
           <Pressable
             onPress={block.calendar.onPress}
@@ -289,6 +302,7 @@ const styles = StyleSheet.create({
     marginLeft: ICON_GAP - ICON_SLACK,
   },
   calendar: { marginLeft: 8 - ICON_SLACK },
+  share: { margin: -ICON_SLACK, marginLeft: 8 - ICON_SLACK },
   backing: { alignItems: 'center', justifyContent: 'center', borderRadius: 999 },
   header: {
     overflow: 'hidden',
