@@ -116,3 +116,8 @@ test('taps made before the stack was up are carried out in order', () => {
   expect(names(stack)).toEqual(['Program', 'Menu']);
   expect(window.location.pathname).toBe('/menu');
 });
+
+test('a visit keeps the fragment of its address, where a shared link carries its favourites', () => {
+  open('/favourites#1.fi.k.keys');
+  expect(window.location.pathname + window.location.hash).toBe('/favourites#1.fi.k.keys');
+});

@@ -30,6 +30,10 @@ const pathOf = (routes: readonly StackRoute[]) => {
 
 const currentPath = () => window.location.pathname + window.location.search;
 
+/** A path that stays the page's keeps its fragment, which may hold what the screen shows. */
+const keepingFragment = (path: string) =>
+  path === currentPath() ? path + window.location.hash : path;
+
 const historyId = (): string | undefined => {
   const state: unknown = window.history.state;
   return typeof state === 'object' &&
@@ -58,7 +62,7 @@ export class WebStack {
     this.routes = routesForPath(currentPath());
     const id = historyId() ?? freshId();
     this.entries = [{ id, routes: this.routes }];
-    window.history.replaceState({ id }, '', pathOf(this.routes));
+    window.history.replaceState({ id }, '', keepingFragment(pathOf(this.routes)));
     for (const { kind, route, params } of pending) {
       if (kind === 'push') this.push(route, params);
       else this.replace(route, params);
@@ -147,7 +151,7 @@ export class WebStack {
     const fresh = id ?? freshId();
     this.entries = [{ id: fresh, routes: this.routes }];
     this.at = 0;
-    window.history.replaceState({ id: fresh }, '', pathOf(this.routes));
+    window.history.replaceState({ id: fresh }, '', keepingFragment(pathOf(this.routes)));
   };
 
   private indexOf(source: string | undefined): number {
@@ -170,6 +174,6 @@ export class WebStack {
   private rewriteEntry(routes: readonly StackRoute[]): void {
     const id = this.entries[this.at]?.id ?? historyId() ?? freshId();
     this.entries[this.at] = { id, routes };
-    window.history.replaceState({ id }, '', pathOf(routes));
+    window.history.replaceState({ id }, '', keepingFragment(pathOf(routes)));
   }
 }
