@@ -8,7 +8,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
-import type { AppLocalizations, LocaleCode } from './l10n/AppLocalizations';
+import { parseLocaleCode, type AppLocalizations, type LocaleCode } from './l10n/AppLocalizations';
 import { AppLocalizationsFi } from './l10n/AppLocalizationsFi';
 import { catalogueFor } from './l10n/catalogues';
 import { delegate } from './l10n/delegate';
@@ -33,10 +33,9 @@ const FIRST_LOCALE: LocaleCode = 'fi';
 /** Reads the stored language; rejects when none (or none the app speaks) is stored. */
 async function _fetchLocale(): Promise<LocaleCode> {
   const stored = await preferences.getString('lang');
-  if (stored !== 'en' && stored !== 'fi' && stored !== 'sv') {
-    throw new Error(`no usable language stored (${String(stored)})`);
-  }
-  return stored;
+  const code = parseLocaleCode(stored);
+  if (!code) throw new Error(`no usable language stored (${String(stored)})`);
+  return code;
 }
 
 interface MyAppState {
@@ -90,9 +89,8 @@ export class MyApp extends Component<object, MyAppState> {
     this.stopWatch = cancelLoad;
     // A language chosen in another tab is taken here too.
     this.stopLanguage = preferences.onChangedElsewhere?.((key, value) => {
-      if (key === 'lang' && (value === 'en' || value === 'fi' || value === 'sv')) {
-        this.switchTo(value);
-      }
+      const appLocale = key === 'lang' ? parseLocaleCode(value) : undefined;
+      if (appLocale) this.switchTo(appLocale);
     });
     _fetchLocale().then(
       (appLocale) => this.switchTo(appLocale),

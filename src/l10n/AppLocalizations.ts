@@ -1,4 +1,11 @@
-export type LocaleCode = 'en' | 'fi' | 'sv';
+export const localeCodes = ['en', 'fi', 'sv'] as const;
+
+export type LocaleCode = (typeof localeCodes)[number];
+
+/** The app language a stored text names (the preference "lang"), or undefined for any other. */
+export function parseLocaleCode(text: string | null): LocaleCode | undefined {
+  return localeCodes.find((code) => code === text);
+}
 
 /** A locale as the platform hands it over: a language code and, maybe, a country code. */
 export interface Locale {

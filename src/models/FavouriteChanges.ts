@@ -2,13 +2,13 @@ import { getDocumentsDirectory } from '../platform/documents';
 import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from './ChangeNotifier';
+import { mergeChanges } from './changeNotice';
 import {
   decodeChanges,
   decodeFollowed,
-  mergeChanges,
   type FavouriteChange,
   type Followed,
-} from './changeNotice';
+} from './favouriteFiles';
 
 const CHANGES_FILE = 'favourite_changes.json';
 const FOLLOWED_FILE = 'followed_favourites.json';

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeProgrammeAnswer } from '../data/kompassiGraphql';
 import { Programme } from '../data/programme';
-import { programmeOf } from '../testing/programmes';
+import { graphqlProgrammeOf, programmeOf } from '../testing/programmes';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import { memoryNotifications } from '../testing/memoryNotifications';
@@ -208,28 +207,16 @@ describe('the notice of changed favourites', () => {
 
   it('lists what a sync changed in a programme of the GraphQL API, its times in the zone', async () => {
     const answer = (startTime: string) =>
-      decodeProgrammeAnswer(
-        JSON.stringify({
-          data: {
-            event: {
-              timezone: 'Europe/Helsinki',
-              program: {
-                programs: [
-                  {
-                    slug: 'avajaiset',
-                    title: 'Avajaiset',
-                    description: '',
-                    scheduleItems: [
-                      { slug: 'avajaiset-1', startTime, durationMinutes: 45, location: 'Pääsali' },
-                    ],
-                  },
-                ],
-              },
-            },
-          },
-        }),
-        'category',
-      ).programme;
+      graphqlProgrammeOf([
+        {
+          slug: 'avajaiset',
+          title: 'Avajaiset',
+          description: '',
+          scheduleItems: [
+            { slug: 'avajaiset-1', startTime, durationMinutes: 45, location: 'Pääsali' },
+          ],
+        },
+      ]);
     const { models, watch, programme, synced } = setUp(answer('2024-09-13T12:00:00+03:00'));
     await watch.setLanguage('fi', fi);
     toggleFavourite(models.favourites, 'Avajaiset-PePääsali');

@@ -4,15 +4,8 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { cancelled, programmeOf } from '../testing/programmes';
 import { runInZone } from '../testing/inZone';
-import {
-  changeLine,
-  changesSince,
-  decodeChanges,
-  decodeFollowed,
-  followedIn,
-  mergeChanges,
-  type FavouriteChange,
-} from './changeNotice';
+import { changeLine, changesSince, followedIn, mergeChanges } from './changeNotice';
+import type { FavouriteChange } from './favouriteFiles';
 import type { runZoneCases } from './favourites.cases';
 
 const fi: AppLocalizations = lookupAppLocalizations({ languageCode: 'fi' });
@@ -140,27 +133,6 @@ describe('mergeChanges', () => {
     );
     const another = { ...change('2024-09-15T11:00:00Z', null), title: 'Luento' };
     expect(mergeChanges([first], [another])).toEqual([first, another]);
-  });
-});
-
-describe('stored notice and favourites', () => {
-  const stored = JSON.stringify([change()]);
-  function change(): FavouriteChange {
-    const start = { instantMs: 0, mode: 'local' as const };
-    return { title: 'Paja', before: { start, end: start, room: '' }, after: null };
-  }
-
-  it('reads back what was written and refuses anything else', () => {
-    expect(decodeChanges(stored)).toEqual([change()]);
-    const followed = { fi: followedIn([SATURDAY_KEY], programmeOf(before), fi) };
-    expect(decodeFollowed(JSON.stringify(followed))).toEqual(followed);
-    for (const text of ['{}', '[{"title":"Paja"}]', '[{"title":1,"before":null,"after":null}]']) {
-      expect(decodeChanges(text)).toBeNull();
-    }
-    for (const text of ['[]', '{"fi":{}}', '{"fi":[{"key":"k"}]}']) {
-      expect(decodeFollowed(text)).toBeNull();
-    }
-    expect(decodeFollowed('{"de":[1]}')).toEqual({});
   });
 });
 

@@ -1,36 +1,11 @@
 import type { Programme } from '../data/programme';
-import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { itemAt } from '../utils/itemAt';
 import type { DateTime } from '../utils/timeUtils';
-import { isUsableTimeZone } from '../utils/zonedTime';
 import { favouriteKey } from './favouriteKey';
+import type { FavouriteChange, FollowedItem, Slot } from './favouriteFiles';
 import { cardsTitled, favouriteItems, takesPlace } from './favouriteItems';
 import { timeRange, type NuvikProgramWidget } from './ProgramWidget';
-
-/** When and where an item stands: its start and end in the programme's clock, its room. */
-export interface Slot {
-  start: DateTime;
-  end: DateTime;
-  room: string;
-}
-
-/** A favourite as the stored programme had it when it was last compared. */
-export interface FollowedItem extends Slot {
-  key: string;
-  title: string;
-  /** Every start and room of an item of this title then, to tell where a moved one went. */
-  places: string[];
-}
-
-/** The favourites of each language, as last compared; a language's own keys find its items. */
-export type Followed = Partial<Record<LocaleCode, FollowedItem[]>>;
-
-/** What happened to a favourite: moved (`after`), or cancelled or removed (`after` null). */
-export interface FavouriteChange {
-  title: string;
-  before: Slot;
-  after: Slot | null;
-}
 
 interface Current {
   key: string;
@@ -173,68 +148,4 @@ export function changeLine({ title, before, after }: FavouriteChange, l10n: AppL
     return otherRoom ? `${time}, ${slot.room}` : time;
   };
   return `${title}: ${text(before)} → ${text(after)}`;
-}
-
-/** A stored time of any mode the programme reads: the feed's, or the event zone's. */
-function isTime(value: unknown): value is DateTime {
-  const time = value as DateTime;
-  return (
-    typeof time === 'object' &&
-    time !== null &&
-    Number.isFinite(time.instantMs) &&
-    (time.mode === 'utc' ||
-      time.mode === 'local' ||
-      (time.mode === 'zone' && typeof time.zone === 'string' && isUsableTimeZone(time.zone)))
-  );
-}
-
-function isSlot(value: unknown): value is Slot {
-  const slot = value as Slot;
-  return (
-    typeof slot === 'object' &&
-    slot !== null &&
-    isTime(slot.start) &&
-    isTime(slot.end) &&
-    typeof slot.room === 'string'
-  );
-}
-
-function isChange(value: unknown): value is FavouriteChange {
-  const change = value as FavouriteChange;
-  return (
-    isSlot(change?.before) &&
-    typeof change.title === 'string' &&
-    (change.after === null || isSlot(change.after))
-  );
-}
-
-function isFollowedItem(value: unknown): value is FollowedItem {
-  const item = value as FollowedItem;
-  return (
-    isSlot(item) &&
-    typeof item.key === 'string' &&
-    typeof item.title === 'string' &&
-    Array.isArray(item.places) &&
-    item.places.every((place) => typeof place === 'string')
-  );
-}
-
-/** A stored notice, or null when the text is not one. */
-export function decodeChanges(text: string): FavouriteChange[] | null {
-  const value: unknown = JSON.parse(text);
-  return Array.isArray(value) && value.every(isChange) ? value : null;
-}
-
-/** The stored favourites as last compared, or null when the text is not that. */
-export function decodeFollowed(text: string): Followed | null {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const followed: Followed = {};
-  for (const code of ['en', 'fi', 'sv'] as const) {
-    const items = (value as Followed)[code];
-    if (items === undefined) continue;
-    if (!Array.isArray(items) || !items.every(isFollowedItem)) return null;
-    followed[code] = items;
-  }
-  return followed;
 }

@@ -2,15 +2,17 @@ import type { Programme } from '../data/programme';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { LocalNotification } from '../platform/notifications.types';
 import { textHash } from '../utils/textHash';
-import { GetTimeOfDay, type DateTime } from '../utils/timeUtils';
+import { isTimeMode } from '../utils/storedJson';
+import { GetTimeOfDay } from '../utils/timeUtils';
 import { favouriteItems, feedInstantMs, takesPlace } from './favouriteItems';
 import type { NuvikProgramWidget } from './ProgramWidget';
 
+export const reminderChoices = ['off', 5, 15, 30] as const;
+
 /** How long before a favourite starts the visitor is reminded of it, in minutes, or not at all. */
-export type ReminderChoice = 'off' | 5 | 15 | 30;
+export type ReminderChoice = (typeof reminderChoices)[number];
 
-export const reminderChoices: readonly ReminderChoice[] = ['off', 5, 15, 30];
-
+/** The choice the preference "reminders" holds as text, or undefined for any other text. */
 export function parseReminderChoice(text: string | null): ReminderChoice | undefined {
   return reminderChoices.find((choice) => String(choice) === text);
 }
@@ -19,26 +21,24 @@ export function parseReminderChoice(text: string | null): ReminderChoice | undef
 const MOST_WAITING = 60;
 const MINUTE_MS = 60_000;
 
-/** What a reminder's tap opens: the item, found again by its title, room and start. */
-export interface ReminderTarget {
-  title: string;
-  room: string;
-  startMs: number;
-  mode: DateTime['mode'];
+/**
+ * The target a notification's data holds (as the platform hands it back on a tap), or null when
+ * it holds none: the start's instant and mode without its zone, since the item is found again
+ * by them in the programme.
+ */
+export function decodeReminderTarget(data: Record<string, unknown>) {
+  const { title, room, startMs, mode } = data;
+  if (typeof title !== 'string' || typeof room !== 'string' || !isTimeMode(mode)) return null;
+  if (typeof startMs !== 'number' || !Number.isFinite(startMs)) return null;
+  return { title, room, startMs, mode };
 }
+
+/** What a reminder's tap opens: the item, found again by its title, room and start. */
+type ReminderTarget = NonNullable<ReturnType<typeof decodeReminderTarget>>;
 
 function targetOf(item: NuvikProgramWidget): ReminderTarget {
   const { title, roomName: room, startTime } = item;
   return { title, room, startMs: startTime.instantMs, mode: startTime.mode };
-}
-
-export function decodeReminderTarget(data: Record<string, unknown>): ReminderTarget | null {
-  const { title, room, startMs, mode } = data;
-  if (typeof title !== 'string' || typeof room !== 'string' || typeof startMs !== 'number') {
-    return null;
-  }
-  if (mode !== 'utc' && mode !== 'local' && mode !== 'zone') return null;
-  return { title, room, startMs, mode };
 }
 
 /**

@@ -1,5 +1,6 @@
 // Programmes for tests, made the ways the sources make them.
 import { Programme, type ProgrammeItem } from '../data/programme';
+import { decodeProgrammeAnswer } from '../data/kompassiGraphql';
 import { feedItem, feedProgramme } from '../data/programmeFeed';
 import { zonedStart } from '../utils/timeUtils';
 
@@ -39,3 +40,10 @@ export function zonedItemOf(
 /** The entry as the GraphQL source gives an item that was cancelled, in the event's zone. */
 export const cancelled = (entry: { start_time: string; [field: string]: unknown }): ProgrammeItem =>
   zonedItemOf(entry, { cancelled: true, imageCategory: '' });
+
+/** What the GraphQL source makes of an answer with these programs, the event in Helsinki. */
+export const graphqlProgrammeOf = (programs: readonly object[]): Programme =>
+  decodeProgrammeAnswer(
+    JSON.stringify({ data: { event: { timezone: 'Europe/Helsinki', program: { programs } } } }),
+    'category',
+  ).programme;
