@@ -9,7 +9,9 @@ import {
 } from 'react-native-safe-area-context';
 
 import { parseLocaleCode, type AppLocalizations, type LocaleCode } from './l10n/AppLocalizations';
-import { delegate, lookupAppLocalizations } from './l10n/lookup';
+import { AppLocalizationsFi } from './l10n/AppLocalizationsFi';
+import { catalogueFor } from './l10n/catalogues';
+import { delegate } from './l10n/delegate';
 import { AppModels } from './models/AppModels';
 import { refresher } from './models/refresher';
 import type { FavouriteWatch } from './models/FavouriteWatch';
@@ -38,19 +40,27 @@ async function _fetchLocale(): Promise<LocaleCode> {
 
 interface MyAppState {
   appLocale: LocaleCode;
+  /** The app language's texts. */
+  l10n: AppLocalizations;
   /** Whether the stored language has been looked up (found or not). */
   localeRead: boolean;
 }
 
 /** The application root: the app language, the theme, the four models and the screen stack. */
 export class MyApp extends Component<object, MyAppState> {
-  override state: MyAppState = { appLocale: FIRST_LOCALE, localeRead: false };
+  override state: MyAppState = {
+    appLocale: FIRST_LOCALE,
+    l10n: new AppLocalizationsFi(),
+    localeRead: false,
+  };
   private readonly models = new AppModels();
   private watch?: FavouriteWatch;
   private watchLanguage?: { locale: LocaleCode; l10n: AppLocalizations };
   private stopWatch?: () => void;
   private stopLanguage?: () => void;
   private mounted = false;
+  /** Changes of language asked for so far: only the latest is carried out. */
+  private switches = 0;
 
   /** Switches the whole app to `locale`. The caller stores the choice first. */
   static setLocale(context: { setLocale(locale: LocaleCode): void }, locale: LocaleCode): void {
@@ -80,13 +90,36 @@ export class MyApp extends Component<object, MyAppState> {
     // A language chosen in another tab is taken here too.
     this.stopLanguage = preferences.onChangedElsewhere?.((key, value) => {
       const appLocale = key === 'lang' ? parseLocaleCode(value) : undefined;
-      if (appLocale) this.setState({ appLocale });
+      if (appLocale) this.switchTo(appLocale);
     });
     _fetchLocale().then(
-      (appLocale) => this.mounted && this.setState({ appLocale, localeRead: true }),
+      (appLocale) => this.switchTo(appLocale),
       () => this.mounted && this.setState({ localeRead: true }),
     );
   }
+
+  /**
+   * Switches the app to `appLocale` once its texts are there: at once where they are, or when
+   * their code has arrived. Texts that cannot be had leave the language as it was.
+   */
+  private readonly switchTo = (appLocale: LocaleCode): void => {
+    if (this.state.localeRead && appLocale === this.state.appLocale) return;
+    const asked = ++this.switches;
+    const apply = (l10n: AppLocalizations) => {
+      if (this.mounted && asked === this.switches) {
+        this.setState({ appLocale, l10n, localeRead: true });
+      }
+    };
+    const catalogue = catalogueFor({ languageCode: appLocale });
+    if (!(catalogue instanceof Promise)) {
+      apply(catalogue);
+      return;
+    }
+    catalogue.then(apply, (error: unknown) => {
+      debugLog(`loading the texts of "${appLocale}" failed`, error);
+      if (this.mounted && asked === this.switches) this.setState({ localeRead: true });
+    });
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -107,9 +140,10 @@ export class MyApp extends Component<object, MyAppState> {
     return (
       <AppRoot
         locale={this.state.appLocale}
+        l10n={this.state.l10n}
         models={this.models}
         setWatchLanguage={this.setWatchLanguage}
-        setLocale={(appLocale) => this.setState({ appLocale })}
+        setLocale={this.switchTo}
       />
     );
   }
@@ -151,11 +185,13 @@ const initialMetrics: Metrics | null =
 
 function AppRoot({
   locale,
+  l10n,
   models,
   setWatchLanguage,
   setLocale,
 }: {
   locale: LocaleCode;
+  l10n: AppLocalizations;
   models: AppModels;
   setWatchLanguage(locale: LocaleCode, l10n: AppLocalizations): void;
   setLocale(locale: LocaleCode): void;
@@ -165,14 +201,13 @@ function AppRoot({
   const state = useMemo<AppState>(
     () => ({
       locale,
-      // Memoised on the language: a rebuild with the same language keeps its catalogue.
-      l10n: lookupAppLocalizations({ languageCode: locale }),
+      l10n,
       models,
       setLocale: (next) => {
         if (delegate.isSupported({ languageCode: next })) setLocale(next);
       },
     }),
-    [locale, models, setLocale],
+    [locale, l10n, models, setLocale],
   );
   useEffect(() => {
     if (Platform.OS !== 'web') return;

@@ -48,7 +48,7 @@ export interface Seen {
 }
 
 // Plain JavaScript in a string: functions compiled by tsx carry helpers the page does not have.
-const probe = (startupText: string) => `(() => {
+const probe = (startup: Sight | null) => `(() => {
   const bench = (window.__bench = { downAt: 0, pending: null, startup: null });
   addEventListener('pointerdown', (event) => { bench.downAt = event.timeStamp; }, true);
   addEventListener('keydown', (event) => { bench.downAt = event.timeStamp; }, true);
@@ -114,14 +114,34 @@ const probe = (startupText: string) => `(() => {
     return armedAt;
   };
 
-  const startupText = ${JSON.stringify(startupText)};
-  if (!startupText) return;
+  // Scrolls the largest scroller from its top to its end, a step each frame, as a fling would:
+  // the longest time between two frames on the way.
+  bench.scrollThrough = (step) => new Promise((resolve, reject) => {
+    const scroller = largestScroller();
+    if (!scroller) return reject(new Error('no scrolling element'));
+    let last = 0;
+    let worst = 0;
+    let frames = 0;
+    const frame = (now) => {
+      if (last) worst = Math.max(worst, now - last);
+      last = now;
+      frames++;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) return resolve({ worst, frames });
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+  const startup = ${JSON.stringify(startup)};
+  if (!startup) return;
   const scripts = () =>
     performance.getEntriesByType('resource')
       .filter((entry) => entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name))
       .map((entry) => ({ url: entry.name, end: entry.responseEnd }));
   const frame = () => {
-    if (!matches({ text: startupText })) return requestAnimationFrame(frame);
+    if (!matches(startup)) return requestAnimationFrame(frame);
     const seenAt = performance.now();
     setTimeout(() => {
       const paintedAt = performance.now();
@@ -148,10 +168,14 @@ export interface TabOptions {
   httpCache?: boolean;
 }
 
-/** A fresh profile (no cache, no storage) with one page, as a first visit is. */
+/**
+ * A fresh profile (no cache, no storage) with one page, as a first visit is. With `startup` (a
+ * text, or what the first screen must show) the probe times the page's first painted frame that
+ * shows it.
+ */
 export async function openTab(
   browser: Browser,
-  startupText = '',
+  startup: string | Sight = '',
   { serviceWorkers = 'block', httpCache = false }: TabOptions = {},
 ): Promise<Tab> {
   const context = await browser.newContext({
@@ -162,7 +186,9 @@ export async function openTab(
   if (!httpCache) {
     await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
   }
-  await context.addInitScript(probe(startupText));
+  await context.addInitScript(
+    probe(typeof startup === 'string' ? (startup ? { text: startup } : null) : startup),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

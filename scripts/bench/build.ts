@@ -11,8 +11,9 @@ const repoRoot = resolve(__dirname, '../..');
 export const BLANK_TEXT = 'Open up index.js to start working on your app!';
 
 const blankProject = join(repoRoot, '.bench/blank');
-// Outside the repo: the linters would otherwise read the exported bundles.
-const outputRoot = join(tmpdir(), 'nuvik-bench');
+// Outside the repo: the linters would otherwise read the exported bundles. One per services'
+// port, so that two runs side by side do not export into each other's builds.
+const outputRoot = (servicesPort: number) => join(tmpdir(), `nuvik-bench-${servicesPort}`);
 
 const blankFiles: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }),
@@ -41,10 +42,17 @@ registerRootComponent(App);
 `,
 };
 
-function exportWeb(cwd: string, outputDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+function exportExpo(
+  cwd: string,
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+  platforms: readonly string[] = ['web'],
+  extra: readonly string[] = [],
+): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
+  const args = platforms.flatMap((platform) => ['--platform', platform]);
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const child = spawn('npx', ['expo', 'export', ...args, '--output-dir', outputDir, ...extra], {
       cwd,
       env: { ...env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -67,25 +75,38 @@ export interface Builds {
 }
 
 /** Exports both builds side by side; the app's services are at 127.0.0.1:`servicesPort`. */
-export async function buildBoth(servicesPort: number): Promise<Builds> {
+function writeBlankProject(): void {
   mkdirSync(blankProject, { recursive: true });
   for (const [name, text] of Object.entries(blankFiles)) {
     writeFileSync(join(blankProject, name), text);
   }
-  const builds = { blank: join(outputRoot, 'blank'), app: join(outputRoot, 'app') };
-  const env = { ...process.env };
-  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  mkdirSync(join(outputRoot, `metro-${servicesPort}`), { recursive: true });
+}
+
+/** The environment of both exports: the blank app's, and the app's for its services' port. */
+function exportEnvironments(servicesPort: number) {
+  const blank = { ...process.env };
+  for (const name of Object.keys(blank)) if (name.startsWith('EXPO_PUBLIC_')) delete blank[name];
+  const metroCache = join(outputRoot(servicesPort), 'metro');
+  mkdirSync(metroCache, { recursive: true });
+  const app = {
+    ...blank,
+    EXPO_PUBLIC_STANDIN_HOST: '127.0.0.1',
+    EXPO_PUBLIC_STANDIN_PORT: String(servicesPort),
+    // Metro's transform cache does not know these variables: a cache of its own per port keeps
+    // a build for another port from being reused here, and this one from being reused there.
+    TMPDIR: metroCache,
+  };
+  return { blank, app };
+}
+
+export async function buildBoth(servicesPort: number): Promise<Builds> {
+  writeBlankProject();
+  const root = outputRoot(servicesPort);
+  const builds = { blank: join(root, 'blank'), app: join(root, 'app') };
+  const env = exportEnvironments(servicesPort);
   await Promise.all([
-    exportWeb(blankProject, builds.blank, env),
-    exportWeb(repoRoot, builds.app, {
-      ...env,
-      EXPO_PUBLIC_STANDIN_HOST: '127.0.0.1',
-      EXPO_PUBLIC_STANDIN_PORT: String(servicesPort),
-      // Metro's transform cache does not know these variables: a cache of its own per port keeps
-      // a build for another port from being reused here, and this one from being reused there.
-      TMPDIR: join(outputRoot, `metro-${servicesPort}`),
-    })
+    exportExpo(blankProject, builds.blank, env.blank),
+    exportExpo(repoRoot, builds.app, env.app)
       // The service worker, as npm run build:web writes it.
       .then(() => writeServiceWorker(builds.app)),
   ]);
@@ -95,5 +116,21 @@ export async function buildBoth(servicesPort: number): Promise<Builds> {
     ),
   );
   if (!settingsInlined) throw new Error(`the app build does not name port ${servicesPort}`);
+  return builds;
+}
+
+export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
+
+/**
+ * Both apps' Android and iOS bundles as `npm run build:native` writes them (Hermes bytecode),
+ * with their source maps; one after the other, as each export uses every core.
+ */
+export async function buildNative(servicesPort: number): Promise<Builds> {
+  writeBlankProject();
+  const root = outputRoot(servicesPort);
+  const builds = { blank: join(root, 'native-blank'), app: join(root, 'native-app') };
+  const env = exportEnvironments(servicesPort);
+  await exportExpo(blankProject, builds.blank, env.blank, NATIVE_PLATFORMS, ['--source-maps']);
+  await exportExpo(repoRoot, builds.app, env.app, NATIVE_PLATFORMS, ['--source-maps']);
   return builds;
 }

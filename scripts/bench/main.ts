@@ -9,6 +9,7 @@ import { buildBoth } from './build';
 import { measureDurableWrites } from './durable';
 import { launchBrowser } from './browser';
 import { generatedFeedText, realFeedText } from './content';
+import { measureNative } from './native';
 import { measureOffline } from './offline';
 import { measureLongPage, measureNews } from './pages';
 import { programmeTimes } from './programmeNode';
@@ -74,6 +75,7 @@ const SECTIONS = [
   'slow',
   'traffic',
   'durable',
+  'native',
 ] as const;
 
 function chosenSections(): Set<string> {
@@ -97,6 +99,7 @@ async function main() {
   const chosen = chosenSections();
   const services = await startServices(Number(process.env.BENCH_PORT ?? 4500));
   const figures: Figure[] = [];
+  const notes: string[] = [];
   try {
     step(`building both web apps (services at ${services.url})`);
     const builds = await buildBoth(services.port);
@@ -135,6 +138,11 @@ async function main() {
       await part('durable', () =>
         measureDurableWrites(browser, services, host.url, realFeedText(), VISITS),
       );
+      await part('native', async () => {
+        const native = await measureNative(services.port);
+        notes.push(native.notes);
+        return native.figures;
+      });
       console.log(
         `\nNuvik Expo benchmark, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC — ` +
           `${cpus()[0]?.model ?? 'unknown CPU'} ×${cpus().length}, Node ${process.version}, ` +
@@ -143,6 +151,7 @@ async function main() {
             .join(' ')}; medians\n`,
       );
       console.log(formatFigures(figures));
+      for (const note of notes) console.log(`\n${note}`);
       step('done');
     } finally {
       await host.close();

@@ -129,7 +129,16 @@ export async function measureLongPage(
       unit: 'ms',
       samples: painted,
       floor: { what: 'same HTML as innerHTML, plain page', samples: plain },
-      target: ratioTarget(1.5),
+      target: ratioTarget(1.3),
+    },
+    {
+      // Held to the target in every visit: the slowest beside the plain page's median.
+      group: 'article',
+      name: `the same, slowest of ${visits} visits`,
+      unit: 'ms',
+      samples: [Math.max(...painted)],
+      floor: { what: 'same HTML as innerHTML, plain page', samples: plain },
+      target: ratioTarget(1.3),
     },
   ];
 }

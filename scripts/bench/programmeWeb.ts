@@ -22,13 +22,13 @@ import type { Services } from './servers';
 import { appReady } from './startup';
 
 const fi = new AppLocalizationsFi();
-const ANY_CARD = '[aria-label^="Lisää "][aria-label$=" suosikkeihin"]';
+export const ANY_CARD = '[aria-label^="Lisää "][aria-label$=" suosikkeihin"]';
 
 const itemTitles = (rows: ProgrammeRow[]) =>
   rows.flatMap((row) => (row.kind === 'item' ? [row.item.title] : []));
 
 /** The titles the screen will show first and last, and a chip whose list starts elsewhere. */
-function landmarks(text: string) {
+export function landmarks(text: string) {
   const entries = decodeFeed(text, 'fi');
   const categories = categoriesOf(entries);
   const programme = feedProgramme(entries);

@@ -120,7 +120,7 @@ export async function measureStartup(
       unit: 'KB',
       samples: app.map((s) => s.gzipKb),
       floor: { what: 'blank Expo app', samples: blank.map((s) => s.gzipKb) },
-      target: ratioTarget(1.8),
+      target: ratioTarget(1.6),
     },
   ];
 }

@@ -1,13 +1,14 @@
 // The weight of a visit: the gzipped JavaScript the browser has received once the visitor has
-// been through the four screens of the bar, beside the blank Expo app's whole script.
+// been through the four screens of the bar, beside the blank Expo app's whole script; and the
+// script a visit that starts at the programme's address needs before its first card.
 import type { Browser, Page } from '@playwright/test';
 
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { BLANK_TEXT, type Builds } from './build';
 import { idle, openTab, tapAt, untilPainted } from './browser';
 import { NEWS_ROW } from './pages';
-import { openProgramme } from './programmeWeb';
-import { ratioTarget, type Figure } from './report';
+import { ANY_CARD, openProgramme } from './programmeWeb';
+import { absoluteTarget, ratioTarget, type Figure } from './report';
 import { serveBuild } from './servers';
 import { appReady, gzippedKb, startupPainted } from './startup';
 
@@ -33,8 +34,17 @@ export async function measureVisit(
   const cache = { blank: new Map<string, number>(), app: new Map<string, number>() };
   const blank: number[] = [];
   const app: number[] = [];
+  const program: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
+      const coldTab = await openTab(browser, { present: [ANY_CARD] });
+      try {
+        const { scripts } = await startupPainted(coldTab.page, `${appUrl}/program`);
+        program.push(gzippedKb(builds.app, scripts, cache.app));
+      } finally {
+        await coldTab.close();
+      }
+
       const blankTab = await openTab(browser, BLANK_TEXT);
       try {
         await startupPainted(blankTab.page, blankHost.url);
@@ -70,7 +80,15 @@ export async function measureVisit(
       unit: 'KB',
       samples: app,
       floor: { what: 'blank Expo app, all of it', samples: blank },
-      target: ratioTarget(3),
+      target: ratioTarget(2.5),
+    },
+    {
+      group: 'weight',
+      name: 'gzipped JS before the first card, cold visit to /program',
+      unit: 'KB',
+      samples: program,
+      floor: { what: 'blank Expo app, all of it', samples: blank },
+      target: absoluteTarget(200, 'KB'),
     },
   ];
 }

@@ -215,3 +215,7 @@ export function currentLanguageCode(languageCode: string): string {
 export function localeText(locale: Locale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
+
+export function isSupported(locale: Locale): boolean {
+  return ['en', 'fi', 'sv'].includes(currentLanguageCode(locale.languageCode));
+}

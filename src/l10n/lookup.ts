@@ -1,6 +1,7 @@
 import {
   type AppLocalizations,
   currentLanguageCode,
+  isSupported,
   type Locale,
   localeText,
 } from './AppLocalizations';
@@ -25,24 +26,4 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   );
 }
 
-export function isSupported(locale: Locale): boolean {
-  return ['en', 'fi', 'sv'].includes(currentLanguageCode(locale.languageCode));
-}
-
-/** The catalogue loader: answers at once, so the texts exist in the same frame. */
-class _AppLocalizationsDelegate {
-  isSupported(locale: Locale): boolean {
-    return isSupported(locale);
-  }
-
-  load(locale: Locale): Promise<AppLocalizations> {
-    return Promise.resolve(lookupAppLocalizations(locale));
-  }
-
-  /** A rebuild with the same language keeps its catalogue. */
-  shouldReload(): boolean {
-    return false;
-  }
-}
-
-export const delegate = new _AppLocalizationsDelegate();
+export { isSupported };

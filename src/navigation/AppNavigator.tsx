@@ -6,68 +6,15 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { debugLog } from '../platform/log';
-import { HtmlBody } from '../ui/BlockView';
-import { lazyComponent } from '../ui/lazyComponent';
 import { ReminderTaps } from '../ui/ReminderTaps';
-import { BlankScreen } from '../ui/ScreenFrame';
 import { useReduceMotion } from '../ui/systemLook';
 import { colors } from '../ui/theme';
 import type { RouteName, RouteParams } from '../models/UiContext';
-import { whenIdleAfterPaint } from '../utils/scheduling';
-import { MyHomePage } from '../views/home';
-import { MenuView } from '../views/menu';
-import {
-  type PendingNavigation,
-  ScreenNavigationContext,
-  ScreenParamsContext,
-  ScreenRouteKeyContext,
-  type StackNavigation,
-} from '../ui/ScreenNavigation';
+import { ScreenNavigationContext, type StackNavigation } from '../ui/ScreenNavigation';
 import { APP_SCHEME, pathOfRoute, routesOfPath } from './paths';
-
-export const APP_TITLE = 'Nuvik Expo';
-
-// Screens that need heavy libraries load when first opened.
-const NewsView = lazyComponent(() => import('../views/news').then((m) => m.default), BlankScreen);
-const MapView = lazyComponent(() => import('../views/map').then((m) => m.default), BlankScreen);
-const ProgramView = lazyComponent(
-  () => import('../views/program').then((m) => m.default),
-  BlankScreen,
-);
-const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
-const SharedFavouritesView = lazyComponent(
-  () => import('../views/sharedFavourites').then((m) => m.default),
-  BlankScreen,
-);
-
-/**
- * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
- * is idle, so that the tap waits for no download. The home screen leads on to the programme and
- * the news (whose list draws with the HTML renderer), the programme to its items, the menu to its
- * pages. The map stays on demand: it is opened least.
- */
-const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> = {
-  Home: [ProgramView, NewsView],
-  Program: [InfoView],
-  Menu: [HtmlBody],
-  News: [],
-  Map: [],
-  Info: [],
-  Shared: [InfoView],
-};
-
-function preloadNext(route: RouteName | undefined): (() => void) | undefined {
-  const parts = route && NEXT_PARTS[route];
-  if (!parts?.length) return undefined;
-  return whenIdleAfterPaint(() => {
-    for (const part of parts) {
-      part.preload().catch((error) => debugLog(`preloading what ${route} opens failed`, error));
-    }
-  }, 1000);
-}
+import { APP_TITLE, type AppNavigatorProps, preloadNext, screens } from './screens';
 
 type Routes = Record<RouteName, RouteParams | undefined>;
 
@@ -94,42 +41,6 @@ const navigationTheme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, primary: colors.primary, background: colors.canvas },
 };
-
-/** A screen of the stack, given the stack's navigation for the screens it draws. */
-function stackScreen(Screen: ComponentType) {
-  return function StackScreen({
-    navigation,
-    route,
-  }: {
-    navigation: StackNavigation;
-    route: { key: string; params?: RouteParams };
-  }) {
-    return (
-      <ScreenNavigationContext.Provider value={navigation}>
-        <ScreenRouteKeyContext.Provider value={route.key}>
-          <ScreenParamsContext.Provider value={route.params}>
-            <Screen />
-          </ScreenParamsContext.Provider>
-        </ScreenRouteKeyContext.Provider>
-      </ScreenNavigationContext.Provider>
-    );
-  };
-}
-
-const screens = {
-  Home: stackScreen(MyHomePage),
-  News: stackScreen(NewsView),
-  Map: stackScreen(MapView),
-  Program: stackScreen(ProgramView),
-  Info: stackScreen(InfoView),
-  Menu: stackScreen(MenuView),
-  Shared: stackScreen(SharedFavouritesView),
-};
-
-export interface AppNavigatorProps {
-  /** Taps made before the stack was up: carried out in order, and taken out, once it is up. */
-  pending: PendingNavigation;
-}
 
 /** The screen stack, with browser history through the linking paths. */
 export function AppNavigator({ pending }: AppNavigatorProps) {

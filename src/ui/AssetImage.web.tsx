@@ -1,11 +1,11 @@
 // Web: the browser's own <img> draws and caches the pictures. react-native-web's Image would
 // add, for every picture, a layout observer that measures the page again after each paint, and
 // a loader state; expo-image would add weight to the start-up bundle.
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { type ImageStyle, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { imageAsset } from '../platform/assetRegistry';
+import { bundledAssetUrl } from '../platform/bundledAssetUrl';
 import type { ImageSource } from '../models/blocks';
 
 type ContentFit = 'contain' | 'cover' | 'fill';
@@ -49,7 +49,7 @@ function mask(uri: string, size: string): CSSProperties {
 function uriOf(source: ImageSource): string | undefined {
   if ('uri' in source) return source.uri || undefined;
   const module = imageAsset(source.asset);
-  return module === undefined ? undefined : Asset.fromModule(module).uri;
+  return module === undefined ? undefined : bundledAssetUrl(module);
 }
 
 /**

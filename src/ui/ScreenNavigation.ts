@@ -20,7 +20,7 @@ export interface StackNavigation {
 }
 
 /** The one screen that lets the screen beneath show through. */
-const SEE_THROUGH: RouteName = 'Menu';
+export const SEE_THROUGH: RouteName = 'Menu';
 
 /**
  * Whether a screen stands beneath another that hides it; the menu lets it show through. On the

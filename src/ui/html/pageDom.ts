@@ -3,9 +3,9 @@
 // then do the nodes enter the page. The markup is never serialised and read again, so what was
 // checked is what is shown.
 import DOMPurify from 'dompurify';
-import { Asset } from 'expo-asset';
 
 import { imageAsset } from '../../platform/assetRegistry';
+import { bundledAssetUrl } from '../../platform/bundledAssetUrl';
 import { type LinkBase, safeExternalUrl } from '../../platform/linkPolicy';
 import {
   addressReader,
@@ -109,7 +109,7 @@ function rewritePicture(element: Element, { resolve }: Rewrite) {
   element.removeAttribute('srcset');
   element.removeAttribute('sizes');
   if (module !== undefined) {
-    element.setAttribute('src', Asset.fromModule(module).uri);
+    element.setAttribute('src', bundledAssetUrl(module));
     return;
   }
   const address = pictureAddress(

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CurrentPage } from '../../models/CurrentPage';
 import { whenIdleAfterPaint } from '../../utils/scheduling';
@@ -13,6 +13,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { UiContext } from '../../models/UiContext';
 import { NewsHtmlProvider } from './NewsHtml';
 import { NewsRowView } from './NewsRowView';
+import { RowList } from './RowList';
 
 interface Props {
   /** null while the posts are on their way. */
@@ -54,7 +55,7 @@ export function NewsList({ news, context, currentPage, onRetry, pulling, pull }:
           {news === null ? (
             <WarmUpList screenWidth={context.screenWidth} />
           ) : (
-            <FlatList
+            <RowList
               data={news}
               {...pullProps(pulling, pull)}
               ListHeaderComponent={
@@ -125,7 +126,7 @@ function WarmUpList({ screenWidth }: { screenWidth: number }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <FlatList
+      <RowList
         data={WARM_UP_ROWS}
         renderItem={({ item }) => <NewsRowView row={item} screenWidth={screenWidth} />}
       />

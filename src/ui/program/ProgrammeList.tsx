@@ -1,4 +1,7 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+// The list alone: the package's index also brings its benchmarks, which draw with React Native's
+// FlatList, and its animated variant.
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import type { FlashListRef } from '@shopify/flash-list/dist/FlashListRef';
 import {
   type ReactElement,
   type Ref,
