@@ -172,12 +172,16 @@ export function ProgrammeList(props: Props) {
       if (row && layout && !returning.current) {
         place.current = { key: row.key, within: offset - layout.y };
       }
-      const wanted = rowsShown.findIndex((shown) => shown.key === asked.current);
       const last = ref.getLayout(rowsShown.length - 1);
       const shownTo = offset + ref.getWindowSize().height + 1;
       const atEnd = last !== undefined && last.y + last.height <= shownTo;
+      // Looked for only at the end: a scroll event must not walk the whole list.
+      const wanted =
+        atEnd && asked.current !== null
+          ? rowsShown.findIndex((shown) => shown.key === asked.current)
+          : -1;
       const from =
-        wanted > index && atEnd && (ref.getLayout(wanted)?.y ?? shownTo) < shownTo ? wanted : index;
+        wanted > index && (ref.getLayout(wanted)?.y ?? shownTo) < shownTo ? wanted : index;
       let top: string | null = null;
       for (
         let i = from;
