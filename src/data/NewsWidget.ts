@@ -1,5 +1,6 @@
 import type { CurrentPage } from '../models/CurrentPage';
 import { newsPictures, type NewsPictures } from './wordpressMedia';
+import { requireText } from '../utils/jsonValues';
 import { datePrefix, parseNewsDate } from '../utils/newsDate';
 import type { UiContext } from '../models/UiContext';
 
@@ -14,11 +15,6 @@ export interface NewsRow {
   excerptHtml: string;
   spaceAbove: number;
   onPress(): void;
-}
-
-function requireText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new TypeError(`news post ${what} must be text`);
-  return value;
 }
 
 /**
@@ -47,9 +43,9 @@ export class NuvikNewsWidget {
     private readonly pictures: NewsPictures = newsPictures,
   ) {
     this.id = id;
-    this.title = requireText(title, 'title');
-    const { fields, date: instant } = parseNewsDate(requireText(date, 'date'));
-    this.excerpt = datePrefix(fields) + requireText(excerpt, 'excerpt');
+    this.title = requireText(title, 'news post title');
+    const { fields, date: instant } = parseNewsDate(requireText(date, 'news post date'));
+    this.excerpt = datePrefix(fields) + requireText(excerpt, 'news post excerpt');
     this.mediaLink = mediaLink;
     this.date = instant;
   }

@@ -15,6 +15,7 @@ import type { Favourites } from './Favourites';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 import { placeLinkOf } from './MarkedPlace';
 import { itemAddress, itemShareContent } from './sharing';
+import { warningTitles } from './warningTitles';
 
 /**
  * A programme item's identity in calendar files, from what its favourite key names (title,
@@ -56,16 +57,7 @@ export class CurrentProgram extends ChangeNotifier {
   programPageItem: string | null = null;
   /** The programme item the page was built from, when a card built it: a new programme's copy of it rebuilds the page. */
   shownItem: NuvikProgramWidget | null = null;
-  readonly warningTitles: readonly string[] = [
-    'Avajaiset',
-    'CMV-kilpailu',
-    'Cosplay-yksilökilpailu',
-    'Pop-konsertti',
-    'Megabileet',
-    'Cosplay-esitys- ja teemakilpailu',
-    'Idolifestivaalin show',
-    'Päättäjäiset',
-  ];
+  readonly warningTitles = warningTitles;
 
   MakeProgramPage(
     context: UiContext,
