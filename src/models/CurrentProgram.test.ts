@@ -62,16 +62,11 @@ describe('MakeProgramPage', () => {
       calendar: { label: 'Add Avajaiset to calendar' },
     });
     expect(rest).toEqual<ViewBlock[]>([
-      { kind: 'space', height: 30 },
+      { kind: 'space', after: 'header' },
       { kind: 'chip', label: 'Näytökset', selected: true },
-      expect.objectContaining({
-        kind: 'text',
-        text: 'Program Description',
-        size: 20,
-        weight: '800',
-      }),
-      expect.objectContaining({ kind: 'text', text: 'Koko kuvaus.', size: 14 }),
-      { kind: 'space', height: 60 },
+      { kind: 'text', text: 'Program Description', part: 'detailHeading', heading: true },
+      { kind: 'text', text: 'Koko kuvaus.', part: 'detailText' },
+      { kind: 'space', after: 'page' },
     ]);
   });
 
