@@ -4,8 +4,6 @@ import { requireText } from '../utils/jsonValues';
 import { datePrefix, parseNewsDate } from '../utils/newsDate';
 import type { UiContext } from '../models/UiContext';
 
-export const FIRST_ROW_SPACE = 30;
-
 /** One row of the news list, as `GetWidgets` builds it. */
 export interface NewsRow {
   kind: 'newsRow';
@@ -13,7 +11,8 @@ export interface NewsRow {
   imageUrl: string;
   titleHtml: string;
   excerptHtml: string;
-  spaceAbove: number;
+  /** The list's first row, which stands apart from what is above it. */
+  first: boolean;
   onPress(): void;
 }
 
@@ -65,7 +64,7 @@ export class NuvikNewsWidget {
         imageUrl: this.imageUrl,
         titleHtml: this.title,
         excerptHtml: this.excerpt,
-        spaceAbove: index === 0 ? FIRST_ROW_SPACE : 0,
+        first: index === 0,
         onPress: () => {
           currentPage.SetNextEvent('SetPageFromWordpressNews', { context, id: this.id });
           context.navigation.push('Home');
