@@ -85,7 +85,7 @@ export class CurrentProgram extends ChangeNotifier {
     const event = programmeCalendarEvent(title, description, roomName, startTime, endTime);
     this.programPage = [
       {
-        kind: 'programHeader',
+        kind: 'programmeHeader',
         title,
         image: { asset: imageAsset },
         width: context.screenWidth,

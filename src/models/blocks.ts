@@ -64,7 +64,7 @@ export type ViewBlock =
     }
   | {
       /** The band above a programme card: time and place. */
-      kind: 'programBand';
+      kind: 'programmeBand';
       time: string;
       room: string;
       timeLabel: string;
@@ -73,7 +73,7 @@ export type ViewBlock =
       place?: PlaceLink;
     }
   | {
-      kind: 'programCard';
+      kind: 'programmeCard';
       title: string;
       shortDescription: string;
       image: ImageSource;
@@ -85,7 +85,7 @@ export type ViewBlock =
     }
   | {
       /** The header of a programme detail page: picture, title, time and place, actions. */
-      kind: 'programHeader';
+      kind: 'programmeHeader';
       title: string;
       image: ImageSource;
       width: number;

@@ -8,7 +8,7 @@ import {
   weekdayOf,
 } from '../utils/timeUtils';
 import type { NuvikProgramWidget } from './ProgramWidget';
-import type { ProgrammeRow } from './programRows';
+import type { ProgrammeRow } from './programmeRows';
 
 /** One day of the event, in the programme's clock. */
 export interface EventDay {

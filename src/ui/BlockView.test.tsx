@@ -70,9 +70,9 @@ describe('the pages the models build are drawn as they always were', () => {
       90,
     );
     const card = item.GetWidgets(context, program)[1];
-    if (card?.kind !== 'programCard') throw new Error('no card');
+    if (card?.kind !== 'programmeCard') throw new Error('no card');
     card.onOpen();
-    await drawn(program.programPage.filter((block) => block.kind !== 'programHeader'));
+    await drawn(program.programPage.filter((block) => block.kind !== 'programmeHeader'));
     expect(styleOf(screen.getByRole('header', { name: 'Program Description' }))).toMatchObject({
       ...onWhite,
       fontFamily: 'TiltNeon',

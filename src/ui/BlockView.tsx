@@ -4,7 +4,7 @@ import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { lazyComponent } from './lazyComponent';
 import type { ViewBlock } from '../models/blocks';
-import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/ProgramBlocks';
+import { Chip, ProgrammeBand, ProgrammeCard, ProgrammeHeader } from './program/ProgrammeBlocks';
 import { useThemeLook } from './systemLook';
 import { colors, headerTitleStyle, imageParts, pageStyle, textParts } from './theme';
 
@@ -55,12 +55,12 @@ export function BlockView({ block }: { block: ViewBlock }) {
           <Chip block={block} />
         </View>
       );
-    case 'programBand':
-      return <ProgramBand block={block} />;
-    case 'programCard':
-      return <ProgramCard block={block} />;
-    case 'programHeader':
-      return <ProgramHeader block={block} />;
+    case 'programmeBand':
+      return <ProgrammeBand block={block} />;
+    case 'programmeCard':
+      return <ProgrammeCard block={block} />;
+    case 'programmeHeader':
+      return <ProgrammeHeader block={block} />;
   }
 }
 

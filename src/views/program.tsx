@@ -13,7 +13,7 @@ import { AppText } from '../ui/AppText';
 import { BlockView } from '../ui/BlockView';
 import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
 import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
-import { Chip } from '../ui/program/ProgramBlocks';
+import { Chip } from '../ui/program/ProgrammeBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { DayTabs } from '../ui/program/DayTabs';

@@ -105,7 +105,7 @@ export default function SharedFavouritesView() {
                 <BlockView
                   key={block.kind}
                   // Marking is the buttons' to do: nothing is added without "add to mine".
-                  block={block.kind === 'programCard' ? { ...block, heart: undefined } : block}
+                  block={block.kind === 'programmeCard' ? { ...block, heart: undefined } : block}
                 />
               ))}
               {titles ? <OverlapNote titles={titles} l10n={l10n} /> : null}
