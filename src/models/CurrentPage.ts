@@ -159,11 +159,6 @@ export class CurrentPage extends ChangeNotifier {
     return this.slot.args;
   }
 
-  /** The page that `pageContent` is, when it is one with an address of its own. */
-  get shownAddress(): PageAddress | null {
-    return this.shown;
-  }
-
   /** The page the queued event builds: null for none, or for one without an address. */
   get queuedAddress(): PageAddress | null {
     const { event } = this.slot;
