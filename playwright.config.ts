@@ -14,6 +14,8 @@ const executablePath = findChromium();
 
 export default defineConfig({
   testDir: 'e2e',
+  // A road's file ends in .e2e.ts, apart from jest's tests and the roads' own helpers.
+  testMatch: '**/*.e2e.ts',
   // Checks that dist/ was built for this stand-in before any road runs.
   globalSetup: './e2e/globalSetup.ts',
   // The stand-in's switches are shared state, so the roads run one at a time.
@@ -32,7 +34,7 @@ export default defineConfig({
     },
     trace: 'off',
     // A worker would answer a road's requests from its own copies, past the roads' routes and
-    // faults; the roads of the offline app allow it for themselves (e2e/offline.spec.ts).
+    // faults; the roads of the offline app allow it for themselves (e2e/offline.e2e.ts).
     serviceWorkers: 'block',
   },
   webServer: [

@@ -1,4 +1,4 @@
-// `npm run e2e`: builds the web app for the stand-in of the browser tests (and the one that reads
+// `npm run e2e`: builds the web app for the stand-in of the roads (and the one that reads
 // the programme from the GraphQL API), then runs them against those builds, on ports of their own
 // (not `npm start`'s), so a running dev server is never what gets tested. Extra arguments go to
 // Playwright.

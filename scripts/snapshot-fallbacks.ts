@@ -10,6 +10,7 @@ import { join } from 'node:path';
 
 import { programmeRequestBody } from '../src/data/kompassiGraphql';
 import { decodeArticle, isProtectedPage } from '../src/data/wordpressJson';
+import { localeCodes } from '../src/l10n/AppLocalizations';
 import { readSettings, settings, standinOrigin } from '../src/settings';
 import { EVENT_SLUG } from '../standin/content/programmeV2';
 import { pageEntries } from '../standin/content/pages';
@@ -99,7 +100,7 @@ async function main() {
 
     if (standin) {
       const feed = await download(standin.url + feedPath);
-      for (const language of ['fi', 'en', 'sv']) {
+      for (const language of localeCodes) {
         writeFileSync(join(jsonDir, fallbackName(`program_data_${language}`)), feed);
         const answer = await download(
           `${standin.url}/graphql`,

@@ -1,6 +1,8 @@
 // Switchable faults: per request path, the stand-in can misbehave the ways real networks and
 // servers do, so clients can be tried against each of them.
 
+import { isObject } from '../src/utils/jsonValues';
+
 type BodyFault = 'garbage' | 'empty' | 'truncated';
 
 const charsets = ['utf-8', 'iso-8859-1', 'utf-16', 'utf-16le', 'utf-16be', 'none'] as const;
@@ -29,9 +31,6 @@ export interface Fault {
   /** Send the client elsewhere with a 301 (or the 3xx of `status`), as a moved site does. */
   redirect?: string;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isWhole = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;

@@ -1,7 +1,8 @@
 import { get } from 'node:http';
 import { networkInterfaces } from 'node:os';
 
-import { programme, warningTitles } from './content/programme';
+import { warningTitles } from '../src/models/warningTitles';
+import { programme } from './content/programme';
 import { rooms } from './content/rooms';
 import { startStandin, type Standin } from './server';
 

@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { categoriesOf, decodeFeed, feedProgramme } from '../../src/data/programmeFeed';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { FAVOURITES_CATEGORY } from '../../src/models/SelectedCategories';
-import { buildProgrammeRows } from '../../src/models/programRows';
+import { buildProgrammeRows } from '../../src/models/programmeRows';
 import { itemAt } from '../../src/utils/itemAt';
 
 const l10n = new AppLocalizationsFi();

@@ -5,7 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 import { categoriesOf, decodeFeed, feedProgramme } from '../../src/data/programmeFeed';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { searchMatcher } from '../../src/models/programmeSearch';
-import { buildProgrammeRows, type ProgrammeRow } from '../../src/models/programRows';
+import { buildProgrammeRows, type ProgrammeRow } from '../../src/models/programmeRows';
 import {
   heapAfterGc,
   idle,

@@ -6,6 +6,7 @@ import { http } from '../platform/http';
 import type { HttpClient, HttpResponse } from '../platform/http.types';
 import { debugLog } from '../platform/log';
 import { settings, type Settings } from '../settings';
+import { localeCodes } from '../l10n/AppLocalizations';
 import { textHash } from '../utils/textHash';
 import { categoryImageAsset } from './categoryImages';
 import type { Programme, ProgrammeItem } from './programme';
@@ -58,8 +59,6 @@ export interface KompassiDataSource {
   getCategoriesAndItems(code: string): Promise<[string[], Programme]>;
   GetImageAssetByCategory(categoryTitle: string): string;
 }
-
-const SYNC_LANGUAGES = ['fi', 'en', 'sv'] as const;
 
 export function createKompassiData({
   documents: getDocuments,
@@ -124,7 +123,7 @@ export function createKompassiData({
     const issued = ready.then(() => undefined);
     const run = ready.then(([documents, source]) =>
       Promise.all(
-        SYNC_LANGUAGES.map((code) =>
+        localeCodes.map((code) =>
           source.request(code).then(
             (answer) => handleAnswer(documents, source, code, answer),
             (error: unknown): SyncOutcome => {

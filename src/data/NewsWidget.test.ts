@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { decodeNewsList, decodeNewsPost } from './wordpressJson';
 import { CurrentPage } from '../models/CurrentPage';
 import { settings } from '../settings';
-import { FIRST_ROW_SPACE, NuvikNewsWidget } from './NewsWidget';
+import { NuvikNewsWidget } from './NewsWidget';
 import type { UiContext } from '../models/UiContext';
 import type { NewsPictures } from './wordpressMedia';
 
@@ -114,9 +114,9 @@ describe('NuvikNewsWidget', () => {
     expect(rows[0]).toMatchObject({
       titleHtml: widget.title,
       excerptHtml: widget.excerpt,
-      spaceAbove: FIRST_ROW_SPACE,
+      first: true,
     });
-    expect(widget.GetWidgets(context, page, 1)[0].spaceAbove).toBe(0);
+    expect(widget.GetWidgets(context, page, 1)[0].first).toBe(false);
 
     const changes = page.changeCount;
     rows[0].onPress();

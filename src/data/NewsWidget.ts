@@ -1,9 +1,8 @@
 import type { CurrentPage } from '../models/CurrentPage';
 import { newsPictures, type NewsPictures } from './wordpressMedia';
+import { requireText } from '../utils/jsonValues';
 import { datePrefix, parseNewsDate } from '../utils/newsDate';
 import type { UiContext } from '../models/UiContext';
-
-export const FIRST_ROW_SPACE = 30;
 
 /** One row of the news list, as `GetWidgets` builds it. */
 export interface NewsRow {
@@ -12,13 +11,9 @@ export interface NewsRow {
   imageUrl: string;
   titleHtml: string;
   excerptHtml: string;
-  spaceAbove: number;
+  /** The list's first row, which stands apart from what is above it. */
+  first: boolean;
   onPress(): void;
-}
-
-function requireText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new TypeError(`news post ${what} must be text`);
-  return value;
 }
 
 /**
@@ -47,9 +42,9 @@ export class NuvikNewsWidget {
     private readonly pictures: NewsPictures = newsPictures,
   ) {
     this.id = id;
-    this.title = requireText(title, 'title');
-    const { fields, date: instant } = parseNewsDate(requireText(date, 'date'));
-    this.excerpt = datePrefix(fields) + requireText(excerpt, 'excerpt');
+    this.title = requireText(title, 'news post title');
+    const { fields, date: instant } = parseNewsDate(requireText(date, 'news post date'));
+    this.excerpt = datePrefix(fields) + requireText(excerpt, 'news post excerpt');
     this.mediaLink = mediaLink;
     this.date = instant;
   }
@@ -69,7 +64,7 @@ export class NuvikNewsWidget {
         imageUrl: this.imageUrl,
         titleHtml: this.title,
         excerptHtml: this.excerpt,
-        spaceAbove: index === 0 ? FIRST_ROW_SPACE : 0,
+        first: index === 0,
         onPress: () => {
           currentPage.SetNextEvent('SetPageFromWordpressNews', { context, id: this.id });
           context.navigation.push('Home');

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { isObject } from '../utils/jsonValues';
 import { decodeProgrammeAnswer, isProgrammeAnswer } from './kompassiGraphql';
 import { categoriesOf, decodeFeed, sortByStart, textForm, type FeedEntry } from './programmeFeed';
 import {
@@ -30,9 +31,6 @@ function outcome<T>(decode: () => T): { ok: true; value: T } | { ok: false } {
     return { ok: false };
   }
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const at = (value: unknown, ...path: (string | number)[]): unknown =>
   path.reduce<unknown>(

@@ -1,6 +1,7 @@
 // Kompassi's GraphQL API (program_v2): the one query the app sends and the one place that knows
 // the shape of its answer. One item of the programme is one public schedule item, its times
 // read in the event's zone.
+import { isObject, textOr } from '../utils/jsonValues';
 import { addMinutes, parseDateTime } from '../utils/timeUtils';
 import { isUsableTimeZone } from '../utils/zonedTime';
 import { Programme, type ProgrammeItem } from './programme';
@@ -139,11 +140,6 @@ export interface GraphqlProgramme {
   leftOut: string[];
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOr = (value: unknown, none: string) => (typeof value === 'string' ? value : none);
-
 const objects = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
 
@@ -216,10 +212,10 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
     const title = textOr(value.title, '') || value.slug;
     values.set(value.slug, { title, imageCategory: textOr(value.titleFi, '') || title, order });
   });
-  const warningTitles = new Map<string, string>();
+  const contentWarningTitles = new Map<string, string>();
   for (const annotation of objects<WireAnnotation>(annotations)) {
     if (typeof annotation.slug === 'string' && CONTENT_WARNINGS.test(annotation.slug)) {
-      warningTitles.set(annotation.slug, textOr(annotation.title, ''));
+      contentWarningTitles.set(annotation.slug, textOr(annotation.title, ''));
     }
   }
 
@@ -245,7 +241,7 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
     const titles = Object.freeze([...new Set(known.map(({ title }) => title))]);
     const cached = isObject(program.cachedAnnotations) ? program.cachedAnnotations : {};
     const warnings: string[] = [];
-    for (const [slug, title] of warningTitles) {
+    for (const [slug, title] of contentWarningTitles) {
       const warning = cached[slug];
       if (typeof warning === 'string' && warning.trim() !== '') {
         warnings.push(title ? `${title}: ${warning}` : warning);

@@ -1,5 +1,6 @@
 import { debugLog } from '../platform/log';
 import { itemAt } from '../utils/itemAt';
+import { requireText } from '../utils/jsonValues';
 import { addMinutes, programmeStart, type DateTime } from '../utils/timeUtils';
 import { Programme, type ProgrammeItem, type TimetableSlot } from './programme';
 
@@ -76,11 +77,6 @@ export function categoriesOf(entries: readonly FeedEntry[]): string[] {
   return categories;
 }
 
-function text(value: unknown, field: string): string {
-  if (typeof value !== 'string') throw new Error(`"${field}" is not a text`);
-  return value;
-}
-
 /** An entry's "start_time" in the programme's clock, or null when it has none to read. */
 function startOf(entry: FeedEntry): DateTime | null {
   try {
@@ -99,15 +95,16 @@ const NO_NOTES: readonly string[] = Object.freeze([]);
  */
 export function feedItem(entry: FeedEntry, start: DateTime | null = startOf(entry)): ProgrammeItem {
   const roomName = entry?.room_name;
-  const room = roomName === null || roomName === undefined ? '' : text(roomName, 'room_name');
-  const category = text(entry?.category_title, 'category_title');
-  const description = text(entry?.description, 'description');
+  const room =
+    roomName === null || roomName === undefined ? '' : requireText(roomName, '"room_name"');
+  const category = requireText(entry?.category_title, '"category_title"');
+  const description = requireText(entry?.description, '"description"');
   const length = entry?.length;
   if (typeof length !== 'number' || !Number.isInteger(length)) {
     throw new Error('"length" is not a whole number');
   }
   if (!start) throw new Error('"start_time" is not a date-time');
-  const title = text(entry.title, 'title');
+  const title = requireText(entry.title, '"title"');
   return Object.freeze({
     id: `${title}|${textForm(entry.start_time)}|${room}`,
     title,

@@ -1,5 +1,7 @@
 // The WordPress REST answers as they arrive, and the one place that knows their shape.
 
+import { isObject, requireText, textOr } from '../utils/jsonValues';
+
 interface RawRendered {
   rendered?: unknown;
   protected?: unknown;
@@ -31,10 +33,6 @@ export interface NewsPostFields {
   date: string;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A page or post object: its body must be text; a title without text reads as "". */
 export function decodeArticle(json: string): ArticleJson {
   const raw: unknown = JSON.parse(json);
@@ -46,10 +44,10 @@ export function decodeArticle(json: string): ArticleJson {
   const media = page._links?.['wp:featuredmedia'];
   const href = Array.isArray(media) ? media[0]?.href : undefined;
   return {
-    title: typeof title === 'string' ? title : '',
+    title: textOr(title, ''),
     html,
-    mediaLink: typeof href === 'string' ? href : '',
-    link: typeof page.link === 'string' ? page.link : '',
+    mediaLink: textOr(href, ''),
+    link: textOr(page.link, ''),
   };
 }
 
@@ -120,11 +118,6 @@ export function decodeMediaUrl(json: string): string {
   throw new Error('media answer has neither source_url nor guid.rendered');
 }
 
-function text(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new TypeError(`news post: ${what} is not text`);
-  return value;
-}
-
 /** The posts of a news list answer; throws when the body is not a JSON array. */
 export function decodeNewsList(body: string): unknown[] {
   const list: unknown = JSON.parse(body);
@@ -144,18 +137,21 @@ export function decodeNewsPost(post: unknown): NewsPostFields {
   let mediaLink = '';
   if (media !== undefined && media !== null) {
     const first: unknown = Array.isArray(media) ? media[0] : undefined;
-    mediaLink = text(
+    mediaLink = requireText(
       isObject(first) ? first.href : undefined,
-      '_links["wp:featuredmedia"][0].href',
+      'news post: _links["wp:featuredmedia"][0].href',
     );
   }
   const title = post.title;
   const excerpt = post.excerpt;
   return {
     id: String(post.id),
-    title: text(isObject(title) ? title.rendered : undefined, 'title.rendered'),
-    excerpt: text(isObject(excerpt) ? excerpt.rendered : undefined, 'excerpt.rendered'),
+    title: requireText(isObject(title) ? title.rendered : undefined, 'news post: title.rendered'),
+    excerpt: requireText(
+      isObject(excerpt) ? excerpt.rendered : undefined,
+      'news post: excerpt.rendered',
+    ),
     mediaLink,
-    date: text(post.date, 'date'),
+    date: requireText(post.date, 'news post: date'),
   };
 }

@@ -1,4 +1,5 @@
-export const localeCodes = ['en', 'fi', 'sv'] as const;
+/** The app's languages, Finnish, its own, first: the programme is synced in this order. */
+export const localeCodes = ['fi', 'en', 'sv'] as const;
 
 export type LocaleCode = (typeof localeCodes)[number];
 
@@ -217,5 +218,5 @@ export function localeText(locale: Locale): string {
 }
 
 export function isSupported(locale: Locale): boolean {
-  return ['en', 'fi', 'sv'].includes(currentLanguageCode(locale.languageCode));
+  return parseLocaleCode(currentLanguageCode(locale.languageCode)) !== undefined;
 }

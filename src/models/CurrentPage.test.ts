@@ -169,10 +169,14 @@ describe('CurrentPage.SetPageToHomepage', () => {
       'text',
       'text',
     ]);
-    expect(page.pageContent[2]).toMatchObject({ text: 'Nuvik Expo', size: 32, font: 'heading' });
+    expect(page.pageContent[2]).toMatchObject({
+      text: 'Nuvik Expo',
+      part: 'welcomeTitle',
+      heading: true,
+    });
     expect(page.pageContent[3]).toMatchObject({
       text: 'Välkommen till Nuvik Expo-appen!',
-      weight: '800',
+      part: 'welcomeLead',
     });
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -274,9 +278,9 @@ describe('CurrentPage.makePageFromStr', () => {
     );
     expect(blocks).toEqual([
       { kind: 'header', title: 'Saapuminen', image: { asset: 'images/a.png' }, width: 412 },
-      { kind: 'space', height: 30 },
-      { kind: 'html', html: '<p>Bussi</p>', margin: 30, lang: 'fi' },
-      { kind: 'space', height: 60 },
+      { kind: 'space', after: 'header' },
+      { kind: 'html', html: '<p>Bussi</p>', lang: 'fi' },
+      { kind: 'space', after: 'page' },
     ]);
   });
 
@@ -289,7 +293,6 @@ describe('CurrentPage.makePageFromStr', () => {
     expect(page.makePageFromStr(context, json, 'images/a.png', false)[2]).toEqual({
       kind: 'html',
       html: '<a href="#juna">Juna</a>',
-      margin: 30,
       lang: 'fi',
       link: 'https://nuvikexpo.fi/saapuminen/',
     });

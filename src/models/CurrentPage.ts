@@ -7,7 +7,6 @@ import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { settings } from '../settings';
 import type { ViewBlock } from './blocks';
-import { pageStyle } from '../utils/pageStyle';
 import { htmlToPlainText } from '../utils/plainText';
 import type { RouteParams, UiContext } from './UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -160,11 +159,6 @@ export class CurrentPage extends ChangeNotifier {
     return this.slot.args;
   }
 
-  /** The page that `pageContent` is, when it is one with an address of its own. */
-  get shownAddress(): PageAddress | null {
-    return this.shown;
-  }
-
   /** The page the queued event builds: null for none, or for one without an address. */
   get queuedAddress(): PageAddress | null {
     const { event } = this.slot;
@@ -253,34 +247,21 @@ export class CurrentPage extends ChangeNotifier {
     const { l10n } = context;
     this.pageSource = null;
     this.shown = { kind: 'welcome' };
-    const margin = pageStyle.sideMargin;
     this.pageContent = [
       {
         kind: 'image',
         source: { asset: 'images/home/logo.png' },
-        width: 200,
-        aspectRatio: 220 / 600,
-        margin,
+        part: 'logo',
         label: 'Nuvik Expo',
       },
       {
         kind: 'image',
         source: { asset: 'images/home/nuvikpoyta-2-new.jpg' },
-        width: 400,
-        aspectRatio: 2 / 3,
-        radius: 8,
-        margin,
+        part: 'welcomePicture',
       },
-      {
-        kind: 'text',
-        text: 'Nuvik Expo',
-        size: 32,
-        font: 'heading',
-        margin,
-        heading: true,
-      },
-      { kind: 'text', text: l10n.homeWelcome, size: 16, weight: '800', margin },
-      { kind: 'text', text: l10n.homeIntro, size: 16, margin, marginBottom: pageStyle.endSpace },
+      { kind: 'text', text: 'Nuvik Expo', part: 'welcomeTitle', heading: true },
+      { kind: 'text', text: l10n.homeWelcome, part: 'welcomeLead' },
+      { kind: 'text', text: l10n.homeIntro, part: 'welcomeText' },
     ];
     this.notifyListeners();
   }
@@ -333,15 +314,9 @@ export class CurrentPage extends ChangeNotifier {
     const source = networkImage ? (image ? { uri: image } : null) : { asset: image };
     return [
       { kind: 'header', title, image: source, width: context.screenWidth },
-      { kind: 'space', height: pageStyle.headerSpace },
-      {
-        kind: 'html',
-        html,
-        margin: pageStyle.sideMargin,
-        lang: context.locale,
-        ...(link ? { link } : {}),
-      },
-      { kind: 'space', height: pageStyle.endSpace },
+      { kind: 'space', after: 'header' },
+      { kind: 'html', html, lang: context.locale, ...(link ? { link } : {}) },
+      { kind: 'space', after: 'page' },
     ];
   }
 }

@@ -21,10 +21,10 @@ function open(locale: 'en' | 'fi' | 'sv', it = item('Avajaiset', '2024-09-14T10:
   const { context, pushed } = testContext(locale);
   const program = context.models.currentProgram;
   const card = it.GetWidgets(context, program)[1];
-  if (card?.kind !== 'programCard') throw new Error('no card');
+  if (card?.kind !== 'programmeCard') throw new Error('no card');
   card.onOpen();
   const [header, ...rest] = program.programPage;
-  if (header?.kind !== 'programHeader') throw new Error('no header');
+  if (header?.kind !== 'programmeHeader') throw new Error('no header');
   return { context, pushed, program, header, rest, card };
 }
 
@@ -62,16 +62,11 @@ describe('MakeProgramPage', () => {
       calendar: { label: 'Add Avajaiset to calendar' },
     });
     expect(rest).toEqual<ViewBlock[]>([
-      { kind: 'space', height: 30 },
+      { kind: 'space', after: 'header' },
       { kind: 'chip', label: 'Näytökset', selected: true },
-      expect.objectContaining({
-        kind: 'text',
-        text: 'Program Description',
-        size: 20,
-        weight: '800',
-      }),
-      expect.objectContaining({ kind: 'text', text: 'Koko kuvaus.', size: 14 }),
-      { kind: 'space', height: 60 },
+      { kind: 'text', text: 'Program Description', part: 'detailHeading', heading: true },
+      { kind: 'text', text: 'Koko kuvaus.', part: 'detailText' },
+      { kind: 'space', after: 'page' },
     ]);
   });
 
@@ -96,7 +91,7 @@ describe('MakeProgramPage', () => {
     });
     const card = item('Avajaiset', '2024-09-14T07:00:00Z').GetWidgets(context, program)[1];
     expect(card).toMatchObject({ heart: { favourite: true } });
-    if (rebuilt?.kind === 'programHeader') rebuilt.heart.onPress();
+    if (rebuilt?.kind === 'programmeHeader') rebuilt.heart.onPress();
     expect(favourites.keys).toEqual([]);
     expect(program.programPage[0]).toMatchObject({ heart: { favourite: false } });
   });

@@ -9,12 +9,12 @@ import { timeRange, type NuvikProgramWidget } from './ProgramWidget';
 import type { UiContext } from './UiContext';
 import { textHash } from '../utils/textHash';
 import { addMinutes, programmeInstant, weekdayOf, type DateTime } from '../utils/timeUtils';
-import { pageStyle } from '../utils/pageStyle';
 import { ChangeNotifier } from './ChangeNotifier';
 import type { Favourites } from './Favourites';
 import { favouriteKey, toggleFavourite } from './favouriteKey';
 import { placeLinkOf } from './MarkedPlace';
 import { itemAddress, itemShareContent } from './sharing';
+import { warningTitles } from './warningTitles';
 
 /**
  * A programme item's identity in calendar files, from what its favourite key names (title,
@@ -56,16 +56,7 @@ export class CurrentProgram extends ChangeNotifier {
   programPageItem: string | null = null;
   /** The programme item the page was built from, when a card built it: a new programme's copy of it rebuilds the page. */
   shownItem: NuvikProgramWidget | null = null;
-  readonly warningTitles: readonly string[] = [
-    'Avajaiset',
-    'CMV-kilpailu',
-    'Cosplay-yksilökilpailu',
-    'Pop-konsertti',
-    'Megabileet',
-    'Cosplay-esitys- ja teemakilpailu',
-    'Idolifestivaalin show',
-    'Päättäjäiset',
-  ];
+  readonly warningTitles = warningTitles;
 
   MakeProgramPage(
     context: UiContext,
@@ -81,7 +72,6 @@ export class CurrentProgram extends ChangeNotifier {
     details?: Pick<ProgrammeItem, 'id' | 'categories' | 'cancelled' | 'notes'>,
   ): void {
     const { l10n } = context;
-    const { sideMargin: margin, textOnWhite: color } = pageStyle;
     const cancelled = details?.cancelled === true;
     const key = favouriteKey(title, startTime, roomName, l10n);
     const favourite = favourites.IsIn(key);
@@ -95,7 +85,7 @@ export class CurrentProgram extends ChangeNotifier {
     const event = programmeCalendarEvent(title, description, roomName, startTime, endTime);
     this.programPage = [
       {
-        kind: 'programHeader',
+        kind: 'programmeHeader',
         title,
         image: { asset: imageAsset },
         width: context.screenWidth,
@@ -151,22 +141,13 @@ export class CurrentProgram extends ChangeNotifier {
           },
         },
       },
-      { kind: 'space', height: pageStyle.headerSpace },
+      { kind: 'space', after: 'header' },
       ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
         new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
       ),
-      {
-        kind: 'text',
-        text: l10n.programDescription,
-        size: 20,
-        weight: '800',
-        font: 'heading',
-        color,
-        margin,
-        heading: true,
-      },
-      { kind: 'text', text: description, size: 14, color, margin },
-      { kind: 'space', height: pageStyle.endSpace },
+      { kind: 'text', text: l10n.programDescription, part: 'detailHeading', heading: true },
+      { kind: 'text', text: description, part: 'detailText' },
+      { kind: 'space', after: 'page' },
     ];
     this.notifyListeners();
   }

@@ -1,4 +1,5 @@
 import type { ViewBlock } from './blocks';
+import { isFavouritesLabel } from './SelectedCategories';
 import type { UiContext } from './UiContext';
 
 /** One category chip of the programme filter; "_favourites" stands for the favourites chip. */
@@ -11,7 +12,7 @@ export class NuvikProgramCategory {
     { pressedFunc = true }: { pressedFunc?: boolean } = {},
   ): ViewBlock[] {
     const { l10n, models } = context;
-    const label = this.category.startsWith('_favourite') ? l10n.myFavorites : this.category;
+    const label = isFavouritesLabel(this.category) ? l10n.myFavorites : this.category;
     if (!pressedFunc) return [{ kind: 'chip', label, selected: true }];
     const selection = models.selectedCategories;
     return [

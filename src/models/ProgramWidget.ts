@@ -77,7 +77,7 @@ export class NuvikProgramWidget {
     const favourite = favourites.IsIn(key);
     return [
       {
-        kind: 'programBand',
+        kind: 'programmeBand',
         time: timeRange(context, this.startTime, this.endTime),
         room: this.roomName,
         timeLabel: l10n.timeLabel,
@@ -85,7 +85,7 @@ export class NuvikProgramWidget {
         place: placeLinkOf(context, this.roomName),
       },
       {
-        kind: 'programCard',
+        kind: 'programmeCard',
         title: this.title,
         shortDescription: this.shortDescription,
         image: { asset: this.imageAsset },

@@ -5,30 +5,38 @@ import type { ShareContent } from '../platform/share.types';
 export type ImageSource = { asset: string } | { uri: string };
 
 /**
- * One element of a page as the models build it. Pages are plain lists of these, rendered top to
- * bottom by `BlockView`, so tests can look at what a page holds without rendering it.
+ * What a text is on its page; `BlockView` gives each its font, size, colour and place.
+ * welcome…: the welcome page's title, its first line and the text under it; detail…: the heading
+ * and text of a programme detail page on white; programme and day headings: the programme list's.
+ */
+export type TextPart =
+  | 'welcomeTitle'
+  | 'welcomeLead'
+  | 'welcomeText'
+  | 'detailHeading'
+  | 'detailText'
+  | 'programmeHeading'
+  | 'dayHeading';
+
+/** What a picture is on its page: the event's logo or the welcome page's picture. */
+export type ImagePart = 'logo' | 'welcomePicture';
+
+/**
+ * One element of a page as the models build it: what to show, not how; `BlockView` draws each.
+ * Pages are plain lists of these, rendered top to bottom, so tests can look at what a page holds
+ * without rendering it.
  */
 export type ViewBlock =
   | {
       kind: 'image';
       source: ImageSource;
-      width: number;
-      /** Height over width; the picture's own when omitted. */
-      aspectRatio?: number;
-      radius?: number;
-      margin?: number;
+      part: ImagePart;
       label?: string;
     }
   | {
       kind: 'text';
       text: string;
-      size: number;
-      weight?: 'normal' | '800';
-      font?: 'app' | 'heading';
-      color?: string;
-      align?: 'left' | 'center';
-      margin?: number;
-      marginBottom?: number;
+      part: TextPart;
       heading?: boolean;
     }
   | {
@@ -41,12 +49,12 @@ export type ViewBlock =
   | {
       kind: 'html';
       html: string;
-      margin: number;
       link?: string;
       /** The language of the app when the page was built, which its text is in. */
       lang: LocaleCode;
     }
-  | { kind: 'space'; height: number }
+  /** The space under a page's header, or after its last block (clear of the navigation bar). */
+  | { kind: 'space'; after: 'header' | 'page' }
   | {
       /** A category chip; without `onPress` it takes no taps. */
       kind: 'chip';
@@ -56,7 +64,7 @@ export type ViewBlock =
     }
   | {
       /** The band above a programme card: time and place. */
-      kind: 'programBand';
+      kind: 'programmeBand';
       time: string;
       room: string;
       timeLabel: string;
@@ -65,7 +73,7 @@ export type ViewBlock =
       place?: PlaceLink;
     }
   | {
-      kind: 'programCard';
+      kind: 'programmeCard';
       title: string;
       shortDescription: string;
       image: ImageSource;
@@ -77,7 +85,7 @@ export type ViewBlock =
     }
   | {
       /** The header of a programme detail page: picture, title, time and place, actions. */
-      kind: 'programHeader';
+      kind: 'programmeHeader';
       title: string;
       image: ImageSource;
       width: number;

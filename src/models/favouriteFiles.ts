@@ -1,10 +1,11 @@
 // What followed_favourites.json and favourite_changes.json hold, each read by one decoder; the
 // types are those the decoders give.
 import { localeCodes, type LocaleCode } from '../l10n/AppLocalizations';
-import { isRecord, isTextList, listOf, storedTime } from '../utils/storedJson';
+import { isObject } from '../utils/jsonValues';
+import { isTextList, listOf, storedTime } from '../utils/storedJson';
 
 function decodeSlot(value: unknown) {
-  if (!isRecord(value)) return null;
+  if (!isObject(value)) return null;
   const { room } = value;
   const start = storedTime(value.start);
   const end = storedTime(value.end);
@@ -17,7 +18,7 @@ export type Slot = NonNullable<ReturnType<typeof decodeSlot>>;
 
 function decodeFollowedItem(value: unknown) {
   const slot = decodeSlot(value);
-  if (!slot || !isRecord(value)) return null;
+  if (!slot || !isObject(value)) return null;
   const { key, title, places } = value;
   if (typeof key !== 'string' || typeof title !== 'string' || !isTextList(places)) return null;
   return { key, title, ...slot, places };
@@ -35,7 +36,7 @@ export type FollowedItem = NonNullable<ReturnType<typeof decodeFollowedItem>>;
  */
 export function decodeFollowed(text: string) {
   const value: unknown = JSON.parse(text);
-  if (!isRecord(value)) return null;
+  if (!isObject(value)) return null;
   const followed: Partial<Record<LocaleCode, FollowedItem[]>> = {};
   for (const code of localeCodes) {
     if (value[code] === undefined) continue;
@@ -50,7 +51,7 @@ export function decodeFollowed(text: string) {
 export type Followed = NonNullable<ReturnType<typeof decodeFollowed>>;
 
 function decodeChange(value: unknown) {
-  if (!isRecord(value)) return null;
+  if (!isObject(value)) return null;
   const { title, after } = value;
   const before = decodeSlot(value.before);
   const now = after === null ? null : decodeSlot(after);

@@ -1,6 +1,5 @@
 import type { Programme } from '../data/programme';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { programmeInstant, type DateTime } from '../utils/timeUtils';
 import { favouriteKey } from './favouriteKey';
 import { cardOf } from './programmeCards';
 import type { NuvikProgramWidget } from './ProgramWidget';
@@ -47,8 +46,3 @@ export function favouriteItems(
 
 /** Whether an item will take place: a cancelled one stays listed, marked, but is not gone to. */
 export const takesPlace = (item: NuvikProgramWidget) => !item.item.cancelled;
-
-/** The instant a programme time stands for: the one the feed or the event's zone named. */
-export function feedInstantMs(value: DateTime): number {
-  return programmeInstant(value).getTime();
-}

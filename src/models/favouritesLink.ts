@@ -1,5 +1,5 @@
 import type { Programme } from '../data/programme';
-import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
+import { parseLocaleCode, type AppLocalizations, type LocaleCode } from '../l10n/AppLocalizations';
 import { textHash } from '../utils/textHash';
 import { favouriteItems, type FavouriteItem } from './favouriteItems';
 import { favouriteKey } from './favouriteKey';
@@ -20,7 +20,6 @@ export const MAX_SHARED_KEYS = 500;
 const VERSION = '1';
 const HASH_LENGTH = 8;
 const HASH = /^[0-9a-f]{8}$/;
-const LOCALES: readonly string[] = ['en', 'fi', 'sv'];
 
 /** A key's short name in a link. */
 const linkHash = (key: string) => textHash(key);
@@ -62,10 +61,10 @@ export function readFavouritesFragment(fragment: string): ReadLink {
   }
   const [version, locale, form] = text.split('.', 3);
   if (version !== VERSION) return refuse('malformed', `unknown version "${version?.slice(0, 8)}"`);
-  if (locale === undefined || !LOCALES.includes(locale)) {
+  const code = parseLocaleCode(locale ?? null);
+  if (code === undefined) {
     return refuse('malformed', `unknown language "${locale?.slice(0, 8)}"`);
   }
-  const code = locale as LocaleCode;
   const payload = text.slice(`${version}.${locale}.${form}.`.length);
   if (form === 'h') {
     if (payload.length === 0 || payload.length % HASH_LENGTH !== 0) {

@@ -24,7 +24,7 @@ describe('a tapped reminder', () => {
     expect(pushed).toEqual(['Info']);
     const [header] = context.models.currentProgram.programPage;
     expect(header).toMatchObject({
-      kind: 'programHeader',
+      kind: 'programmeHeader',
       title: 'Avajaiset',
       time: 'Pe 12:00 - 12:45',
     });

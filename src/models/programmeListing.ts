@@ -5,7 +5,7 @@ import { programmeMatcher } from './programmeSearch';
 import { favouriteKey } from './favouriteKey';
 import { eventFacts, type EventFacts, overlapsOf } from './programmeTimes';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
-import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';
+import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programmeRows';
 
 /** What the programme screen shows below its frame. */
 export type Listing =

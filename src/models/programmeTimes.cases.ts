@@ -5,7 +5,7 @@
 import type { Programme } from '../data/programme';
 import { programmeOf, zonedItemOf } from '../testing/programmes';
 import { eventFacts, nowMarks } from './programmeTimes';
-import type { ProgrammeRow } from './programRows';
+import type { ProgrammeRow } from './programmeRows';
 import type { NuvikProgramWidget } from './ProgramWidget';
 
 /** A workshop entry with the given title, start text and length, as the feed would hold it. */

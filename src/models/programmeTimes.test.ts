@@ -12,7 +12,7 @@ import {
   overlapsOf,
   withNowLine,
 } from './programmeTimes';
-import { buildProgrammeRows, type ProgrammeRow } from './programRows';
+import { buildProgrammeRows, type ProgrammeRow } from './programmeRows';
 import { NuvikProgramWidget } from './ProgramWidget';
 import { runInZone } from '../testing/inZone';
 import { feedItemOf, feedProgrammeOf, programmeOf } from '../testing/programmes';

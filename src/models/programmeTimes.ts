@@ -3,15 +3,12 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import {
   calendarDateOf,
   type DateTime,
-  programmeInstant,
+  programmeInstantMs,
   GetWeekday,
   weekdayOf,
 } from '../utils/timeUtils';
 import type { NuvikProgramWidget } from './ProgramWidget';
-import type { ProgrammeRow } from './programRows';
-
-/** The instant a programme time stands for, which the device clock (Date.now()) compares with. */
-const instantMs = (value: DateTime) => programmeInstant(value).getTime();
+import type { ProgrammeRow } from './programmeRows';
 
 /** One day of the event, in the programme's clock. */
 export interface EventDay {
@@ -60,8 +57,8 @@ export function eventFacts({ timetable }: Programme): EventFacts {
   for (const { start, end } of timetable) {
     const key = dayKeyOf(start);
     if (!days.has(key)) days.set(key, eventDayOf(start));
-    startMs = Math.min(startMs, instantMs(start));
-    endMs = Math.max(endMs, instantMs(end));
+    startMs = Math.min(startMs, programmeInstantMs(start));
+    endMs = Math.max(endMs, programmeInstantMs(end));
   }
   return {
     days: [...days.values()].sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0)),
@@ -75,9 +72,10 @@ export function eventRuns(facts: EventFacts, nowMs: number): boolean {
 }
 
 export const hasEnded = (item: NuvikProgramWidget, nowMs: number) =>
-  instantMs(item.endTime) <= nowMs;
+  programmeInstantMs(item.endTime) <= nowMs;
 
-const hasStarted = (item: NuvikProgramWidget, nowMs: number) => instantMs(item.startTime) <= nowMs;
+const hasStarted = (item: NuvikProgramWidget, nowMs: number) =>
+  programmeInstantMs(item.startTime) <= nowMs;
 
 /**
  * The items that overlap in time, each with the titles of the others it overlaps, in the order
@@ -88,7 +86,7 @@ export function overlapsOf<T extends { item: NuvikProgramWidget }>(
   rows: readonly T[],
 ): Map<T, string[]> {
   const sorted = [...rows].sort(
-    (a, b) => instantMs(a.item.startTime) - instantMs(b.item.startTime),
+    (a, b) => programmeInstantMs(a.item.startTime) - programmeInstantMs(b.item.startTime),
   );
   const overlaps = new Map<T, string[]>();
   const add = (row: T, other: T) => {
@@ -99,11 +97,11 @@ export function overlapsOf<T extends { item: NuvikProgramWidget }>(
   // The rows started so far that have not ended by the start of the one at hand.
   let open: T[] = [];
   for (const row of sorted) {
-    const start = instantMs(row.item.startTime);
-    open = open.filter((other) => instantMs(other.item.endTime) > start);
-    const end = instantMs(row.item.endTime);
+    const start = programmeInstantMs(row.item.startTime);
+    open = open.filter((other) => programmeInstantMs(other.item.endTime) > start);
+    const end = programmeInstantMs(row.item.endTime);
     for (const other of open) {
-      if (instantMs(other.item.startTime) < end) {
+      if (programmeInstantMs(other.item.startTime) < end) {
         add(other, row);
         add(row, other);
       }

@@ -16,6 +16,7 @@ import {
 } from '../utils/refreshSchedule';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { inProgrammeClock, type DateTime } from '../utils/timeUtils';
+import { decodeEventDays, EVENT_DAYS_FILE, type EventDays } from './eventDays';
 
 export interface RefresherServices {
   programme: Pick<KompassiDataSource, 'refreshProgramme' | 'getProgramme'>;
@@ -43,19 +44,6 @@ export interface Refresher {
   setLocale(locale: string): void;
 }
 
-/** The event's days of each language's programme as last read from it. */
-const DAYS_FILE = 'event_days.json';
-
-/**
- * The event's first and last day in the programme's clock (calendar-date keys, which compare as
- * text), and a start that tells how that clock is read.
- */
-interface EventDays {
-  first: string;
-  last: string;
-  sample: DateTime | null;
-}
-
 export function createRefresher(services: RefresherServices): Refresher {
   const statusListeners = new Set<(status: RefreshStatus) => void>();
   const newsListeners = new Set<() => void>();
@@ -69,16 +57,15 @@ export function createRefresher(services: RefresherServices): Refresher {
   let current: RefreshStatus;
 
   /** The days of each language's programme as last read from it, by locale code. */
-  async function keptDays(): Promise<Record<string, EventDays | null>> {
+  async function keptDays(): Promise<Record<string, EventDays | null | undefined>> {
     try {
       const documents = await services.documents();
-      if (!documents.exists(DAYS_FILE)) return {};
-      const kept: unknown = JSON.parse(documents.readText(DAYS_FILE));
-      return typeof kept === 'object' && kept !== null
-        ? (kept as Record<string, EventDays | null>)
-        : {};
+      if (!documents.exists(EVENT_DAYS_FILE)) return {};
+      const kept = decodeEventDays(documents.readText(EVENT_DAYS_FILE));
+      if (!kept) debugLog(`refresh: ${EVENT_DAYS_FILE} is not what was stored, left out`);
+      return kept ?? {};
     } catch (error) {
-      debugLog(`refresh: ${DAYS_FILE} could not be read`, error);
+      debugLog(`refresh: ${EVENT_DAYS_FILE} could not be read`, error);
       return {};
     }
   }
@@ -87,9 +74,12 @@ export function createRefresher(services: RefresherServices): Refresher {
     try {
       const kept = await keptDays();
       if (JSON.stringify(kept[code]) === JSON.stringify(read)) return;
-      (await services.documents()).writeText(DAYS_FILE, JSON.stringify({ ...kept, [code]: read }));
+      (await services.documents()).writeText(
+        EVENT_DAYS_FILE,
+        JSON.stringify({ ...kept, [code]: read }),
+      );
     } catch (error) {
-      debugLog(`refresh: writing ${DAYS_FILE} failed`, error);
+      debugLog(`refresh: writing ${EVENT_DAYS_FILE} failed`, error);
     }
   }
 

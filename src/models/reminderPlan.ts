@@ -3,8 +3,8 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import type { LocalNotification } from '../platform/notifications.types';
 import { textHash } from '../utils/textHash';
 import { isTimeMode } from '../utils/storedJson';
-import { GetTimeOfDay } from '../utils/timeUtils';
-import { favouriteItems, feedInstantMs, takesPlace } from './favouriteItems';
+import { GetTimeOfDay, programmeInstantMs } from '../utils/timeUtils';
+import { favouriteItems, takesPlace } from './favouriteItems';
 import type { NuvikProgramWidget } from './ProgramWidget';
 
 export const reminderChoices = ['off', 5, 15, 30] as const;
@@ -57,7 +57,7 @@ export function planReminders(
   const plan = new Map<string, LocalNotification>();
   for (const { key, item } of favouriteItems(keys, programme, l10n)) {
     if (!takesPlace(item)) continue;
-    const start = feedInstantMs(item.startTime);
+    const start = programmeInstantMs(item.startTime);
     const at = start - choice * MINUTE_MS;
     if (at <= nowMs) continue;
     // The same item twice in the feed is one reminder.

@@ -7,6 +7,7 @@ import { memoryDocuments } from '../testing/memoryDocuments';
 import { feedProgrammeOf, graphqlProgrammeOf } from '../testing/programmes';
 import { testContext } from '../testing/testContext';
 import { followedIn } from './changeNotice';
+import { decodeEventDays } from './eventDays';
 import { FavouriteChanges, readFollowed, writeFollowed } from './FavouriteChanges';
 import type { FavouriteChange, Followed } from './favouriteFiles';
 import { type MenuRow, NuvikBottomSheet } from './menuRows';
@@ -85,6 +86,13 @@ describe.each([
     expect(restarted.changes).toEqual(changes);
   });
 
+  it('event_days.json', () => {
+    const sample = programme.timetable[0]?.start ?? null;
+    expect(sample?.mode).toBe(modes[0]);
+    const kept = { fi: { first: '2024-09-13', last: '2024-09-14', sample }, en: null };
+    expect(decodeEventDays(JSON.stringify(kept))).toEqual(kept);
+  });
+
   it("the reminder targets, as the platform hands a notification's data back", async () => {
     const plan = planReminders(KEYS.fi, programme, 15, NOW, fi);
     expect(plan).toHaveLength(2);
@@ -143,6 +151,11 @@ const EARLIER_FOLLOWED = {
   sv: [followedOf(localStart, localStart, 'local')],
   en: [followedOf(zoneStart, zoneEnd, 'zone')],
 };
+const EARLIER_DAYS = {
+  fi: { first: '2024-09-13', last: '2024-09-15', sample: utcStart },
+  en: { first: '2024-09-13', last: '2024-09-15', sample: zoneStart },
+  sv: null,
+};
 const EARLIER_CHANGES = [
   {
     title: 'Avajaiset',
@@ -164,6 +177,10 @@ describe('the files earlier versions wrote', () => {
     const changes = new FavouriteChanges();
     changes.load(documents.directory);
     expect(changes.changes).toEqual(EARLIER_CHANGES);
+  });
+
+  it('event_days.json reads back whole', () => {
+    expect(decodeEventDays(JSON.stringify(EARLIER_DAYS))).toEqual(EARLIER_DAYS);
   });
 
   it.each([
@@ -205,6 +222,23 @@ describe('a stored file that does not decode is logged and counted as none', () 
   it('followed_favourites.json leaves out members that name no language', () => {
     const documents = memoryDocuments(new Map([['followed_favourites.json', '{"de":[1]}']]));
     expect(readFollowed(documents.directory)).toEqual({});
+  });
+
+  it.each([
+    ['a list', '[]'],
+    ['days that are no object', '{"fi":"2024-09-13"}'],
+    ['a day that is no text', JSON.stringify({ fi: { ...EARLIER_DAYS.fi, last: 15 } })],
+    ['no sample', JSON.stringify({ fi: { first: '2024-09-13', last: '2024-09-15' } })],
+    [
+      'a sample without a mode',
+      JSON.stringify({ en: { ...EARLIER_DAYS.fi, sample: { instantMs: 1 } } }),
+    ],
+  ])('event_days.json holding %s', (_, text) => {
+    expect(decodeEventDays(text)).toBeNull();
+  });
+
+  it('event_days.json leaves out members that name no language', () => {
+    expect(decodeEventDays(JSON.stringify({ de: 1, sv: null }))).toEqual({ sv: null });
   });
 
   it.each([

@@ -80,11 +80,6 @@ export class WriteQueue {
     return this.idle;
   }
 
-  /** Resolves once nothing waits and nothing is under way. */
-  settled(): Promise<void> {
-    return this.idle;
-  }
-
   private smallest(): string {
     let best: string | undefined;
     let size = Infinity;

@@ -4,44 +4,32 @@ import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
 import { lazyComponent } from './lazyComponent';
 import type { ViewBlock } from '../models/blocks';
-import { Chip, ProgramBand, ProgramCard, ProgramHeader } from './program/ProgramBlocks';
+import { Chip, ProgrammeBand, ProgrammeCard, ProgrammeHeader } from './program/ProgrammeBlocks';
 import { useThemeLook } from './systemLook';
-import { colors, fontStyle, headerTitleStyle, pageStyle } from './theme';
+import { colors, headerTitleStyle, imageParts, pageStyle, textParts } from './theme';
 
 // The HTML renderer is heavy; it loads with the first page that has a body, not at start-up.
 export const HtmlBody = lazyComponent(() => import('./html').then((html) => html.HtmlBody));
 
 export function BlockView({ block }: { block: ViewBlock }) {
   switch (block.kind) {
-    case 'image':
+    case 'image': {
+      const { width, aspectRatio, radius } = imageParts[block.part];
       return (
-        <View style={{ marginHorizontal: block.margin ?? 0, alignItems: 'center' }}>
+        <View style={styles.imageRow}>
           <AssetImage
             source={block.source}
             label={block.label}
-            style={{
-              width: block.width,
-              maxWidth: '100%',
-              aspectRatio: block.aspectRatio ? 1 / block.aspectRatio : 1,
-              borderRadius: block.radius ?? 0,
-            }}
+            style={{ width, maxWidth: '100%', aspectRatio: 1 / aspectRatio, borderRadius: radius }}
           />
         </View>
       );
+    }
     case 'text':
       return (
         <AppText
           accessibilityRole={block.heading ? 'header' : undefined}
-          style={[
-            fontStyle(block.font ?? 'app', block.weight),
-            {
-              fontSize: block.size,
-              color: block.color ?? colors.text,
-              textAlign: block.align ?? 'left',
-              marginHorizontal: block.margin ?? 0,
-              marginBottom: block.marginBottom ?? 0,
-            },
-          ]}
+          style={[styles.text, textParts[block.part]]}
         >
           {block.text}
         </AppText>
@@ -50,24 +38,29 @@ export function BlockView({ block }: { block: ViewBlock }) {
       return <PageHeader block={block} />;
     case 'html':
       return (
-        <View style={{ marginHorizontal: block.margin }}>
-          <HtmlBody html={block.html} margin={block.margin} link={block.link} lang={block.lang} />
+        <View style={styles.body}>
+          <HtmlBody
+            html={block.html}
+            margin={pageStyle.sideMargin}
+            link={block.link}
+            lang={block.lang}
+          />
         </View>
       );
     case 'space':
-      return <View style={{ height: block.height }} />;
+      return <View style={block.after === 'header' ? styles.belowHeader : styles.pageEnd} />;
     case 'chip':
       return (
         <View style={styles.chipRow}>
           <Chip block={block} />
         </View>
       );
-    case 'programBand':
-      return <ProgramBand block={block} />;
-    case 'programCard':
-      return <ProgramCard block={block} />;
-    case 'programHeader':
-      return <ProgramHeader block={block} />;
+    case 'programmeBand':
+      return <ProgrammeBand block={block} />;
+    case 'programmeCard':
+      return <ProgrammeCard block={block} />;
+    case 'programmeHeader':
+      return <ProgrammeHeader block={block} />;
   }
 }
 
@@ -87,6 +80,12 @@ function PageHeader({ block }: { block: Extract<ViewBlock, { kind: 'header' }> }
 }
 
 const styles = StyleSheet.create({
+  imageRow: { marginHorizontal: pageStyle.sideMargin, alignItems: 'center' },
+  // What every text block has unless its part says otherwise.
+  text: { color: colors.text, textAlign: 'left', marginHorizontal: 0, marginBottom: 0 },
+  body: { marginHorizontal: pageStyle.sideMargin },
+  belowHeader: { height: pageStyle.headerSpace },
+  pageEnd: { height: pageStyle.endSpace },
   header: { backgroundColor: colors.darken, overflow: 'hidden' },
   darken: { backgroundColor: colors.darken },
   // With the chip's own margin of 4 the chip stands at the page's side margin.

@@ -1,8 +1,16 @@
 import type { TextStyle } from 'react-native';
 
-import { pageStyle } from '../utils/pageStyle';
+import type { ImagePart, TextPart } from '../models/blocks';
 
-export { pageStyle };
+/** The measures that pages are drawn with. */
+export const pageStyle = {
+  /** Left and right margin of a page's blocks; where a header's title and a news row begin. */
+  sideMargin: 30,
+  /** The space between a page's header and what follows it. */
+  headerSpace: 30,
+  /** The space after a page's last block, so that its end scrolls clear of the navigation bar. */
+  endSpace: 60,
+} as const;
 
 /** The app's dark colour scheme. */
 export const colors = {
@@ -24,7 +32,8 @@ export const colors = {
   peach: '#fde3d3',
   white: '#ffffff',
   black: '#000000',
-  textOnWhite: pageStyle.textOnWhite,
+  /** Text on the white pages of the programme. */
+  textOnWhite: '#000000',
   /** The heart of a favourite. */
   favourite: '#e53935',
   /** The line of the current time between the programme's cards, and its label. */
@@ -66,6 +75,36 @@ export function fontStyle(font: 'app' | 'heading', weight?: 'normal' | '800'): T
   if (weight === '800') return { fontFamily: fontFamilies.appExtraBold };
   return { fontFamily: fontFamilies.app };
 }
+
+const onDark: TextStyle = { color: colors.text, marginHorizontal: pageStyle.sideMargin };
+const onWhite: TextStyle = { color: colors.textOnWhite, marginHorizontal: pageStyle.sideMargin };
+
+/** The look of each part a page's text can be. */
+export const textParts: Record<TextPart, TextStyle> = {
+  welcomeTitle: { ...fontStyle('heading'), ...onDark, fontSize: 32 },
+  welcomeLead: { ...fontStyle('app', '800'), ...onDark, fontSize: 16 },
+  welcomeText: { ...fontStyle('app'), ...onDark, fontSize: 16, marginBottom: pageStyle.endSpace },
+  detailHeading: { ...fontStyle('heading', '800'), ...onWhite, fontSize: 20 },
+  detailText: { ...fontStyle('app'), ...onWhite, fontSize: 14 },
+  programmeHeading: {
+    ...fontStyle('heading'),
+    fontSize: 32,
+    color: colors.textOnWhite,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  dayHeading: { ...fontStyle('heading'), fontSize: 20, color: colors.textOnWhite },
+};
+
+/**
+ * The width and shape of each part a page's picture can be: `aspectRatio` is height over width,
+ * `radius` that of its corners.
+ */
+export const imageParts: Record<ImagePart, { width: number; aspectRatio: number; radius: number }> =
+  {
+    logo: { width: 200, aspectRatio: 220 / 600, radius: 0 },
+    welcomePicture: { width: 400, aspectRatio: 2 / 3, radius: 8 },
+  };
 
 /** The header title of article and detail pages: one black shadow, 1 px towards 3 radians. */
 export const headerTitleStyle: TextStyle = {

@@ -1,11 +1,8 @@
 // The pieces each decoder of the app's own stored files builds its value from. A decoder makes a
 // new value of what it checked, so the type derived from it is the one the file really gives.
 import type { DateTime } from './dateTimeGrammar';
+import { isObject } from './jsonValues';
 import { isUsableTimeZone } from './zonedTime';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((element) => typeof element === 'string');
@@ -46,7 +43,7 @@ export function isTimeMode(value: unknown): value is DateTime['mode'] {
 
 /** A time as JSON keeps a `DateTime`: its instant, its mode and, in the zone mode, the zone. */
 export function storedTime(value: unknown): DateTime | null {
-  if (!isRecord(value)) return null;
+  if (!isObject(value)) return null;
   const { instantMs, mode } = value;
   if (typeof instantMs !== 'number' || !Number.isFinite(instantMs) || !isTimeMode(mode)) {
     return null;

@@ -91,6 +91,9 @@ export function programmeInstant(value: DateTime): Date {
   );
 }
 
+/** The instant of `programmeInstant` in milliseconds, which the device clock compares with. */
+export const programmeInstantMs = (value: DateTime): number => programmeInstant(value).getTime();
+
 /**
  * An instant as a time of the programme's clock that `sample`, a programme time, is read in: the
  * event's zone for a zoned programme, otherwise the feed's clock, 3 hours ahead.

@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ViewBlock } from '../models/blocks';
 import { memoryDocuments } from '../testing/memoryDocuments';
-import { settleProgramme } from '../testing/programScreen';
+import { settleProgramme } from '../testing/programmeScreen';
 import { testContext } from '../testing/testContext';
 import ProgramView from './program';
 
@@ -30,7 +30,7 @@ jest.mock(
 // FlashList measures its container; the renderer here has no layout.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
-    .requireActual<typeof import('../testing/programScreen')>('../testing/programScreen')
+    .requireActual<typeof import('../testing/programmeScreen')>('../testing/programmeScreen')
     .flashListMeasures(),
 );
 
@@ -83,7 +83,7 @@ describe('ProgramView on the GraphQL API', () => {
     expect(mockUi.pushed).toEqual(['Info']);
     const [header] = mockUi.context.models.currentProgram.programPage;
     expect(header).toMatchObject<Partial<ViewBlock>>({
-      kind: 'programHeader',
+      kind: 'programmeHeader',
       cancelled: 'Cancelled',
       calendar: null,
       heart: expect.objectContaining({ favourite: true }),

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KompassiData } from '../data/KompassiData';
 import { placeOfRoom } from '../data/places';
 import { memoryDocuments } from '../testing/memoryDocuments';
-import { settleProgramme } from '../testing/programScreen';
+import { settleProgramme } from '../testing/programmeScreen';
 import { testContext } from '../testing/testContext';
 import ProgramView from './program';
 
@@ -27,7 +27,7 @@ jest.mock(
 // FlashList measures its container; the renderer here has no layout.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest
-    .requireActual<typeof import('../testing/programScreen')>('../testing/programScreen')
+    .requireActual<typeof import('../testing/programmeScreen')>('../testing/programmeScreen')
     .flashListMeasures(),
 );
 

@@ -13,7 +13,7 @@ import { AppText } from '../ui/AppText';
 import { BlockView } from '../ui/BlockView';
 import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
 import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
-import { Chip } from '../ui/program/ProgramBlocks';
+import { Chip } from '../ui/program/ProgrammeBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { DayTabs } from '../ui/program/DayTabs';
@@ -194,16 +194,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     () => [
       <BlockView
         key="heading"
-        block={{
-          kind: 'text',
-          text: l10n.programHeading,
-          size: 32,
-          font: 'heading',
-          color: colors.textOnWhite,
-          align: 'center',
-          heading: true,
-          marginBottom: 12,
-        }}
+        block={{ kind: 'text', text: l10n.programHeading, part: 'programmeHeading', heading: true }}
       />,
       <FavouriteChangesNotice key="changes" context={context} />,
       <FavouritesToCalendar key="calendar" context={context} />,
@@ -245,14 +236,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
         return (
           <View style={styles.day}>
             <BlockView
-              block={{
-                kind: 'text',
-                text: row.text,
-                size: 20,
-                font: 'heading',
-                color: colors.textOnWhite,
-                heading: true,
-              }}
+              block={{ kind: 'text', text: row.text, part: 'dayHeading', heading: true }}
             />
           </View>
         );

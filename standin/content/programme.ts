@@ -1,18 +1,6 @@
 import type { Revision } from '../revision';
 import type { Room } from './rooms';
 
-// Items with these titles carry the flashing-lights and loud-noise warnings in the app.
-export const warningTitles = [
-  'Avajaiset',
-  'CMV-kilpailu',
-  'Cosplay-yksilökilpailu',
-  'Pop-konsertti',
-  'Megabileet',
-  'Cosplay-esitys- ja teemakilpailu',
-  'Idolifestivaalin show',
-  'Päättäjäiset',
-] as const;
-
 // A type alias rather than an interface, so entries count as plain JSON objects.
 export type ProgrammeEntry = {
   title: string;

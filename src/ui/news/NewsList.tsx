@@ -107,7 +107,7 @@ const WARM_UP: NewsRow = {
   titleHtml: '<strong>·</strong>',
   excerptHtml: '<p><a href="#">·</a> <em>·</em> <span>·</span></p>',
   imageUrl: '',
-  spaceAbove: 0,
+  first: false,
   onPress: () => undefined,
 };
 const WARM_UP_ROWS = [WARM_UP];

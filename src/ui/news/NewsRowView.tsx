@@ -8,6 +8,8 @@ import { colors, MIN_TARGET, pageStyle } from '../theme';
 const NEWS_INDENT = pageStyle.sideMargin;
 const GAP = 16;
 const END_PADDING = 16;
+/** The space above the list's first row. */
+const FIRST_ROW_SPACE = 30;
 
 /** Draws a news row; needs `NewsHtmlProvider` above it. */
 export function NewsRowView({ row, screenWidth }: { row: NewsRow; screenWidth: number }) {
@@ -16,11 +18,7 @@ export function NewsRowView({ row, screenWidth }: { row: NewsRow; screenWidth: n
     <Pressable
       accessibilityRole="button"
       onPress={row.onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { marginTop: row.spaceAbove },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.row, row.first && styles.first, pressed && styles.pressed]}
     >
       <View style={styles.leading}>
         {row.imageUrl !== '' && <NewsPicture key={row.imageUrl} uri={row.imageUrl} />}
@@ -33,6 +31,7 @@ export function NewsRowView({ row, screenWidth }: { row: NewsRow; screenWidth: n
 }
 
 const styles = StyleSheet.create({
+  first: { marginTop: FIRST_ROW_SPACE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

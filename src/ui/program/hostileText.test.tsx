@@ -21,7 +21,7 @@ describe('markup in the programme feed', () => {
       60,
     );
     const card = item.GetWidgets(context, models.currentProgram);
-    card.find((block) => block.kind === 'programCard')?.onOpen();
+    card.find((block) => block.kind === 'programmeCard')?.onOpen();
     const blocks = [...card, ...models.currentProgram.programPage];
     await render(
       <>

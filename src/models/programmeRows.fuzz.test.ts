@@ -11,7 +11,7 @@ import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
 import { FAVOURITES_CATEGORY } from './SelectedCategories';
 import { sameItem } from './ProgramWidget';
-import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programRows';
+import { buildProgrammeRows, type ProgrammeRow, rowsUnchanged } from './programmeRows';
 
 /** A feed entry as JSON.parse gives it: anything, mostly an object of the feed's fields. */
 type Entry = Record<string, unknown>;

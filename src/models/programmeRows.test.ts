@@ -8,7 +8,7 @@ import { AppLocalizationsSv } from '../l10n/AppLocalizationsSv';
 import { favouriteKey } from './favouriteKey';
 import { debugLogLines } from '../platform/log';
 import { NuvikProgramWidget, shortDescriptionOf } from './ProgramWidget';
-import { buildProgrammeRows, type ProgrammeRow } from './programRows';
+import { buildProgrammeRows, type ProgrammeRow } from './programmeRows';
 
 const en = new AppLocalizationsEn();
 

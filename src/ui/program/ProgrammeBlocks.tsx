@@ -154,8 +154,8 @@ function Room({
 }
 
 /** Drawn again only when a text changes: a heart tap redraws the card beside it, not the band. */
-export const ProgramBand = memo(
-  function ProgramBand({ block }: { block: Block<'programBand'> }) {
+export const ProgrammeBand = memo(
+  function ProgrammeBand({ block }: { block: Block<'programmeBand'> }) {
     return (
       <View style={styles.band}>
         <AssetImage
@@ -227,7 +227,7 @@ const CardBody = memo(
 const sameSource = (a: ImageSource, b: ImageSource) =>
   'asset' in a ? 'asset' in b && a.asset === b.asset : 'uri' in b && a.uri === b.uri;
 
-export function ProgramCard({ block }: { block: Block<'programCard'> }) {
+export function ProgrammeCard({ block }: { block: Block<'programmeCard'> }) {
   const look = useThemeLook();
   // Every build of the card's blocks makes a new opener doing the same; the body keeps one that
   // calls the latest, so a heart tap does not redraw the picture and the texts.
@@ -250,7 +250,7 @@ export function ProgramCard({ block }: { block: Block<'programCard'> }) {
   );
 }
 
-export function ProgramHeader({ block }: { block: Block<'programHeader'> }) {
+export function ProgrammeHeader({ block }: { block: Block<'programmeHeader'> }) {
   const shade = useThemeLook().pictureShade;
   const { share } = block;
   return (
