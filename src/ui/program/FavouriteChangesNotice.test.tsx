@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppModels } from '../../models/AppModels';
 import { memoryDocuments } from '../../testing/memoryDocuments';
@@ -39,8 +39,7 @@ describe('the notice of changed favourites', () => {
   });
 
   it('shows nothing while nothing changed', async () => {
-    const { context } = testContext('fi', models());
-    await renderScreen(<FavouriteChangesNotice context={context} />, context);
-    expect(screen.queryByRole('heading')).toBeNull();
+    await render(<FavouriteChangesNotice context={testContext('fi', models()).context} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
