@@ -13,7 +13,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Tests never reach the system's notifications; the native binding has tests of its own.
-jest.mock('../src/platform/notifications', () => ({
-  notifications: require('../src/testing/memoryNotifications').memoryNotifications().platform,
-}));

@@ -12,7 +12,8 @@ import { parseLocaleCode, type AppLocalizations, type LocaleCode } from './l10n/
 import { AppLocalizationsFi } from './l10n/AppLocalizationsFi';
 import { catalogueFor } from './l10n/catalogues';
 import { delegate } from './l10n/delegate';
-import { AppModels } from './models/AppModels';
+import { AppModels, type AppServices } from './models/AppModels';
+import { platformServices } from './models/platformServices';
 import { refresher } from './models/refresher';
 import type { FavouriteWatch } from './models/FavouriteWatch';
 import { PendingNavigation, ScreenNavigationContext } from './ui/ScreenNavigation';
@@ -46,14 +47,19 @@ interface MyAppState {
   localeRead: boolean;
 }
 
+interface MyAppProps {
+  /** What the models reach the platform through: the platform's own unless others are given. */
+  services?: AppServices;
+}
+
 /** The application root: the app language, the theme, the four models and the screen stack. */
-export class MyApp extends Component<object, MyAppState> {
+export class MyApp extends Component<MyAppProps, MyAppState> {
   override state: MyAppState = {
     appLocale: FIRST_LOCALE,
     l10n: new AppLocalizationsFi(),
     localeRead: false,
   };
-  private readonly models = new AppModels();
+  private readonly models = new AppModels(this.props.services ?? platformServices());
   private watch?: FavouriteWatch;
   private watchLanguage?: { locale: LocaleCode; l10n: AppLocalizations };
   private stopWatch?: () => void;

@@ -189,12 +189,15 @@ export function onProgrammeStored(listener: (code: string) => void): () => void 
   return () => storedListeners.delete(listener);
 }
 
+/** Tells `onProgrammeStored`'s listeners that the sync stored a new copy of `code`'s programme. */
+export function announceProgrammeStored(code: string): void {
+  for (const listener of [...storedListeners]) listener(code);
+}
+
 export const KompassiData = createKompassiData({
   documents: getDocumentsDirectory,
   assets: appAssets,
   http,
   settings,
-  stored: (code) => {
-    for (const listener of [...storedListeners]) listener(code);
-  },
+  stored: announceProgrammeStored,
 });

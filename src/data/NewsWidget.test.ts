@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { decodeNewsList, decodeNewsPost } from './wordpressJson';
+import { testServices } from '../testing/testServices';
 import { CurrentPage } from '../models/CurrentPage';
 import { settings } from '../settings';
 import { NuvikNewsWidget } from './NewsWidget';
@@ -106,7 +107,7 @@ describe('NuvikNewsWidget', () => {
     const context = {
       navigation: { push, replace: jest.fn(), goBack: jest.fn() },
     } as unknown as UiContext;
-    const page = new CurrentPage();
+    const page = new CurrentPage(testServices());
     const widget = entry();
 
     const rows = widget.GetWidgets(context, page, 0);

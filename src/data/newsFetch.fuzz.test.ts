@@ -1,29 +1,27 @@
 import * as fc from 'fast-check';
 
 import { fuzzRuns, hostileJson, maybeText, rendered } from '../testing/fuzz';
-import { WordpressData } from './WordpressData';
+import { memoryDocuments } from '../testing/memoryDocuments';
+import { noHttp } from '../testing/testServices';
+import { createWordpressData } from './WordpressData';
 
 const API = 'http://wp.test/wp-json/wp/v2/';
 const LIST = `${API}posts?categories=9&_fields=id,date,title,excerpt,_links`;
 
-jest.mock('../settings', () => ({
-  settings: {
-    wordpressApiBase: 'http://wp.test/wp-json/wp/v2/',
-    programmeFeedUrl: '',
-    defaultNewsImageUrl: 'http://wp.test/default.png',
-  },
-}));
-
-const mockAnswers = new Map<string, { status: number; body: string }>();
-jest.mock('../platform/http', () => ({
+const answers = new Map<string, { status: number; body: string }>();
+const { directory } = memoryDocuments();
+const WordpressData = createWordpressData({
+  documents: async () => directory,
+  settings: { wordpressApiBase: API, defaultNewsImageUrl: 'http://wp.test/default.png' },
   http: {
-    get: async (url: string) => {
-      const answer = mockAnswers.get(url);
+    ...noHttp,
+    get: async (url) => {
+      const answer = answers.get(url);
       if (!answer) throw new Error(`no answer from ${url}`);
       return answer;
     },
   },
-}));
+});
 
 const mediaAnswer = fc.oneof(
   fc.constant({ status: 200, body: JSON.stringify({ source_url: 'http://wp.test/a.png' }) }),
@@ -66,9 +64,9 @@ describe('the news list over any answer', () => {
         fc.array(anyPost, { maxLength: 6 }),
         fc.array(mediaAnswer, { minLength: 4, maxLength: 4 }),
         async (posts, media) => {
-          mockAnswers.clear();
-          mockAnswers.set(LIST, { status: 200, body: JSON.stringify(posts) });
-          media.forEach((answer, n) => answer && mockAnswers.set(`${API}media/${n}`, answer));
+          answers.clear();
+          answers.set(LIST, { status: 200, body: JSON.stringify(posts) });
+          media.forEach((answer, n) => answer && answers.set(`${API}media/${n}`, answer));
           let news;
           try {
             news = await WordpressData.getNewsFromWordpress();
@@ -88,9 +86,9 @@ describe('the news list over any answer', () => {
   it('lists readable posts; a media answer other than 200 leaves the picture empty', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(goodPost, { maxLength: 6 }), async (posts) => {
-        mockAnswers.clear();
-        mockAnswers.set(LIST, { status: 200, body: JSON.stringify(posts) });
-        for (let n = 0; n < 4; n++) mockAnswers.set(`${API}media/${n}`, { status: 404, body: '' });
+        answers.clear();
+        answers.set(LIST, { status: 200, body: JSON.stringify(posts) });
+        for (let n = 0; n < 4; n++) answers.set(`${API}media/${n}`, { status: 404, body: '' });
         const news = await WordpressData.getNewsFromWordpress();
         expect(news.map((entry) => entry.imageUrl)).toEqual(
           posts.map((post) =>

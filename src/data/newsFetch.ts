@@ -1,7 +1,8 @@
-import { WordpressData } from './WordpressData';
 import type { NuvikNewsWidget } from './NewsWidget';
+import type { WordpressDataSource } from './WordpressData';
 
 type NewsFetch = Promise<NuvikNewsWidget[]>;
+type NewsSource = Pick<WordpressDataSource, 'getNewsFromWordpress'>;
 
 let startedForNextBuild: NewsFetch | undefined;
 
@@ -10,8 +11,8 @@ let startedForNextBuild: NewsFetch | undefined;
  * its first request goes out before the screen is drawn rather than after: drawing the screen in
  * place of the last one took most of the time from the tap to that request.
  */
-export function startNewsFetchForNextBuild(): void {
-  const started = WordpressData.getNewsFromWordpress();
+export function startNewsFetchForNextBuild(source: NewsSource): void {
+  const started = source.getNewsFromWordpress();
   // The build that takes it handles its failure; this keeps an untaken one from being reported.
   started.catch(() => undefined);
   startedForNextBuild = started;
@@ -23,8 +24,8 @@ export function forgetNewsFetchForNextBuild(): void {
 }
 
 /** The fetch of a build of the news screen: the one started for it, or a new one. */
-export function newsFetchForBuild(): NewsFetch {
-  const taken = startedForNextBuild ?? WordpressData.getNewsFromWordpress();
+export function newsFetchForBuild(source: NewsSource): NewsFetch {
+  const taken = startedForNextBuild ?? source.getNewsFromWordpress();
   startedForNextBuild = undefined;
   return taken;
 }

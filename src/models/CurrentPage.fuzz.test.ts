@@ -24,7 +24,7 @@ describe('makePageFromStr over any answer', () => {
         ),
         fc.boolean(),
         (json, networkImage) => {
-          const page = new CurrentPage();
+          const page = new CurrentPage(context.models.services);
           const before = page.pageContent;
           let blocks;
           try {

@@ -1,42 +1,40 @@
 import { announceStored } from '../data/storedFiles';
-import { WordpressData } from '../data/WordpressData';
 import type { LocaleCode } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
-import { appAssets } from '../platform/assets';
+import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLogLines } from '../platform/log';
+import { testServices } from '../testing/testServices';
 import type { ViewBlock } from './blocks';
 import type { UiContext } from './UiContext';
 import { AppModels } from './AppModels';
 import { CurrentPage, type PageEventArgs } from './CurrentPage';
 
-const mockFiles = new Map<string, string>();
-const mockReads: string[] = [];
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => ({
-    path: 'memory',
-    exists: (name: string) => mockFiles.has(name),
-    readText: (name: string) => {
-      mockReads.push(name);
-      const text = mockFiles.get(name);
-      if (text === undefined) throw new Error(`${name} missing`);
-      return text;
-    },
-    writeText: (name: string, text: string) => void mockFiles.set(name, text),
-  }),
-}));
-jest.mock('../platform/assets', () => ({ appAssets: { readText: jest.fn() } }));
-jest.mock('../data/WordpressData', () => ({
-  WordpressData: { GetNewsContentById: jest.fn(), GetImageUrl: jest.fn() },
-}));
-
-const readAsset = appAssets.readText as jest.Mock;
+const files = new Map<string, string>();
+const reads: string[] = [];
+const directory: DocumentsDirectory = {
+  path: 'memory',
+  exists: (name) => files.has(name),
+  readText: (name) => {
+    reads.push(name);
+    const text = files.get(name);
+    if (text === undefined) throw new Error(`${name} missing`);
+    return text;
+  },
+  writeText: (name, text) => void files.set(name, text),
+};
+const readAsset = jest.fn<Promise<string>, [string]>();
+const services = testServices({
+  documents: async () => directory,
+  assets: { readText: readAsset },
+});
+const newPage = () => new CurrentPage(services);
 
 function contextIn(locale: LocaleCode): UiContext {
   return {
     locale,
     l10n: lookupAppLocalizations({ languageCode: locale }),
     screenWidth: 412,
-    models: new AppModels(),
+    models: new AppModels(services),
     navigation: { replace: jest.fn(), push: jest.fn(), goBack: jest.fn() },
     setLocale: jest.fn(),
   };
@@ -48,8 +46,8 @@ const pageJson = (title: string, html = '<p>Tervetuloa</p>') =>
 const header = (blocks: ViewBlock[]) => blocks[0] as Extract<ViewBlock, { kind: 'header' }>;
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockReads.length = 0;
+  files.clear();
+  reads.length = 0;
   readAsset.mockReset();
 });
 
@@ -58,7 +56,7 @@ describe('CurrentPage.HandleNextEvent', () => {
   const args = { context, file: 'event_fi.json', imageAsset: 'images/pageAssets/kuva.png' };
 
   it('yields false for a new model and leaves the page empty', async () => {
-    const page = new CurrentPage();
+    const page = newPage();
     expect(await page.HandleNextEvent()).toBe(false);
     expect(page.pageContent).toEqual([]);
   });
@@ -94,7 +92,7 @@ describe('CurrentPage.HandleNextEvent', () => {
       'invalid',
     ],
   ])('handles an event with %s ("%s") as the table says', async (_, name, eventArgs, outcome) => {
-    const page = new CurrentPage();
+    const page = newPage();
     const fromJson = jest.spyOn(page, 'SetPageFromJson').mockResolvedValue();
     const fromNews = jest.spyOn(page, 'SetPageFromWordpressNews').mockResolvedValue();
     page.SetNextEvent(name, eventArgs);
@@ -121,7 +119,7 @@ describe('CurrentPage.HandleNextEvent', () => {
   });
 
   it('says in the debug log which event has no page builder, and what a bad one lacks', async () => {
-    const page = new CurrentPage();
+    const page = newPage();
     page.SetNextEvent('SetPageFromSomewhere', args);
     expect(debugLogLines().at(-1)).toBe('page event "SetPageFromSomewhere" has no page builder');
     page.SetNextEvent('SetPageFromJson', { context, file: 'event_fi.json' });
@@ -131,23 +129,23 @@ describe('CurrentPage.HandleNextEvent', () => {
   });
 
   it('carries out only the second of two queued events', async () => {
-    mockFiles.set('event_fi.json', pageJson('Ensimmäinen'));
-    mockFiles.set('contact_fi.json', pageJson('Yhteystiedot'));
-    const page = new CurrentPage();
+    files.set('event_fi.json', pageJson('Ensimmäinen'));
+    files.set('contact_fi.json', pageJson('Yhteystiedot'));
+    const page = newPage();
     page.SetNextEvent('SetPageFromJson', args);
     page.SetNextEvent('SetPageFromJson', { ...args, file: 'contact_fi.json' });
     expect(await page.HandleNextEvent()).toBe(true);
     expect(header(page.pageContent).title).toBe('Yhteystiedot');
-    expect(mockReads).toEqual(['contact_fi.json']);
+    expect(reads).toEqual(['contact_fi.json']);
   });
 
   it('keeps the event and the page when the page cannot be built', async () => {
-    mockFiles.set('event_fi.json', pageJson('Tapahtuma'));
-    const page = new CurrentPage();
+    files.set('event_fi.json', pageJson('Tapahtuma'));
+    const page = newPage();
     page.SetNextEvent('SetPageFromJson', args);
     await page.HandleNextEvent();
     const shown = page.pageContent;
-    mockFiles.set('contact_fi.json', '{"title":{"rendered":"Rikki"}');
+    files.set('contact_fi.json', '{"title":{"rendered":"Rikki"}');
     page.SetNextEvent('SetPageFromJson', { ...args, file: 'contact_fi.json' });
     await expect(page.HandleNextEvent()).rejects.toThrow();
     expect(page.pageContent).toBe(shown);
@@ -158,7 +156,7 @@ describe('CurrentPage.HandleNextEvent', () => {
 
 describe('CurrentPage.SetPageToHomepage', () => {
   it('builds the welcome page in Swedish and notifies', () => {
-    const page = new CurrentPage();
+    const page = newPage();
     const listener = jest.fn();
     page.addListener(listener);
     page.SetPageToHomepage(contextIn('sv'));
@@ -186,9 +184,9 @@ describe('CurrentPage.SetPageFromJson', () => {
   const context = contextIn('sv');
 
   it('shows the downloaded copy over the app copy', async () => {
-    mockFiles.set('event_sv.json', pageJson('Evenemanget (uppdaterad)', '<p>Ny</p>'));
+    files.set('event_sv.json', pageJson('Evenemanget (uppdaterad)', '<p>Ny</p>'));
     readAsset.mockResolvedValue(pageJson('Evenemanget', '<p>Gammal</p>'));
-    const page = new CurrentPage();
+    const page = newPage();
     await page.SetPageFromJson(context, 'event_sv.json', 'images/pageAssets/a.png');
     expect(page.pageContent[0]).toMatchObject({
       kind: 'header',
@@ -200,7 +198,7 @@ describe('CurrentPage.SetPageFromJson', () => {
 
   it('falls back to the app copy under json/', async () => {
     readAsset.mockResolvedValue(pageJson('Kontakt'));
-    const page = new CurrentPage();
+    const page = newPage();
     await page.SetPageFromJson(context, 'contact_sv.json', 'images/pageAssets/haro.png');
     expect(readAsset).toHaveBeenCalledWith('json/contact_sv.json');
     expect(header(page.pageContent)).toMatchObject({
@@ -211,17 +209,17 @@ describe('CurrentPage.SetPageFromJson', () => {
 
   it('fails, leaving the page, when neither copy exists', async () => {
     readAsset.mockRejectedValue(new Error('no such asset'));
-    const page = new CurrentPage();
+    const page = newPage();
     await expect(page.SetPageFromJson(context, 'missing_sv.json', 'x.png')).rejects.toThrow();
     expect(page.pageContent).toEqual([]);
   });
 
   it('builds the welcome page for "HOMEPAGE" without reading a file', async () => {
-    mockFiles.set('HOMEPAGE', pageJson('Fel'));
-    const page = new CurrentPage();
+    files.set('HOMEPAGE', pageJson('Fel'));
+    const page = newPage();
     await page.SetPageFromJson(context, 'HOMEPAGE', '');
     expect(page.pageContent[3]).toMatchObject({ text: 'Välkommen till Nuvik Expo-appen!' });
-    expect(mockReads).toEqual([]);
+    expect(reads).toEqual([]);
     expect(readAsset).not.toHaveBeenCalled();
   });
 });
@@ -232,17 +230,17 @@ describe('CurrentPage after the sync stores a page', () => {
 
   it('builds the page on screen anew from the stored copy and notifies; other pages stay', async () => {
     readAsset.mockResolvedValue(pageJson('Evenemanget'));
-    const page = new CurrentPage();
+    const page = newPage();
     const notified = jest.fn();
     page.addListener(notified);
     await page.SetPageFromJson(context, 'event_sv.json', 'images/pageAssets/a.png');
 
-    mockFiles.set('eating_sv.json', pageJson('Äter (uppdaterad)'));
+    files.set('eating_sv.json', pageJson('Äter (uppdaterad)'));
     announceStored('eating_sv.json');
     await settle();
     expect(notified).not.toHaveBeenCalled();
 
-    mockFiles.set('event_sv.json', pageJson('Evenemanget (uppdaterad)'));
+    files.set('event_sv.json', pageJson('Evenemanget (uppdaterad)'));
     announceStored('event_sv.json');
     await settle();
     expect(header(page.pageContent)).toMatchObject({
@@ -253,12 +251,12 @@ describe('CurrentPage after the sync stores a page', () => {
   });
 
   it('leaves a page that is not a stored file as it is: the welcome page, a news post', async () => {
-    const page = new CurrentPage();
+    const page = newPage();
     readAsset.mockResolvedValue(pageJson('Evenemanget'));
     await page.SetPageFromJson(context, 'event_sv.json', 'a.png');
     page.SetPageToHomepage(context);
     const welcome = page.pageContent;
-    mockFiles.set('event_sv.json', pageJson('Evenemanget (uppdaterad)'));
+    files.set('event_sv.json', pageJson('Evenemanget (uppdaterad)'));
     announceStored('event_sv.json');
     await settle();
     expect(page.pageContent).toBe(welcome);
@@ -266,7 +264,7 @@ describe('CurrentPage after the sync stores a page', () => {
 });
 
 describe('CurrentPage.makePageFromStr', () => {
-  const page = new CurrentPage();
+  const page = newPage();
   const context = contextIn('fi');
 
   it('builds header, space, body and space as wide as the screen', () => {
@@ -330,8 +328,8 @@ describe('CurrentPage.makePageFromStr', () => {
 });
 
 describe('CurrentPage.SetPageFromWordpressNews', () => {
-  const getPost = WordpressData.GetNewsContentById as jest.Mock;
-  const getImage = WordpressData.GetImageUrl as jest.Mock;
+  const getPost = jest.spyOn(services.wordpressData, 'GetNewsContentById');
+  const getImage = jest.spyOn(services.wordpressData, 'GetImageUrl');
   const post = (links: object) =>
     JSON.stringify({
       id: 57,
@@ -345,14 +343,14 @@ describe('CurrentPage.SetPageFromWordpressNews', () => {
       post({ 'wp:featuredmedia': [{ href: 'http://127.0.0.1:4000/wp-json/wp/v2/media/1' }] }),
     );
     getImage.mockRejectedValue(new SyntaxError('media answer is not JSON'));
-    const page = new CurrentPage();
+    const page = newPage();
     await page.SetPageFromWordpressNews(contextIn('fi'), '57');
     expect(header(page.pageContent)).toMatchObject({ title: 'Uutinen', image: null });
   });
 
   it('fails when the post did not arrive', async () => {
     getPost.mockResolvedValue('');
-    const page = new CurrentPage();
+    const page = newPage();
     await expect(page.SetPageFromWordpressNews(contextIn('fi'), '57')).rejects.toThrow();
     expect(page.pageContent).toEqual([]);
   });

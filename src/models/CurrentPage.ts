@@ -1,21 +1,31 @@
 import { decodeArticle } from '../data/wordpressJson';
-import { WordpressData } from '../data/WordpressData';
+import type { WordpressDataSource } from '../data/WordpressData';
 import { onFileStored } from '../data/storedFiles';
-import { appAssets } from '../platform/assets';
-import { getDocumentsDirectory } from '../platform/documents';
-import type { DocumentsDirectory } from '../platform/documents.types';
+import type { AppAssets } from '../platform/assets.types';
+import type { DocumentsDirectory, DocumentsPlatform } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
-import { settings } from '../settings';
+import type { Settings } from '../settings';
 import type { ViewBlock } from './blocks';
 import { htmlToPlainText } from '../utils/plainText';
 import type { RouteParams, UiContext } from './UiContext';
 import { ChangeNotifier } from './ChangeNotifier';
 import { type AppPageName, appPages, isAppPageName, pageFile, pageNameOfFile } from './appPages';
 
+/** What the pages are read from: the stored copies, the app's own, and the site's posts. */
+export interface CurrentPageServices {
+  documents: DocumentsPlatform['getDocumentsDirectory'];
+  assets: AppAssets;
+  wordpressData: Pick<WordpressDataSource, 'GetNewsContentById' | 'GetImageUrl'>;
+  settings: Pick<Settings, 'defaultNewsImageUrl'>;
+}
+
 /** A post whose picture cannot be resolved still opens, with the header's dark background. */
-async function featuredImageUrl(mediaLink: string): Promise<string> {
+async function featuredImageUrl(
+  wordpress: CurrentPageServices['wordpressData'],
+  mediaLink: string,
+): Promise<string> {
   try {
-    return await WordpressData.GetImageUrl(mediaLink);
+    return await wordpress.GetImageUrl(mediaLink);
   } catch (error) {
     debugLog(`news: featured media ${mediaLink} not resolved`, error);
     return '';
@@ -129,13 +139,14 @@ export class CurrentPage extends ChangeNotifier {
   /** The page `pageContent` is, when it is one that has an address. */
   private shown: PageAddress | null = null;
 
-  constructor() {
+  constructor(private readonly services: CurrentPageServices) {
     super();
     // A sync that stores the page on screen anew has it built again, in the language it was in.
     onFileStored((file) => {
       const source = this.pageSource;
       if (source?.file !== file) return;
-      getDocumentsDirectory()
+      services
+        .documents()
         .then((documents) => this.pageFromJson(source.context, file, source.imageAsset, documents))
         .then(
           (blocks) => {
@@ -267,7 +278,7 @@ export class CurrentPage extends ChangeNotifier {
   }
 
   async SetPageFromJson(context: UiContext, file: string, imageAsset: string): Promise<void> {
-    const documents = await getDocumentsDirectory();
+    const documents = await this.services.documents();
     if (file.startsWith('HOMEPAGE')) {
       this.SetPageToHomepage(context);
       return;
@@ -287,14 +298,17 @@ export class CurrentPage extends ChangeNotifier {
   ): Promise<ViewBlock[]> {
     const text = documents.exists(file)
       ? documents.readText(file)
-      : await appAssets.readText(`json/${file}`);
+      : await this.services.assets.readText(`json/${file}`);
     return this.makePageFromStr(context, text, imageAsset, false);
   }
 
   async SetPageFromWordpressNews(context: UiContext, id: string | number): Promise<void> {
-    const text = await WordpressData.GetNewsContentById(id);
+    const { wordpressData, settings } = this.services;
+    const text = await wordpressData.GetNewsContentById(id);
     const { mediaLink } = decodeArticle(text);
-    const address = mediaLink ? await featuredImageUrl(mediaLink) : settings.defaultNewsImageUrl;
+    const address = mediaLink
+      ? await featuredImageUrl(wordpressData, mediaLink)
+      : settings.defaultNewsImageUrl;
     this.pageContent = this.makePageFromStr(context, text, address, true);
     this.pageSource = null;
     this.shown = { kind: 'post', id: String(id) };

@@ -1,24 +1,23 @@
-import type { CalendarEvent } from '../platform/calendar.types';
 import type { ViewBlock } from './blocks';
 import { testContext } from '../testing/testContext';
+import { memoryCalendar, testServices } from '../testing/testServices';
 import type { ProgrammeItem } from '../data/programme';
 import { zonedItemOf } from '../testing/programmes';
 import { NuvikProgramWidget } from './ProgramWidget';
+import { AppModels } from './AppModels';
 import { programmeCalendarEvent } from './CurrentProgram';
 
-const mockEvents: CalendarEvent[] = [];
-jest.mock('../platform/calendar', () => ({
-  calendar: { addEvent: async (event: CalendarEvent) => void mockEvents.push(event) },
-}));
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: () => new Promise(() => {}),
-}));
+const calendar = memoryCalendar();
+const events = calendar.added;
 
 const item = (title: string, start: string, length = 90, room: string | null = 'Pääsali') =>
   new NuvikProgramWidget(room, start, title, 'Koko kuvaus.', 'Näytökset', length);
 
 function open(locale: 'en' | 'fi' | 'sv', it = item('Avajaiset', '2024-09-14T10:00:00+03:00')) {
-  const { context, pushed } = testContext(locale);
+  const { context, pushed } = testContext(
+    locale,
+    new AppModels(testServices({ calendar: calendar.platform })),
+  );
   const program = context.models.currentProgram;
   const card = it.GetWidgets(context, program)[1];
   if (card?.kind !== 'programmeCard') throw new Error('no card');
@@ -121,7 +120,7 @@ describe('MakeProgramPage', () => {
     const { header } = open('en');
     header.calendar!.onPress();
     await Promise.resolve();
-    expect(mockEvents).toEqual([
+    expect(events).toEqual([
       {
         uid: expect.stringMatching(/^[0-9a-f]{8}@nuvik-expo$/),
         title: 'Nuvik Expo: Avajaiset',
@@ -188,13 +187,13 @@ describe('an item of the GraphQL API', () => {
     );
 
   it('shows its times in the event zone, across the clock change, and hands the calendar them', async () => {
-    mockEvents.length = 0;
+    events.length = 0;
     const { header, card } = open('en', zoned('2024-10-26T23:30:00+03:00', 330));
     expect(header.time).toBe('Sat 23:30 - 4:00');
     expect(card.image).toEqual({ asset: 'images/programAssets/illanvietto.png' });
     header.calendar!.onPress();
     await Promise.resolve();
-    expect([mockEvents[0]?.start.toISOString(), mockEvents[0]?.end.toISOString()]).toEqual([
+    expect([events[0]?.start.toISOString(), events[0]?.end.toISOString()]).toEqual([
       '2024-10-26T20:30:00.000Z',
       '2024-10-27T02:00:00.000Z',
     ]);

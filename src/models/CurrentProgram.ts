@@ -1,6 +1,5 @@
 import { sameProgrammeItem, type Programme, type ProgrammeItem } from '../data/programme';
-import { calendar } from '../platform/calendar';
-import type { CalendarEvent } from '../platform/calendar.types';
+import type { CalendarEvent, CalendarPlatform } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
 import type { ViewBlock } from './blocks';
 import { NuvikProgramCategory } from './ProgramCategory';
@@ -58,6 +57,10 @@ export class CurrentProgram extends ChangeNotifier {
   shownItem: NuvikProgramWidget | null = null;
   readonly warningTitles = warningTitles;
 
+  constructor(private readonly services: { calendar: Pick<CalendarPlatform, 'addEvent'> }) {
+    super();
+  }
+
   MakeProgramPage(
     context: UiContext,
     description: string,
@@ -103,7 +106,7 @@ export class CurrentProgram extends ChangeNotifier {
           : {
               label: l10n.addToCalendar(title),
               onPress: () => {
-                calendar
+                this.services.calendar
                   .addEvent(event)
                   .catch((error: unknown) =>
                     debugLog('calendar: the add-event dialog failed', error),

@@ -1,5 +1,4 @@
-import { getDocumentsDirectory } from '../platform/documents';
-import type { DocumentsDirectory } from '../platform/documents.types';
+import type { DocumentsDirectory, DocumentsPlatform } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from './ChangeNotifier';
 import { mergeChanges } from './changeNotice';
@@ -48,6 +47,12 @@ export class FavouriteChanges extends ChangeNotifier {
   changes: FavouriteChange[] = [];
   private loaded?: DocumentsDirectory;
 
+  constructor(
+    private readonly services: { documents: DocumentsPlatform['getDocumentsDirectory'] },
+  ) {
+    super();
+  }
+
   /** Takes up the notice an earlier run kept, once. */
   load(documents: DocumentsDirectory): void {
     if (this.loaded) return;
@@ -79,7 +84,7 @@ export class FavouriteChanges extends ChangeNotifier {
     if (this.loaded) this.keep(this.loaded);
     this.notifyListeners();
     if (this.loaded) return;
-    getDocumentsDirectory().then(
+    this.services.documents().then(
       (documents) => this.keep(documents),
       (error: unknown) => debugLog('favourite changes: no documents directory to keep in', error),
     );

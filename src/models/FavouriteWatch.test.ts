@@ -5,22 +5,25 @@ import { graphqlProgrammeOf, programmeOf } from '../testing/programmes';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { memoryDocuments } from '../testing/memoryDocuments';
 import { memoryNotifications } from '../testing/memoryNotifications';
+import { testServices } from '../testing/testServices';
+import { preferences } from '../platform/preferences';
 import { AppModels } from './AppModels';
 import { changeLine } from './changeNotice';
 import { toggleFavourite } from './favouriteKey';
 import { FavouriteWatch } from './FavouriteWatch';
 
-const mockDocuments = memoryDocuments();
-let mockNotifications = memoryNotifications();
+const documents = memoryDocuments();
+let notifications = memoryNotifications();
 
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => mockDocuments.directory,
-}));
-jest.mock('../platform/notifications', () => ({
-  get notifications() {
-    return mockNotifications.platform;
-  },
-}));
+/** Models over the test's documents and notifications, the choice kept in AsyncStorage. */
+const appModels = () =>
+  new AppModels(
+    testServices({
+      documents: async () => documents.directory,
+      notifications: notifications.platform,
+      preferences,
+    }),
+  );
 
 const fi = lookupAppLocalizations({ languageCode: 'fi' });
 const en = lookupAppLocalizations({ languageCode: 'en' });
@@ -34,7 +37,7 @@ const opening = {
   start_time: '2024-09-13T09:00:00Z', // Pe 12:00
 };
 
-function setUp(entries: readonly object[] | Programme = [opening], models = new AppModels()) {
+function setUp(entries: readonly object[] | Programme = [opening], models = appModels()) {
   const programme: { entries: readonly object[] | Programme; getProgramme: jest.Mock } = {
     entries,
     getProgramme: jest.fn(async () =>
@@ -44,8 +47,8 @@ function setUp(entries: readonly object[] | Programme = [opening], models = new 
   let storedListener = () => {};
   const watch = new FavouriteWatch(models, {
     programme,
-    documents: async () => mockDocuments.directory,
-    notifications: mockNotifications.platform,
+    documents: async () => documents.directory,
+    notifications: notifications.platform,
     onProgrammeStored: (listener) => {
       storedListener = listener;
       return () => {};
@@ -54,13 +57,13 @@ function setUp(entries: readonly object[] | Programme = [opening], models = new 
   });
   const stop = watch.start();
   const scheduled = () =>
-    mockNotifications.state.scheduled.map((n) => [new Date(n.at).toISOString(), n.title, n.body]);
+    notifications.state.scheduled.map((n) => [new Date(n.at).toISOString(), n.title, n.body]);
   return { models, programme, watch, stop, scheduled, synced: () => storedListener() };
 }
 
 beforeEach(async () => {
-  mockDocuments.files.clear();
-  mockNotifications = memoryNotifications();
+  documents.files.clear();
+  notifications = memoryNotifications();
   await AsyncStorage.clear();
 });
 
@@ -73,11 +76,11 @@ describe('FavouriteWatch', () => {
     await models.reminders.choose(15);
     toggleFavourite(models.favourites, 'Avajaiset-PePääsali');
     await watch.refresh();
-    expect(mockDocuments.files.get('favourites.json')).toBe('["Avajaiset-PePääsali"]');
+    expect(documents.files.get('favourites.json')).toBe('["Avajaiset-PePääsali"]');
     expect(scheduled()).toEqual([
       ['2024-09-13T08:45:00.000Z', 'Avajaiset', 'Alkaa 12:00 – Pääsali'],
     ]);
-    expect(mockNotifications.state.channelName).toBe('Muistutukset');
+    expect(notifications.state.channelName).toBe('Muistutukset');
 
     programme.entries = [{ ...opening, start_time: '2024-09-13T14:30:00Z' }];
     synced();
@@ -134,7 +137,7 @@ describe('FavouriteWatch', () => {
 
   it('starts from the stored choice and favourites without asking anything', async () => {
     await AsyncStorage.setItem('reminders', '5');
-    mockDocuments.files.set('favourites.json', '["Avajaiset-PePääsali"]');
+    documents.files.set('favourites.json', '["Avajaiset-PePääsali"]');
     const { watch, scheduled, programme } = setUp();
     await watch.refresh();
     expect(programme.getProgramme).not.toHaveBeenCalled();
@@ -143,11 +146,11 @@ describe('FavouriteWatch', () => {
     expect(scheduled()).toEqual([
       ['2024-09-13T08:55:00.000Z', 'Avajaiset', 'Alkaa 12:00 – Pääsali'],
     ]);
-    expect(mockNotifications.state.asked).toBe(0);
+    expect(notifications.state.asked).toBe(0);
   });
 
   it('keeps the last plan when the programme cannot be read', async () => {
-    mockDocuments.files.set('favourites.json', '["Avajaiset-PePääsali"]');
+    documents.files.set('favourites.json', '["Avajaiset-PePääsali"]');
     await AsyncStorage.setItem('reminders', '15');
     const { watch, programme, scheduled } = setUp();
     await watch.setLanguage('fi', fi);
@@ -175,7 +178,7 @@ describe('the notice of changed favourites', () => {
     first.synced();
     await first.watch.refresh();
     expect(notice(first.models)).toEqual(['Avajaiset: Pe 12:00 - 12:45 → Pe 17:30 - 18:15']);
-    expect(mockDocuments.files.get('favourites.json')).toBe('["Avajaiset-PePääsali"]');
+    expect(documents.files.get('favourites.json')).toBe('["Avajaiset-PePääsali"]');
 
     const restarted = setUp([moved]);
     await restarted.watch.setLanguage('fi', fi);
@@ -183,7 +186,7 @@ describe('the notice of changed favourites', () => {
     restarted.models.favouriteChanges.dismiss();
     expect(notice(restarted.models)).toEqual([]);
     await restarted.watch.refresh();
-    expect(mockDocuments.files.get('favourite_changes.json')).toBe('[]');
+    expect(documents.files.get('favourite_changes.json')).toBe('[]');
 
     const again = setUp([moved]);
     await again.watch.setLanguage('fi', fi);
@@ -232,9 +235,9 @@ describe('the notice of changed favourites', () => {
   });
 
   it('leaves out a stored notice it cannot read, and still plans the reminders', async () => {
-    mockDocuments.files.set('favourite_changes.json', '{"not":"a notice"}');
-    mockDocuments.files.set('followed_favourites.json', 'garbage');
-    mockDocuments.files.set('favourites.json', '["Avajaiset-PePääsali"]');
+    documents.files.set('favourite_changes.json', '{"not":"a notice"}');
+    documents.files.set('followed_favourites.json', 'garbage');
+    documents.files.set('favourites.json', '["Avajaiset-PePääsali"]');
     await AsyncStorage.setItem('reminders', '15');
     const { models, watch, scheduled } = setUp();
     await watch.setLanguage('fi', fi);
@@ -247,15 +250,15 @@ describe('Reminders', () => {
   it.each(['refused', 'unavailable'] as const)(
     'a turn-on that is %s leaves them off and says why',
     async (permission) => {
-      mockNotifications.state.permission = permission;
-      const { reminders } = new AppModels();
+      notifications.state.permission = permission;
+      const { reminders } = appModels();
       await reminders.choose(15);
-      expect(mockNotifications.state.asked).toBe(1);
+      expect(notifications.state.asked).toBe(1);
       expect(reminders.choice).toBe('off');
       expect(reminders.refusal).toBe(permission);
       expect(await AsyncStorage.getItem('reminders')).toBe('off');
 
-      mockNotifications.state.permission = 'granted';
+      notifications.state.permission = 'granted';
       await reminders.choose(30);
       expect([reminders.choice, reminders.refusal]).toEqual([30, null]);
       expect(await AsyncStorage.getItem('reminders')).toBe('30');
@@ -264,17 +267,17 @@ describe('Reminders', () => {
 
   it('turning them off asks nothing, and a choice made while the stored one is read wins', async () => {
     await AsyncStorage.setItem('reminders', '5');
-    const { reminders } = new AppModels();
+    const { reminders } = appModels();
     const loading = reminders.load();
     await reminders.choose('off');
     await loading;
     expect(reminders.choice).toBe('off');
-    expect(mockNotifications.state.asked).toBe(0);
+    expect(notifications.state.asked).toBe(0);
   });
 
   it.each([null, 'often', '10'])('reads a stored %p as off', async (stored) => {
     if (stored !== null) await AsyncStorage.setItem('reminders', stored);
-    const { reminders } = new AppModels();
+    const { reminders } = appModels();
     await reminders.load();
     expect(reminders.choice).toBe('off');
   });

@@ -1,9 +1,7 @@
-import { KompassiData, onProgrammeStored, type KompassiDataSource } from '../data/KompassiData';
+import { onProgrammeStored, type KompassiDataSource } from '../data/KompassiData';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
-import { getDocumentsDirectory } from '../platform/documents';
 import type { DocumentsPlatform } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
-import { notifications } from '../platform/notifications';
 import type { NotificationsPlatform } from '../platform/notifications.types';
 import type { AppModels } from './AppModels';
 import { changesSince, followedIn } from './changeNotice';
@@ -20,12 +18,12 @@ export interface FavouriteWatchServices {
   now(): number;
 }
 
-const appServices = (): FavouriteWatchServices => ({
-  programme: KompassiData,
-  documents: getDocumentsDirectory,
-  notifications,
+const watchServices = ({ services }: AppModels): FavouriteWatchServices => ({
+  programme: services.kompassiData,
+  documents: services.documents,
+  notifications: services.notifications,
   onProgrammeStored,
-  now: () => Date.now(),
+  now: services.now,
 });
 
 // Heart taps come in bursts; the watch waits until they pause, leaving the storage to the taps'
@@ -51,7 +49,7 @@ export class FavouriteWatch {
 
   constructor(
     private readonly models: AppModels,
-    private readonly services: FavouriteWatchServices = appServices(),
+    private readonly services: FavouriteWatchServices = watchServices(models),
   ) {}
 
   /** Follows the models and the sync; returns the stop. */

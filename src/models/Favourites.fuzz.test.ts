@@ -4,10 +4,8 @@ import { memoryDocuments } from '../testing/memoryDocuments';
 import { codeUnitString, fuzzRuns, jsonishText } from '../testing/fuzz';
 import { FAVOURITES_FILE, Favourites } from './Favourites';
 
-const mockDocuments = memoryDocuments();
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => mockDocuments.directory,
-}));
+const stored = memoryDocuments();
+const services = { documents: async () => stored.directory };
 
 const keys = fc.array(
   fc.oneof(
@@ -19,24 +17,24 @@ const keys = fc.array(
 );
 
 async function reread(): Promise<string[]> {
-  const reader = new Favourites();
+  const reader = new Favourites(services);
   reader.keys = ['kept'];
   reader.Init();
   await reader.settled();
   return reader.keys;
 }
 
-beforeEach(() => mockDocuments.files.clear());
+beforeEach(() => stored.files.clear());
 
 describe('favourites.json', () => {
   it('gives back every list of keys unchanged, in compact JSON that escapes only what it must', async () => {
     await fc.assert(
       fc.asyncProperty(keys, async (list) => {
-        const writer = new Favourites();
+        const writer = new Favourites(services);
         writer.keys = [...list];
         writer.writeToFile();
         await writer.settled();
-        const text = mockDocuments.files.get(FAVOURITES_FILE)!;
+        const text = stored.files.get(FAVOURITES_FILE)!;
         expect(text).toBe(JSON.stringify(list));
         // Beyond quotation marks, reverse solidi and control characters only lone surrogate halves
         // are escaped: UTF-8 cannot hold them, and JSON.parse turns \udXXX back into the same unit.
@@ -54,7 +52,7 @@ describe('favourites.json', () => {
   it('keeps the keys for any file that is not a JSON list of texts', async () => {
     await fc.assert(
       fc.asyncProperty(jsonishText, async (text) => {
-        mockDocuments.files.set(FAVOURITES_FILE, text);
+        stored.files.set(FAVOURITES_FILE, text);
         let decoded: unknown;
         try {
           decoded = JSON.parse(text);

@@ -5,24 +5,26 @@ import { Favourites } from './Favourites';
 import { toggleFavourite } from './favouriteKey';
 import { SelectedCategories } from './SelectedCategories';
 
-const mockDocuments = memoryDocuments();
+const stored = memoryDocuments();
 // The directory the platform gives; a test may wrap the memory one.
-let mockDirectory: DocumentsDirectory = mockDocuments.directory;
+let directory: DocumentsDirectory = stored.directory;
 // Each lookup of the directory answers sooner than the one before, as a platform may.
-let mockDelay = 0;
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: () =>
-    new Promise((resolve) => setTimeout(() => resolve(mockDirectory), (mockDelay -= 5) + 50)),
-}));
+let delay = 0;
+const services = {
+  documents: () =>
+    new Promise<DocumentsDirectory>((resolve) =>
+      setTimeout(() => resolve(directory), (delay -= 5) + 50),
+    ),
+};
 
 const FILE = 'favourites.json';
 
 beforeEach(() => {
-  mockDocuments.files.clear();
-  mockDocuments.writes.length = 0;
-  mockDocuments.full.clear();
-  mockDirectory = mockDocuments.directory;
-  mockDelay = 0;
+  stored.files.clear();
+  stored.writes.length = 0;
+  stored.full.clear();
+  directory = stored.directory;
+  delay = 0;
 });
 
 function counted<T extends Favourites | SelectedCategories>(model: T) {
@@ -33,7 +35,7 @@ function counted<T extends Favourites | SelectedCategories>(model: T) {
 
 describe('Favourites', () => {
   it('keeps duplicates; one removeFrom takes one copy and always notifies', () => {
-    const { model, notified } = counted(new Favourites());
+    const { model, notified } = counted(new Favourites(services));
     model.addTo('Opening-SatMain hall');
     model.addTo('Opening-SatMain hall');
     model.removeFrom('Opening-SatMain hall');
@@ -54,8 +56,8 @@ describe('Favourites', () => {
     ['not json', ['kept']],
     ['', ['kept']],
   ])('Init with a file holding %j gives %j', async (text, keys) => {
-    mockDocuments.files.set(FILE, text);
-    const { model, notified } = counted(new Favourites());
+    stored.files.set(FILE, text);
+    const { model, notified } = counted(new Favourites(services));
     model.keys = ['kept'];
     model.Init();
     await model.settled();
@@ -64,7 +66,7 @@ describe('Favourites', () => {
   });
 
   it('Init without a file keeps the keys', async () => {
-    const model = new Favourites();
+    const model = new Favourites(services);
     model.keys = ['kept'];
     model.Init();
     await model.settled();
@@ -73,14 +75,14 @@ describe('Favourites', () => {
 
   it('writes compact JSON, escaping only what JSON requires, and reads it back equal', async () => {
     const keys = ['Say "hi"-SatHall \\ 1', 'Pää-sali-La', 'tab\there-Sun', 'Go - Kiinalainen-Su'];
-    const model = new Favourites();
+    const model = new Favourites(services);
     keys.forEach((key) => model.addTo(key));
     model.writeToFile();
     await model.settled();
-    expect(mockDocuments.files.get(FILE)).toBe(
+    expect(stored.files.get(FILE)).toBe(
       '["Say \\"hi\\"-SatHall \\\\ 1","Pää-sali-La","tab\\there-Sun","Go - Kiinalainen-Su"]',
     );
-    const reader = new Favourites();
+    const reader = new Favourites(services);
     reader.Init();
     await reader.settled();
     expect(reader.keys).toEqual(keys);
@@ -89,7 +91,7 @@ describe('Favourites', () => {
   });
 
   it('runs file steps in the order asked, though later directory lookups answer sooner', async () => {
-    const model = new Favourites();
+    const model = new Favourites(services);
     model.addTo('a');
     model.writeToFile();
     // The rebuild a tap causes re-reads the file at once; it must see the save.
@@ -100,38 +102,38 @@ describe('Favourites', () => {
     model.writeToFile();
     model.Init();
     await model.settled();
-    expect(mockDocuments.writes).toEqual([FILE, FILE, FILE]);
-    expect(mockDocuments.files.get(FILE)).toBe('["b"]');
+    expect(stored.writes).toEqual([FILE, FILE, FILE]);
+    expect(stored.files.get(FILE)).toBe('["b"]');
     expect(model.keys).toEqual(['b']);
   });
 
   it('saves the keys as they were when the save was asked for', async () => {
-    const model = new Favourites();
+    const model = new Favourites(services);
     model.addTo('a');
     model.writeToFile();
     model.addTo('b');
     await model.settled();
-    expect(mockDocuments.files.get(FILE)).toBe('["a"]');
+    expect(stored.files.get(FILE)).toBe('["a"]');
   });
 
   it('shows the hearts another tab saved, and its save keeps one that tab stored meanwhile', async () => {
     const tellChanged: ((name: string) => void)[] = [];
     let merge: ((stored: string | undefined) => string) | undefined;
-    mockDirectory = {
-      ...mockDocuments.directory,
+    directory = {
+      ...stored.directory,
       writeText: (name, text, change) => {
         merge = change;
-        mockDocuments.directory.writeText(name, text);
+        stored.directory.writeText(name, text);
       },
       onChangedElsewhere: (listener) => {
         tellChanged.push(listener);
         return () => {};
       },
     };
-    const { model, notified } = counted(new Favourites());
+    const { model, notified } = counted(new Favourites(services));
     model.Init();
     await model.settled();
-    mockDocuments.files.set(FILE, '["theirs"]');
+    stored.files.set(FILE, '["theirs"]');
     for (const listener of tellChanged) listener(FILE);
     expect(model.keys).toEqual(['theirs']);
     expect(notified()).toBe(1);
@@ -151,7 +153,7 @@ describe('Favourites over a full storage', () => {
 
   /** A model that has saved `saved`, then a tap whose save storage refuses. */
   async function refusedTap(refuse: () => void) {
-    const { model, notified } = counted(new Favourites());
+    const { model, notified } = counted(new Favourites(services));
     model.addTo(saved[0]!);
     model.writeToFile();
     await model.settled();
@@ -170,40 +172,40 @@ describe('Favourites over a full storage', () => {
     expect(debugLogLines().at(-1)).toMatch(
       /^favourites: saving favourites\.json failed, the hearts show the stored list again \(1 kept\).*no space/,
     );
-    expect(mockDocuments.files.get(FILE)).toBe(JSON.stringify(saved));
+    expect(stored.files.get(FILE)).toBe(JSON.stringify(saved));
     model.Init();
     await model.settled();
     expect(model.keys).toEqual(saved);
     // Once there is room again, the next tap's save holds what the visitor sees.
-    mockDocuments.full.clear();
+    stored.full.clear();
     toggleFavourite(model, 'Karaoke-LaAula');
     await model.settled();
-    expect(JSON.parse(mockDocuments.files.get(FILE)!)).toEqual([...saved, 'Karaoke-LaAula']);
+    expect(JSON.parse(stored.files.get(FILE)!)).toEqual([...saved, 'Karaoke-LaAula']);
   }
 
   it('a write refused at once', async () => {
-    const { model, notified } = await refusedTap(() => mockDocuments.full.add(FILE));
+    const { model, notified } = await refusedTap(() => stored.full.add(FILE));
     await expectStoredAgain(model, notified);
   });
 
   it('a write refused after the directory took it, as the browser refuses', async () => {
     const refusals = new Set<(name: string, error: unknown) => void>();
     let taken: string | undefined;
-    mockDirectory = {
-      ...mockDocuments.directory,
+    directory = {
+      ...stored.directory,
       writeText(name, text) {
-        if (!mockDocuments.full.has(name)) return mockDocuments.directory.writeText(name, text);
-        taken = mockDocuments.files.get(name);
-        mockDocuments.files.set(name, text);
+        if (!stored.full.has(name)) return stored.directory.writeText(name, text);
+        taken = stored.files.get(name);
+        stored.files.set(name, text);
       },
       onWriteRefused(listener) {
         refusals.add(listener);
         return () => refusals.delete(listener);
       },
     };
-    const { model, notified } = await refusedTap(() => mockDocuments.full.add(FILE));
+    const { model, notified } = await refusedTap(() => stored.full.add(FILE));
     expect(model.IsIn(tapped)).toBe(true);
-    mockDocuments.files.set(FILE, taken!);
+    stored.files.set(FILE, taken!);
     for (const listener of refusals) listener('other.json', new Error('no space'));
     expect(model.IsIn(tapped)).toBe(true);
     for (const listener of refusals) listener(FILE, new Error('no space left'));

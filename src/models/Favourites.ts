@@ -1,5 +1,4 @@
-import { getDocumentsDirectory } from '../platform/documents';
-import type { DocumentsDirectory } from '../platform/documents.types';
+import type { DocumentsDirectory, DocumentsPlatform } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
 import { ChangeNotifier } from './ChangeNotifier';
 import { mergeKeys } from './favouritesMerge';
@@ -22,6 +21,11 @@ export function readFavouriteKeys(documents: DocumentsDirectory): string[] | nul
   return documents.exists(FAVOURITES_FILE) ? decodeKeys(documents.readText(FAVOURITES_FILE)) : null;
 }
 
+/** What the favourites are kept through. */
+export interface FavouritesServices {
+  documents: DocumentsPlatform['getDocumentsDirectory'];
+}
+
 /** The visitor's favourite programme items, saved in favourites.json. */
 export class Favourites extends ChangeNotifier {
   keys: string[] = [];
@@ -36,6 +40,10 @@ export class Favourites extends ChangeNotifier {
    */
   private known: string | undefined;
   private followed: DocumentsDirectory | undefined;
+
+  constructor(private readonly services: FavouritesServices) {
+    super();
+  }
 
   private enqueue(
     what: 'reading' | 'writing',
@@ -60,7 +68,7 @@ export class Favourites extends ChangeNotifier {
     this.waitingSteps++;
     this.steps = this.steps.then(async () => {
       try {
-        run(await getDocumentsDirectory());
+        run(await this.services.documents());
       } catch (error) {
         debugLog(`favourites: ${what} failed`, error);
       } finally {

@@ -1,11 +1,19 @@
 import { debugLog } from '../platform/log';
-import { notifications } from '../platform/notifications';
-import type { NotificationPermission } from '../platform/notifications.types';
-import { preferences } from '../platform/preferences';
+import type {
+  NotificationPermission,
+  NotificationsPlatform,
+} from '../platform/notifications.types';
+import type { Preferences } from '../platform/preferences.types';
 import { ChangeNotifier } from './ChangeNotifier';
 import { parseReminderChoice, type ReminderChoice } from './reminderPlan';
 
 const PREFERENCE = 'reminders';
+
+/** Where the choice is kept, and who is asked for permission to remind. */
+export interface RemindersServices {
+  notifications: Pick<NotificationsPlatform, 'requestPermission'>;
+  preferences: Preferences;
+}
 
 /** The visitor's reminder choice, kept as a preference; off until the visitor turns it on. */
 export class Reminders extends ChangeNotifier {
@@ -15,9 +23,14 @@ export class Reminders extends ChangeNotifier {
   private loading?: Promise<void>;
   private chosen = false;
 
+  constructor(private readonly services: RemindersServices) {
+    super();
+  }
+
   /** Reads the stored choice, once; resolves when it is known. */
   load(): Promise<void> {
     if (this.loading) return this.loading;
+    const { preferences } = this.services;
     // A choice made in another tab holds here too.
     preferences.onChangedElsewhere?.((key, value) => {
       const choice = parseReminderChoice(value);
@@ -47,10 +60,12 @@ export class Reminders extends ChangeNotifier {
     this.chosen = true;
     let refusal: Reminders['refusal'] = null;
     if (choice !== 'off') {
-      const permission = await notifications.requestPermission().catch((error: unknown) => {
-        debugLog('reminders: asking for permission failed', error);
-        return 'unavailable' as const;
-      });
+      const permission = await this.services.notifications
+        .requestPermission()
+        .catch((error: unknown) => {
+          debugLog('reminders: asking for permission failed', error);
+          return 'unavailable' as const;
+        });
       if (permission !== 'granted') {
         refusal = permission;
         choice = 'off';
@@ -60,7 +75,7 @@ export class Reminders extends ChangeNotifier {
     this.refusal = refusal;
     this.notifyListeners();
     try {
-      await preferences.setString(PREFERENCE, String(choice));
+      await this.services.preferences.setString(PREFERENCE, String(choice));
     } catch (error) {
       debugLog('reminders: storing the choice failed', error);
     }

@@ -1,31 +1,25 @@
 import { readFileSync } from 'node:fs';
 
 import { announceStored } from '../data/storedFiles';
-import { appAssets } from '../platform/assets';
 import { settings } from '../settings';
-import { appPageFileAt } from './appPages';
+import { memoryDocuments } from '../testing/memoryDocuments';
+import { appPageFileAt as fileAt } from './appPages';
 
-const mockFiles = new Map<string, string>();
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => ({
-    path: 'memory',
-    exists: (name: string) => mockFiles.has(name),
-    readText: (name: string) => mockFiles.get(name) ?? '',
-    writeText: (name: string, text: string) => void mockFiles.set(name, text),
-  }),
-}));
-jest.mock('../platform/assets', () => ({ appAssets: { readText: jest.fn() } }));
-
-// The app's own copies, whose links are paths on the site.
-(appAssets.readText as jest.Mock).mockImplementation(async (path: string) =>
-  readFileSync(`assets/${path}.txt`, 'utf8'),
-);
+const files = new Map<string, string>();
+const { directory } = memoryDocuments(files);
+const services = {
+  documents: async () => directory,
+  // The app's own copies, whose links are paths on the site.
+  assets: { readText: async (path: string) => readFileSync(`assets/${path}.txt`, 'utf8') },
+  settings,
+};
+const appPageFileAt = (url: string) => fileAt(services, url);
 
 const site = new URL('/', settings.wordpressApiBase);
 const at = (path: string) => new URL(path, site).href;
 
 beforeEach(() => {
-  mockFiles.clear();
+  files.clear();
   announceStored('event_fi.json');
 });
 
@@ -66,12 +60,12 @@ describe('appPageFileAt', () => {
   it('reads the address from the stored copy, again once a sync has stored the page', async () => {
     const moved = (link: string) =>
       JSON.stringify({ link, title: { rendered: 'Ankomst' }, content: { rendered: '' } });
-    mockFiles.set('arrival_sv.json', moved(at('/sv/hitta-hit/')));
+    files.set('arrival_sv.json', moved(at('/sv/hitta-hit/')));
     announceStored('arrival_sv.json');
     await expect(appPageFileAt(at('/sv/hitta-hit'))).resolves.toBe('arrival_sv.json');
     await expect(appPageFileAt(at('/sv/ankomst/'))).resolves.toBeNull();
 
-    mockFiles.set('arrival_sv.json', moved(at('/sv/ankomst/')));
+    files.set('arrival_sv.json', moved(at('/sv/ankomst/')));
     await expect(appPageFileAt(at('/sv/hitta-hit'))).resolves.toBe('arrival_sv.json');
     announceStored('arrival_sv.json');
     await expect(appPageFileAt(at('/sv/ankomst'))).resolves.toBe('arrival_sv.json');

@@ -2,11 +2,11 @@ import { onFileStored } from '../data/storedFiles';
 import { pageTable } from '../data/WordpressData';
 import { decodeArticle } from '../data/wordpressJson';
 import type { LocaleCode } from '../l10n/AppLocalizations';
-import { appAssets } from '../platform/assets';
-import { getDocumentsDirectory } from '../platform/documents';
+import type { AppAssets } from '../platform/assets.types';
+import type { DocumentsPlatform } from '../platform/documents.types';
 import { linkBaseFor, pageIdentity } from '../platform/linkPolicy';
 import { debugLog } from '../platform/log';
-import { settings } from '../settings';
+import type { Settings } from '../settings';
 
 /**
  * The information pages by the names their files go by ("<name>_<locale code>.json"), each with
@@ -41,15 +41,31 @@ export function pageNameOfFile(file: string): AppPageName | null {
 /** The stored page file (or its fallback copy) by the address of its page on the site. */
 type LinkIndex = Map<string, string>;
 
-let index: Promise<LinkIndex> | null = null;
+/** Where the pages' addresses are read from. */
+export interface PageLinkServices {
+  documents: DocumentsPlatform['getDocumentsDirectory'];
+  assets: AppAssets;
+  settings: Pick<Settings, 'wordpressApiBase'>;
+}
+
+let indexes = new WeakMap<PageLinkServices, Promise<LinkIndex>>();
 
 // A sync may store a page under a new address; the next link tap reads them all again.
 onFileStored((file) => {
-  if (pageNameOfFile(file) !== null) index = null;
+  if (pageNameOfFile(file) !== null) indexes = new WeakMap();
 });
 
-async function readIndex(): Promise<LinkIndex> {
-  const documents = await getDocumentsDirectory();
+function indexOf(services: PageLinkServices): Promise<LinkIndex> {
+  let index = indexes.get(services);
+  if (!index) {
+    index = readIndex(services);
+    indexes.set(services, index);
+  }
+  return index;
+}
+
+async function readIndex({ documents: directory, assets, settings }: PageLinkServices) {
+  const documents = await directory();
   const found: LinkIndex = new Map();
   await Promise.all(
     pageTable.map(async ({ baseName }) => {
@@ -58,7 +74,7 @@ async function readIndex(): Promise<LinkIndex> {
       try {
         const text = documents.exists(file)
           ? documents.readText(file)
-          : await appAssets.readText(`json/${file}`);
+          : await assets.readText(`json/${file}`);
         const { link } = decodeArticle(text);
         const page = link ? linkBaseFor(settings.wordpressApiBase, link)?.page : undefined;
         const identity = page === undefined ? null : pageIdentity(page);
@@ -76,15 +92,17 @@ async function readIndex(): Promise<LinkIndex> {
  * address is no page of the app's. The addresses are read from the stored copies once, and again
  * after a sync has stored a page.
  */
-export async function appPageFileAt(url: string): Promise<string | null> {
+export async function appPageFileAt(
+  services: PageLinkServices,
+  url: string,
+): Promise<string | null> {
   const identity = pageIdentity(url);
   if (identity === null) return null;
-  index ??= readIndex();
-  const links = await index;
+  const links = await indexOf(services);
   return links.get(identity) ?? null;
 }
 
 /** Reads the pages' addresses ahead of the first tap on a link. */
-export function knowPageLinks(): void {
-  index ??= readIndex();
+export function knowPageLinks(services: PageLinkServices): void {
+  void indexOf(services);
 }

@@ -1,7 +1,6 @@
-import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
+import type { KompassiDataSource } from '../data/KompassiData';
 import type { Programme } from '../data/programme';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { calendar } from '../platform/calendar';
 import type { CalendarEvent, CalendarPlatform } from '../platform/calendar.types';
 import { debugLog } from '../platform/log';
 import { programmeCalendarEvent } from './CurrentProgram';
@@ -41,8 +40,8 @@ export function favouritesCalendarEvents(
  */
 export async function addFavouritesToCalendar(
   context: UiContext,
-  programmes: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
-  platform: Pick<CalendarPlatform, 'saveEvents'> = calendar,
+  programmes: Pick<KompassiDataSource, 'getProgramme'> = context.models.services.kompassiData,
+  platform: Pick<CalendarPlatform, 'saveEvents'> = context.models.services.calendar,
 ): Promise<void> {
   const { l10n, locale, models } = context;
   const programme = await programmes.getProgramme(locale);

@@ -1,4 +1,4 @@
-import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
+import type { KompassiDataSource } from '../data/KompassiData';
 import type { Programme } from '../data/programme';
 import { debugLog } from '../platform/log';
 import { cardOf } from './programmeCards';
@@ -12,7 +12,7 @@ import type { UiContext } from './UiContext';
 export async function openRemindedItem(
   context: UiContext,
   data: Record<string, unknown>,
-  programmes: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
+  programmes: Pick<KompassiDataSource, 'getProgramme'> = context.models.services.kompassiData,
 ): Promise<void> {
   const target = decodeReminderTarget(data);
   if (!target) {

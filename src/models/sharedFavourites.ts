@@ -1,4 +1,4 @@
-import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
+import type { KompassiDataSource } from '../data/KompassiData';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import type { Favourites } from './Favourites';
 import { favouriteItems, type FavouriteItem } from './favouriteItems';
@@ -25,7 +25,7 @@ export type SharedView =
 export async function openSharedFavourites(
   fragment: string,
   ownKeys: readonly string[],
-  programme: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
+  programme: Pick<KompassiDataSource, 'getProgramme'>,
 ): Promise<SharedView> {
   const read = readFavouritesFragment(fragment);
   if (!read.ok) return { status: 'refused', why: `${read.why}: ${read.detail}` };

@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from '../l10n/lookup';
+import { testServices } from '../testing/testServices';
 import { programmeOf } from '../testing/programmes';
 import { addMinutes, programmeStart } from '../utils/timeUtils';
 import { readFavouritesFragment } from './favouritesLink';
@@ -55,7 +56,7 @@ describe('sharing the favourites', () => {
   };
 
   it('links the favourites of the app language that the programme has, once each', async () => {
-    const models = new AppModels();
+    const models = new AppModels(testServices());
     models.favourites.keys = [
       'Nappipaja-LaPajatila 1',
       'Nappipaja-LaPajatila 1',
@@ -73,7 +74,7 @@ describe('sharing the favourites', () => {
   });
 
   it('has nothing to share when no favourite is in the programme', async () => {
-    const models = new AppModels();
+    const models = new AppModels(testServices());
     models.favourites.keys = ['Nappipaja-SatPajatila 1'];
     const l10n = lookupAppLocalizations({ languageCode: 'fi' });
     expect(await shareMyFavourites({ l10n, locale: 'fi', models }, ORIGIN, programme)).toBeNull();

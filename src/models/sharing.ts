@@ -1,4 +1,4 @@
-import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
+import type { KompassiDataSource } from '../data/KompassiData';
 import type { AppLocalizations, LocaleCode } from '../l10n/AppLocalizations';
 import { debugLog } from '../platform/log';
 import type { ShareContent } from '../platform/share.types';
@@ -49,7 +49,7 @@ function favouritesShareContent(
 export async function shareMyFavourites(
   { l10n, locale, models }: Pick<UiContext, 'l10n' | 'locale' | 'models'>,
   origin: string,
-  programme: Pick<KompassiDataSource, 'getProgramme'> = KompassiData,
+  programme: Pick<KompassiDataSource, 'getProgramme'> = models.services.kompassiData,
 ): Promise<ShareContent | null> {
   const keys = shareableKeys(models.favourites.keys, await programme.getProgramme(locale), l10n);
   if (keys.length === 0) {

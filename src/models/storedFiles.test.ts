@@ -1,4 +1,5 @@
 import type { Programme } from '../data/programme';
+import { testServices } from '../testing/testServices';
 import { parseLocaleCode } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { debugLogLines } from '../platform/log';
@@ -80,8 +81,8 @@ describe.each([
       { title: first.title, before: slot(first), after: slot(second) },
       { title: 'Luento', before: slot(second), after: null },
     ];
-    new FavouriteChanges().add(documents.directory, changes);
-    const restarted = new FavouriteChanges();
+    new FavouriteChanges(testServices()).add(documents.directory, changes);
+    const restarted = new FavouriteChanges(testServices());
     restarted.load(documents.directory);
     expect(restarted.changes).toEqual(changes);
   });
@@ -109,7 +110,7 @@ describe.each([
 describe('the preferences read back what was written', () => {
   it.each(reminderChoices)('"reminders" %s', async (choice) => {
     await preferences.setString('reminders', String(choice));
-    const reminders = new Reminders();
+    const reminders = new Reminders(testServices({ preferences }));
     await reminders.load();
     expect(reminders.choice).toBe(choice);
   });
@@ -174,7 +175,7 @@ describe('the files earlier versions wrote', () => {
       ]),
     );
     expect(readFollowed(documents.directory)).toEqual(EARLIER_FOLLOWED);
-    const changes = new FavouriteChanges();
+    const changes = new FavouriteChanges(testServices());
     changes.load(documents.directory);
     expect(changes.changes).toEqual(EARLIER_CHANGES);
   });
@@ -252,7 +253,7 @@ describe('a stored file that does not decode is logged and counted as none', () 
     ],
   ])('favourite_changes.json holding %s', (_, text) => {
     const documents = memoryDocuments(new Map([['favourite_changes.json', text]]));
-    const changes = new FavouriteChanges();
+    const changes = new FavouriteChanges(testServices());
     changes.load(documents.directory);
     expect(changes.changes).toEqual([]);
     expect(debugLogLines().at(-1)).toContain('favourite_changes.json is not what was stored');

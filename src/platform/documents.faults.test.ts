@@ -1,56 +1,58 @@
 // The app killed in the middle of writing a file, over an in-memory device file system: the last
 // good copy must survive, and the favourites and the page sync must carry on afterwards.
 import { createKompassiData } from '../data/KompassiData';
-import { pageTable, WordpressData } from '../data/WordpressData';
+import { createWordpressData, pageTable } from '../data/WordpressData';
 import { appAssets } from './assets';
 import { decodeArticle } from '../data/wordpressJson';
 import { Favourites, FAVOURITES_FILE } from '../models/Favourites';
 import { getDocumentsDirectory } from './documents';
+import type { HttpClient } from './http.types';
 import { debugLogLines } from './log';
+import { settings } from '../settings';
 import { type Kill, kill, reset, stored } from '../testing/memoryFileSystem';
 
 jest.mock('expo-file-system', () => jest.requireActual('../testing/memoryFileSystem'));
 
 // Every page answers at once with its title marked by the revision the test is at.
-let mockRevision = 1;
-jest.mock('./http', () => ({
-  http: {
-    get: async (url: string) => ({
-      status: 200,
-      body: JSON.stringify({
-        id: Number(url.split('/').pop()),
-        title: { rendered: `${url.split('/').pop()} r${mockRevision}` },
-        content: { rendered: `<p>revision ${mockRevision}</p>` },
-      }),
+let revision = 1;
+const http: HttpClient = {
+  get: async (url) => ({
+    status: 200,
+    body: JSON.stringify({
+      id: Number(url.split('/').pop()),
+      title: { rendered: `${url.split('/').pop()} r${revision}` },
+      content: { rendered: `<p>revision ${revision}</p>` },
     }),
-    // The GraphQL API's programme: one item, titled by the revision and the language asked.
-    post: async (_url: string, body: string) => ({
-      status: 200,
-      body: JSON.stringify({
-        data: {
-          event: {
-            timezone: 'Europe/Helsinki',
-            program: {
-              programs: [
-                {
-                  title: `${JSON.parse(body).variables.locale} r${mockRevision}`,
-                  scheduleItems: [{ startTime: '2024-10-27T10:00:00+02:00', durationMinutes: 30 }],
-                },
-              ],
-            },
+  }),
+  // The GraphQL API's programme: one item, titled by the revision and the language asked.
+  post: async (_url, body) => ({
+    status: 200,
+    body: JSON.stringify({
+      data: {
+        event: {
+          timezone: 'Europe/Helsinki',
+          program: {
+            programs: [
+              {
+                title: `${JSON.parse(body).variables.locale} r${revision}`,
+                scheduleItems: [{ startTime: '2024-10-27T10:00:00+02:00', durationMinutes: 30 }],
+              },
+            ],
           },
         },
-      }),
+      },
     }),
-  },
-}));
+  }),
+};
 
 const kills: Kill[] = ['while writing the temp file', 'between the temp file and the rename'];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function syncPages(revision: number): Promise<void> {
-  mockRevision = revision;
+const WordpressData = createWordpressData({ documents: getDocumentsDirectory, http, settings });
+
+async function syncPages(at: number): Promise<void> {
+  revision = at;
   await WordpressData.LoadDataFromWeb();
   await settle();
 }
@@ -58,7 +60,7 @@ async function syncPages(revision: number): Promise<void> {
 const graphqlProgramme = createKompassiData({
   documents: getDocumentsDirectory,
   assets: appAssets,
-  http: jest.requireMock('./http').http,
+  http,
   settings: {
     programmeFeedUrl: 'http://feed.test/programme.json',
     programmeSource: 'graphql',
@@ -68,8 +70,8 @@ const graphqlProgramme = createKompassiData({
   },
 });
 
-async function syncProgramme(revision: number): Promise<void> {
-  mockRevision = revision;
+async function syncProgramme(at: number): Promise<void> {
+  revision = at;
   await graphqlProgramme.LoadDataFromWeb();
   await settle();
 }
@@ -78,7 +80,7 @@ beforeEach(reset);
 
 describe.each(kills)('the app killed %s', (moment) => {
   it('keeps the last saved favourites, shows them again; the next save writes the whole list', async () => {
-    const favourites = new Favourites();
+    const favourites = new Favourites({ documents: getDocumentsDirectory });
     favourites.addTo('Avajaiset-PePääsali');
     favourites.writeToFile();
     await favourites.settled();
@@ -95,7 +97,7 @@ describe.each(kills)('the app killed %s', (moment) => {
     );
 
     // A restart reads the last good copy.
-    const restarted = new Favourites();
+    const restarted = new Favourites({ documents: getDocumentsDirectory });
     restarted.Init();
     await restarted.settled();
     expect(restarted.keys).toEqual(['Avajaiset-PePääsali']);

@@ -1,4 +1,4 @@
-import type { NotificationsPlatform } from './notifications.types';
+import { notifications } from './notifications';
 
 const mockModule = {
   DEFAULT_ACTION_IDENTIFIER: 'default',
@@ -15,11 +15,6 @@ const mockModule = {
   clearLastNotificationResponse: jest.fn(),
 };
 jest.mock('expo-notifications', () => mockModule);
-
-// The app's tests use a memory platform in its place; here is the binding itself.
-const { notifications } = jest.requireActual<{ notifications: NotificationsPlatform }>(
-  './notifications',
-);
 
 const response = (data: object, actionIdentifier = 'default') => ({
   actionIdentifier,

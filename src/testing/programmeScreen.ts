@@ -1,17 +1,33 @@
 import { act } from '@testing-library/react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { AppModels } from '../models/AppModels';
+import type { DocumentsDirectory } from '../platform/documents.types';
+import { testContext } from './testContext';
+import { testServices } from './testServices';
 
 /**
- * FlashList's layout measures for a renderer without layout: a 400 × 900 list of 100-high rows.
- * For `jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', ...)`.
+ * The context of an English programme screen with fresh models over `directory` and the other
+ * services given: the selection and the favourites live as long as the models.
  */
-export function flashListMeasures(): object {
-  const size = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual<object>('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(size(400, 900)),
-    measureFirstChildLayout: jest.fn(size(400, 900)),
-    measureItemLayout: jest.fn(size(400, 100)),
-  };
+export const programmeUi = (
+  directory: DocumentsDirectory,
+  more: Parameters<typeof testServices>[0] = {},
+) => testContext('en', new AppModels(testServices({ documents: async () => directory, ...more })));
+
+/**
+ * Gives the views a layout where the renderer has none, as on a 400 × 900 screen: every view is
+ * 400 wide, one that fills its parent (flex 1) 900 high and any other a 100-high row. The
+ * programme's list measures its views as it lays them out; without it, it lays out every row
+ * at once. Call in `beforeEach`: `jest.restoreAllMocks()` takes it away.
+ */
+export function layOutViews(): void {
+  jest
+    .spyOn(View.prototype as { measureLayout: View['measureLayout'] }, 'measureLayout')
+    .mockImplementation(function (this: { props: ViewProps }, _relativeTo, onSuccess) {
+      const fills = StyleSheet.flatten(this.props.style)?.flex === 1;
+      onSuccess(0, 0, 400, fills ? 900 : 100);
+    });
 }
 
 /** Lets the programme reads, the file steps and the list's layout passes finish inside act. */

@@ -2,9 +2,10 @@ import type { LocaleCode } from '../l10n/AppLocalizations';
 import { lookupAppLocalizations } from '../l10n/lookup';
 import { AppModels } from '../models/AppModels';
 import type { UiContext } from '../models/UiContext';
+import { testServices } from './testServices';
 
 /** A UI context for tests, with its own models and recorded navigation. */
-export function testContext(locale: LocaleCode = 'en', models = new AppModels()) {
+export function testContext(locale: LocaleCode = 'en', models = new AppModels(testServices())) {
   const pushed: string[] = [];
   const context: UiContext = {
     locale,

@@ -5,10 +5,6 @@ import { NuvikProgramWidget } from '../models/ProgramWidget';
 import { testContext } from '../testing/testContext';
 import { BlockView } from './BlockView';
 
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: () => new Promise(() => {}),
-}));
-
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as TextStyle | ImageStyle);
 

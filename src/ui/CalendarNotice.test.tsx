@@ -1,30 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { AppModels } from '../models/AppModels';
+import { renderScreen } from '../testing/renderScreen';
 import { testContext } from '../testing/testContext';
-import { AppStateContext } from './AppContext';
+import { memoryCalendar, testServices } from '../testing/testServices';
 import { CalendarNotice, NOTICE_MS } from './CalendarNotice';
-
-const mockSaved = new Set<() => void>();
-jest.mock('../platform/calendar', () => ({
-  calendar: {
-    onFileSaved(listener: () => void) {
-      mockSaved.add(listener);
-      return () => mockSaved.delete(listener);
-    },
-  },
-}));
-
-const fileSaved = () => act(() => mockSaved.forEach((listener) => listener()));
 
 it('says for a moment, in the app language, that a calendar file was downloaded', async () => {
   jest.useFakeTimers();
   try {
-    const { context } = testContext('sv');
-    const { unmount } = await render(
-      <AppStateContext.Provider value={context}>
-        <CalendarNotice />
-      </AppStateContext.Provider>,
+    const calendar = memoryCalendar();
+    const fileSaved = () => act(() => calendar.saveFile());
+    const { context } = testContext(
+      'sv',
+      new AppModels(testServices({ calendar: calendar.platform })),
     );
+    const { unmount } = await renderScreen(<CalendarNotice />, context);
     const notice = () => screen.queryByText('Kalenderfilen har laddats ned');
     expect(notice()).toBeNull();
     await fileSaved();
@@ -37,7 +28,7 @@ it('says for a moment, in the app language, that a calendar file was downloaded'
     await act(async () => jest.advanceTimersByTime(1));
     expect(notice()).toBeNull();
     await unmount();
-    expect(mockSaved.size).toBe(0);
+    expect(calendar.listening()).toBe(0);
   } finally {
     jest.useRealTimers();
   }

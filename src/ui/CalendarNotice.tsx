@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { calendar } from '../platform/calendar';
 import { useAppState } from './AppContext';
 import { AppText } from './AppText';
 import { MENU_BUTTON_SIZE, NAVIGATION_BAR_HEIGHT } from './BottomNavigation';
@@ -18,10 +17,11 @@ export const NOTICE_MS = 4000;
  * so that screen readers announce the text when it comes.
  */
 export function CalendarNotice() {
-  const { l10n } = useAppState();
+  const { l10n, models } = useAppState();
   const insets = useSafeAreaInsets();
   const [shownAt, setShownAt] = useState<number | null>(null);
-  useEffect(() => calendar.onFileSaved(() => setShownAt(Date.now())), []);
+  const { calendar } = models.services;
+  useEffect(() => calendar.onFileSaved(() => setShownAt(Date.now())), [calendar]);
   useEffect(() => {
     if (shownAt === null) return;
     const timer = setTimeout(() => setShownAt(null), NOTICE_MS);

@@ -12,6 +12,7 @@ import { Image, StyleSheet } from 'react-native';
 import { renderInDocument } from '../testing/jsdom';
 import { pagePictures } from '../../assets/images/pages';
 import { urlLauncher } from '../platform/linking';
+import { settings } from '../settings';
 // eslint-disable-next-line import/no-duplicates -- two modules, which the linter resolves as one
 import NativeHtmlBody from './HtmlBody';
 // eslint-disable-next-line import/no-duplicates
@@ -19,17 +20,13 @@ import WebHtmlBody from './HtmlBody.web';
 import { MAX_ELEMENT_DEPTH } from './html/bodyRules';
 import { type InAppOpener, InAppLinkContext } from './inAppLinks';
 
-jest.mock('../platform/linking', () => ({
-  urlLauncher: { openUrl: jest.fn(() => Promise.resolve()) },
-}));
-
-jest.mock('../settings', () => ({
-  settings: { wordpressApiBase: 'https://nuvikexpo.fi/wp-json/wp/v2/' },
-}));
-
 const samples = 'fixtures/realdata/wordpress/html-samples';
 const readSample = (name: string) => readFileSync(join(samples, name), 'utf8');
-const openUrl = urlLauncher.openUrl as jest.Mock;
+// The links go nowhere: the launcher only notes them.
+const openUrl = jest.spyOn(urlLauncher, 'openUrl').mockResolvedValue();
+
+// The bodies are the site's own pages, their links absolute.
+jest.replaceProperty(settings, 'wordpressApiBase', 'https://nuvikexpo.fi/wp-json/wp/v2/');
 
 // jest-expo's image loader mock still answers by callback; the renderer asks for the size.
 beforeEach(() => {

@@ -1,40 +1,48 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import type { LocaleCode } from '../l10n/AppLocalizations';
+import { AppModels } from '../models/AppModels';
+import { preferences } from '../platform/preferences';
 import { memoryNotifications } from '../testing/memoryNotifications';
+import { renderScreen } from '../testing/renderScreen';
 import { testContext } from '../testing/testContext';
+import { testServices } from '../testing/testServices';
 import { Menu } from './Menu';
 
-let mockNotifications = memoryNotifications();
-jest.mock('../platform/notifications', () => ({
-  get notifications() {
-    return mockNotifications.platform;
-  },
-}));
+let notifications = memoryNotifications();
+
+/** The menu with its models asking the test's notifications, the choice kept in AsyncStorage. */
+function renderMenu(locale: LocaleCode) {
+  const models = new AppModels(
+    testServices({ notifications: notifications.platform, preferences }),
+  );
+  const { context } = testContext(locale, models);
+  return renderScreen(<Menu context={context} />, context);
+}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(async () => {
-  mockNotifications = memoryNotifications();
+  notifications = memoryNotifications();
   await AsyncStorage.clear();
 });
 
 describe('the reminder chooser in the menu', () => {
   it('opens the choices, asks permission when turned on and stores the choice', async () => {
-    const { context } = testContext('fi');
-    await render(<Menu context={context} />);
+    await renderMenu('fi');
     await fireEvent.press(screen.getByRole('button', { name: 'Muistutukset: Ei muistutuksia' }));
     expect(screen.getAllByRole('radio')).toHaveLength(4);
     for (const name of ['5 min ennen', '15 min ennen', '30 min ennen']) {
       expect(screen.getByRole('radio', { name, checked: false })).toBeTruthy();
     }
     expect(screen.getByRole('radio', { name: 'Ei muistutuksia', checked: true })).toBeTruthy();
-    expect(mockNotifications.state.asked).toBe(0);
+    expect(notifications.state.asked).toBe(0);
 
     await fireEvent.press(screen.getByRole('radio', { name: '15 min ennen' }));
     await settle();
-    expect(mockNotifications.state.asked).toBe(1);
+    expect(notifications.state.asked).toBe(1);
     expect(await AsyncStorage.getItem('reminders')).toBe('15');
     expect(screen.getByRole('button', { name: 'Muistutukset: 15 min ennen' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '15 min ennen', checked: true })).toBeTruthy();
@@ -42,9 +50,8 @@ describe('the reminder chooser in the menu', () => {
   });
 
   it('says plainly that a refusal left reminders off', async () => {
-    mockNotifications.state.permission = 'refused';
-    const { context } = testContext('sv');
-    await render(<Menu context={context} />);
+    notifications.state.permission = 'refused';
+    await renderMenu('sv');
     await fireEvent.press(screen.getByRole('button', { name: 'Påminnelser: Av' }));
     await fireEvent.press(screen.getByRole('radio', { name: '5 min före' }));
     await settle();
@@ -59,7 +66,7 @@ describe('the reminder chooser in the menu', () => {
     const os = Platform.OS;
     Platform.OS = 'web';
     try {
-      await render(<Menu context={testContext('en').context} />);
+      await renderMenu('en');
       await fireEvent.press(screen.getByRole('button', { name: 'Reminders: Off' }));
       expect(screen.getByText('The web version reminds you only while it is open.')).toBeTruthy();
     } finally {

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { openRemindedItem } from '../models/openReminded';
-import { notifications } from '../platform/notifications';
 import { useUiContext } from './AppContext';
 
 /** Opens the item of each reminder the visitor taps, in the language the app has then. */
@@ -11,6 +10,10 @@ export function ReminderTaps() {
   useEffect(() => {
     latest.current = context;
   }, [context]);
-  useEffect(() => notifications.onTap((data) => void openRemindedItem(latest.current, data)), []);
+  const { notifications } = context.models.services;
+  useEffect(
+    () => notifications.onTap((data) => void openRemindedItem(latest.current, data)),
+    [notifications],
+  );
   return null;
 }

@@ -92,18 +92,22 @@ export function MyHomePage() {
   }, [page, page.changeCount, context.locale, visit]);
 
   const showsBody = handling === 'done' && page.pageContent.some((block) => block.kind === 'html');
-  useEffect(() => (showsBody ? whenIdleAfterPaint(knowPageLinks) : undefined), [showsBody]);
+  const { services } = context.models;
+  useEffect(
+    () => (showsBody ? whenIdleAfterPaint(() => knowPageLinks(services)) : undefined),
+    [showsBody, services],
+  );
 
   // Links in the page to the app's own pages open them here; the addresses are read ahead.
   const openInApp = useMemo(
     () => async (url: string) => {
-      const file = await appPageFileAt(url);
+      const file = await appPageFileAt(services, url);
       if (file === null) return false;
       page.queuePageFile(context, file);
       context.navigation.push('Home');
       return true;
     },
-    [page, context],
+    [page, context, services],
   );
 
   return (

@@ -1,20 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { screen } from '@testing-library/react-native';
 
 import { debugLogLines } from '../platform/log';
 import type { PageEventArgs } from '../models/CurrentPage';
 import type { UiContext } from '../models/UiContext';
 import { LOAD_APP_CODE_TIMEOUT_MS, loadAppCode } from '../testing/appCode';
+import { renderScreen } from '../testing/renderScreen';
 import { testContext } from '../testing/testContext';
 import { MyHomePage } from './home';
-
-const mockContext: { current?: UiContext } = {};
-jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockContext.current }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 beforeAll(loadAppCode, LOAD_APP_CODE_TIMEOUT_MS);
 
@@ -31,13 +23,8 @@ describe('a home screen with a page event no builder carries out', () => {
     ],
   ])('with %s shows the %s', async (_, shown, name, args) => {
     const { context } = testContext('fi');
-    mockContext.current = context;
     context.models.currentPage.SetNextEvent(name, args(context));
-    await render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <MyHomePage />
-      </SafeAreaProvider>,
-    );
+    await renderScreen(<MyHomePage />, context);
     const welcome = 'Tervetuloa Nuvik Expon sovellukseen!';
     if (shown === 'page') {
       expect(await screen.findByText(welcome)).toBeTruthy();

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { KompassiData } from '../data/KompassiData';
 import { useModel } from '../models/ChangeNotifier';
 import { itemWithId } from '../models/ProgramWidget';
 import { debugLog } from '../platform/log';
@@ -29,7 +28,8 @@ export default function InfoView() {
     }
     if (program.programPageItem === item) return;
     let current = true;
-    void KompassiData.GetItems(context.locale)
+    void context.models.services.kompassiData
+      .GetItems(context.locale)
       .then((items) => itemWithId(items, item))
       .catch((error: unknown) => {
         debugLog('info: reading the programme for an address failed', error);

@@ -1,31 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
-import { appAssets } from '../platform/assets';
 import type { UiContext } from '../models/UiContext';
+import { inScreenContexts, renderScreen } from '../testing/renderScreen';
 import { testContext } from '../testing/testContext';
 import MapView, { MAP_ASSET } from './map';
 
-const mockContext: { current?: UiContext } = {};
-jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockContext.current }));
-
 const l10n = new AppLocalizationsFi();
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const DRAWING =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 100"><rect width="200" height="100" fill="#ccc"/><text x="10" y="50">Halli A</text></svg>';
 
-const view = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <MapView />
-  </SafeAreaProvider>
-);
+let ui: UiContext;
+const assets = () => ui.models.services.assets;
 
 beforeEach(() => {
-  mockContext.current = testContext('fi').context;
+  ui = testContext('fi').context;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,9 +22,9 @@ describe('MapView', () => {
   it('shows the indicator until the drawing is read, then the map fitted, read anew at every build', async () => {
     let answer: (text: string) => void = () => {};
     const read = jest
-      .spyOn(appAssets, 'readText')
+      .spyOn(assets(), 'readText')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    await render(view());
+    await renderScreen(<MapView />, ui);
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     await act(async () => answer(DRAWING));
     const map = await screen.findByLabelText(l10n.venueMap);
@@ -52,8 +41,8 @@ describe('MapView', () => {
     expect(drawn).toContain('"width":400,"height":200');
 
     read.mockResolvedValue(DRAWING);
-    mockContext.current = { ...mockContext.current!, locale: 'en' };
-    await screen.rerender(view());
+    ui = { ...ui, locale: 'en' };
+    await screen.rerender(inScreenContexts(<MapView />, ui));
     expect(await screen.findByLabelText(l10n.venueMap)).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(2);
   });
@@ -64,8 +53,8 @@ describe('MapView', () => {
     ['a file that is not a drawing', () => Promise.resolve('<html><body/></html>')],
     ['an empty file', () => Promise.resolve('')],
   ])('keeps the indicator for %s', async (_, answer) => {
-    jest.spyOn(appAssets, 'readText').mockImplementation(answer);
-    await render(view());
+    jest.spyOn(assets(), 'readText').mockImplementation(answer);
+    await renderScreen(<MapView />, ui);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     expect(screen.queryByLabelText(l10n.venueMap)).toBeNull();
@@ -73,9 +62,9 @@ describe('MapView', () => {
 
   it('finds a place as it is typed, marks it on the map and leads on to its programme', async () => {
     const { context, pushed } = testContext('fi');
-    mockContext.current = context;
-    jest.spyOn(appAssets, 'readText').mockResolvedValue(DRAWING);
-    await render(view());
+    ui = context;
+    jest.spyOn(assets(), 'readText').mockResolvedValue(DRAWING);
+    await renderScreen(<MapView />, ui);
     const map = await screen.findByLabelText(l10n.venueMap);
     await act(async () =>
       fireEvent(map, 'layout', {
@@ -108,9 +97,9 @@ describe('MapView', () => {
 
   it('offers no programme for a place where none happens', async () => {
     const { context } = testContext('en');
-    mockContext.current = context;
-    jest.spyOn(appAssets, 'readText').mockResolvedValue(DRAWING);
-    await render(view());
+    ui = context;
+    jest.spyOn(assets(), 'readText').mockResolvedValue(DRAWING);
+    await renderScreen(<MapView />, ui);
     await act(async () => fireEvent.changeText(screen.getByLabelText('Find a place'), 'toilet'));
     await act(async () => fireEvent(screen.getByLabelText('Find a place'), 'submitEditing'));
     expect(screen.getByText('Place: Toilets')).toBeTruthy();

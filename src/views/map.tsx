@@ -6,8 +6,8 @@ import { placeName } from '../data/places';
 import type { VenuePlace } from '../data/venuePlaces';
 import { useModel } from '../models/ChangeNotifier';
 import { openProgrammeOf } from '../models/MarkedPlace';
-import { appAssets } from '../platform/assets';
 import { debugLog } from '../platform/log';
+import type { AppAssets } from '../platform/assets.types';
 import { useUiContext } from '../ui/AppContext';
 import { fitInto, rectOnFitted, type Size, svgSize } from '../utils/map/fit';
 import { focusTransform } from '../utils/map/zoomMath';
@@ -25,8 +25,8 @@ export const MAP_ASSET = 'images/map/kartta2.svg';
 const ZOOM_LIMITS = { minScale: 1, maxScale: 8 };
 
 /** Reads and parses the map; rejects when it is missing or is not a drawing. */
-async function loadMap(): Promise<JsxAST> {
-  const text = await appAssets.readText(MAP_ASSET);
+async function loadMap(assets: AppAssets): Promise<JsxAST> {
+  const text = await assets.readText(MAP_ASSET);
   const ast = parse(text, sanitizeSvg);
   if (!ast) throw new Error(`${MAP_ASSET} holds no drawing`);
   return ast;
@@ -51,10 +51,11 @@ export default function MapView() {
   // The map parsed by the build of this language; none survives into the next build.
   const [parsed, setParsed] = useState<{ build: string; ast: JsxAST } | null>(null);
   const build = context.locale;
+  const { assets } = models.services;
 
   useEffect(() => {
     let latest = true;
-    loadMap().then(
+    loadMap(assets).then(
       (ast) => {
         if (latest) setParsed({ build, ast });
       },
@@ -63,7 +64,7 @@ export default function MapView() {
     return () => {
       latest = false;
     };
-  }, [build]);
+  }, [build, assets]);
 
   const map = parsed?.build === build ? parsed.ast : null;
   const place = marked.place;

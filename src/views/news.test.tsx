@@ -1,23 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WordpressData } from '../data/WordpressData';
 import { AppLocalizationsFi } from '../l10n/AppLocalizationsFi';
 import { NuvikNewsWidget } from '../data/NewsWidget';
 import type { UiContext } from '../models/UiContext';
 import { NuvikNavigatorPush } from '../models/navigationUtils';
+import { inScreenContexts, renderScreen } from '../testing/renderScreen';
 import { testContext } from '../testing/testContext';
 import { itemAt } from '../utils/itemAt';
 import NewsView from './news';
 
-const mockContext: { current?: UiContext; pushed: string[] } = { pushed: [] };
-jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockContext.current }));
+const ui: { current?: UiContext; pushed: string[] } = { pushed: [] };
 
 const l10n = new AppLocalizationsFi();
-const metrics = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function post(id: number, title: string, imageUrl = ''): NuvikNewsWidget {
   const widget = new NuvikNewsWidget(
@@ -35,28 +29,24 @@ function post(id: number, title: string, imageUrl = ''): NuvikNewsWidget {
 function controlledFetches() {
   const pending: { resolve(list: NuvikNewsWidget[]): void; reject(error: Error): void }[] = [];
   jest
-    .spyOn(WordpressData, 'getNewsFromWordpress')
+    .spyOn(ui.current!.models.services.wordpressData, 'getNewsFromWordpress')
     .mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
   return pending;
 }
 
-const view = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <NewsView />
-  </SafeAreaProvider>
-);
+const view = () => inScreenContexts(<NewsView />, ui.current!);
 
 beforeEach(() => {
   const { context, pushed } = testContext('fi');
-  mockContext.current = context;
-  mockContext.pushed = pushed;
+  ui.current = context;
+  ui.pushed = pushed;
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('NewsView', () => {
   it('shows the indicator until the list arrives, then the posts in order', async () => {
     const fetches = controlledFetches();
-    await render(view());
+    await renderScreen(<NewsView />, ui.current!);
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     await act(async () =>
       itemAt(fetches, 0).resolve([post(1, 'Ensimmäinen', 'https://site/a.jpg'), post(2, 'Toinen')]),
@@ -70,7 +60,7 @@ describe('NewsView', () => {
 
   it('shows an empty list without an indicator when there are no posts', async () => {
     const fetches = controlledFetches();
-    await render(view());
+    await renderScreen(<NewsView />, ui.current!);
     await act(async () => itemAt(fetches, 0).resolve([]));
     expect(screen.queryByLabelText(l10n.loading)).toBeNull();
     expect(screen.queryByRole('button', { name: /Ote/ })).toBeNull();
@@ -78,16 +68,14 @@ describe('NewsView', () => {
 
   it('fetches anew at every build and shows only the latest fetch; a failure brings the indicator back', async () => {
     const fetches = controlledFetches();
-    await render(view());
+    await renderScreen(<NewsView />, ui.current!);
     await act(async () => itemAt(fetches, 0).resolve([post(1, 'Vanha')]));
     expect(await screen.findByText('Vanha')).toBeTruthy();
 
     // A notification of the page model builds the screen again.
-    await act(async () =>
-      mockContext.current!.models.currentPage.SetPageToHomepage(mockContext.current!),
-    );
+    await act(async () => ui.current!.models.currentPage.SetPageToHomepage(ui.current!));
     // So does a change of language.
-    mockContext.current = { ...mockContext.current!, locale: 'en' };
+    ui.current = { ...ui.current!, locale: 'en' };
     await screen.rerender(view());
     expect(fetches).toHaveLength(3);
     // Until a newer list arrives the one shown stays.
@@ -99,9 +87,7 @@ describe('NewsView', () => {
     expect(screen.getByText('Uusin')).toBeTruthy();
     expect(screen.queryByText('Myöhästynyt')).toBeNull();
 
-    await act(async () =>
-      mockContext.current!.models.currentPage.SetPageToHomepage(mockContext.current!),
-    );
+    await act(async () => ui.current!.models.currentPage.SetPageToHomepage(ui.current!));
     await act(async () => itemAt(fetches, fetches.length - 1).reject(new Error('no answer')));
     expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
     expect(screen.queryByText('Uusin')).toBeNull();
@@ -109,7 +95,7 @@ describe('NewsView', () => {
 
   it('a pull fetches the list anew; one that fails leaves the list shown', async () => {
     const fetches = controlledFetches();
-    await render(view());
+    await renderScreen(<NewsView />, ui.current!);
     await act(async () => itemAt(fetches, 0).resolve([post(1, 'Vanha')]));
     const shown = await screen.findByText('Vanha');
 
@@ -129,15 +115,15 @@ describe('NewsView', () => {
 
   it('takes the fetch started when the visitor asked for the screen; later builds fetch anew', async () => {
     const fetches = controlledFetches();
-    const context = mockContext.current!;
+    const context = ui.current!;
     // Asked for and then left before it was built: that fetch is not shown.
     NuvikNavigatorPush(context, 'News');
     NuvikNavigatorPush(context, 'Map');
     NuvikNavigatorPush(context, 'News');
     expect(fetches).toHaveLength(2);
-    expect(mockContext.pushed.at(-1)).toBe('replace:News');
+    expect(ui.pushed.at(-1)).toBe('replace:News');
 
-    await render(view());
+    await renderScreen(<NewsView />, ui.current!);
     expect(fetches).toHaveLength(2);
     await act(async () => itemAt(fetches, 0).resolve([post(1, 'Hylätty')]));
     await act(async () => itemAt(fetches, 1).resolve([post(2, 'Pyydetty')]));
@@ -150,22 +136,22 @@ describe('NewsView', () => {
 
   it('opens the tapped post on a new home screen', async () => {
     const fetches = controlledFetches();
-    await render(view());
+    await renderScreen(<NewsView />, ui.current!);
     await act(async () =>
       itemAt(fetches, 0).resolve([post(1, 'Yksi'), post(2, 'Kaksi'), post(3, 'Kolme')]),
     );
     await fireEvent.press(await screen.findByText('Kolme'));
-    const page = mockContext.current!.models.currentPage;
+    const page = ui.current!.models.currentPage;
     expect(page.nextEvent).toBe('SetPageFromWordpressNews');
     expect(page.nextEventArgs.id).toBe('3');
-    expect(mockContext.pushed).toEqual(['Home']);
+    expect(ui.pushed).toEqual(['Home']);
   });
 
   it('says after 10 s without an answer that the news could not be loaded, and tries again', async () => {
     jest.useFakeTimers();
     try {
       const fetches = controlledFetches();
-      await render(view());
+      await renderScreen(<NewsView />, ui.current!);
       await act(async () => jest.advanceTimersByTime(9_999));
       expect(screen.getByLabelText(l10n.loading)).toBeTruthy();
       expect(screen.queryByText('Uutisia ei saatu ladattua.')).toBeNull();

@@ -27,6 +27,7 @@ const NOT_LOADED_AFTER_MS = 10_000;
 export default function NewsView() {
   const context = useUiContext();
   const currentPage = useModel(context.models.currentPage);
+  const { wordpressData } = context.models.services;
   // null: no list yet, or the latest fetch failed.
   const [news, setNews] = useState<NuvikNewsWidget[] | null>(null);
   // Goes up with every tap on "Try again", which builds the screen anew.
@@ -61,17 +62,17 @@ export default function NewsView() {
   );
 
   useEffect(() => {
-    void settle(++latestFetch.current, newsFetchForBuild(), false);
+    void settle(++latestFetch.current, newsFetchForBuild(wordpressData), false);
     // A later build's fetch supersedes this one; this one still runs to its end.
     return () => {
       latestFetch.current += 1;
     };
-  }, [settle, currentPage, currentPage.changeCount, context.locale, attempt]);
+  }, [settle, wordpressData, currentPage, currentPage.changeCount, context.locale, attempt]);
 
   // A refresh's fetch, whose failure leaves the list shown as it was.
   const refetch = useCallback(
-    () => settle(++latestFetch.current, newsFetchForBuild(), true),
-    [settle],
+    () => settle(++latestFetch.current, newsFetchForBuild(wordpressData), true),
+    [settle, wordpressData],
   );
   useEffect(() => refresher.onNewsDue(() => void refetch()), [refetch]);
   const { pulling, pull } = usePull(refetch);

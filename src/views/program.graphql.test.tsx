@@ -1,38 +1,26 @@
 // The programme screen of a build that reads Kompassi's GraphQL API, on a real recorded answer.
 import { readFileSync } from 'node:fs';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import type { ViewBlock } from '../models/blocks';
 import { memoryDocuments } from '../testing/memoryDocuments';
-import { settleProgramme } from '../testing/programmeScreen';
-import { testContext } from '../testing/testContext';
+import { layOutViews, programmeUi, settleProgramme } from '../testing/programmeScreen';
+import { renderScreen } from '../testing/renderScreen';
+import { testSettings } from '../testing/testServices';
 import ProgramView from './program';
 
-const mockDocuments = memoryDocuments();
-let mockUi = testContext('en');
-
-jest.mock('../settings', () => ({
-  settings: {
-    ...jest.requireActual<typeof import('../settings')>('../settings').settings,
-    programmeSource: 'graphql',
-    programmeCategoryDimension: 'program-type',
-  },
-}));
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => mockDocuments.directory,
-}));
-jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockUi.context }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// FlashList measures its container; the renderer here has no layout.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest
-    .requireActual<typeof import('../testing/programmeScreen')>('../testing/programmeScreen')
-    .flashListMeasures(),
-);
+const stored = memoryDocuments();
+const newUi = () =>
+  programmeUi(stored.directory, {
+    settings: testSettings({
+      programmeSource: 'graphql',
+      programmeCategoryDimension: 'program-type',
+    }),
+  });
+let ui = newUi();
+const render = (view: ReactElement) => renderScreen(view, ui.context);
 
 // Tracon 2025 as Konsti recorded it: only the programs, so the event around them is added here.
 const realAnswer = JSON.stringify({
@@ -52,9 +40,10 @@ const realAnswer = JSON.stringify({
 });
 
 beforeEach(() => {
-  mockUi = testContext('en');
-  mockDocuments.files.clear();
-  mockDocuments.files.set('kompassi_graphql_en.json', realAnswer);
+  layOutViews();
+  ui = newUi();
+  stored.files.clear();
+  stored.files.set('kompassi_graphql_en.json', realAnswer);
 });
 
 describe('ProgramView on the GraphQL API', () => {
@@ -70,7 +59,7 @@ describe('ProgramView on the GraphQL API', () => {
 
   it('marks the cancelled item on its card and leaves the calendar off its page', async () => {
     const key = 'Jumissa tropiikissa-SunDuetto 1 (Roolipelipöytä 6)';
-    mockDocuments.files.set('favourites.json', JSON.stringify([key]));
+    stored.files.set('favourites.json', JSON.stringify([key]));
     await render(<ProgramView />);
     await settleProgramme();
     await fireEvent.press(screen.getByRole('button', { name: 'My favorites' }));
@@ -80,8 +69,8 @@ describe('ProgramView on the GraphQL API', () => {
     expect(screen.getAllByText('Cancelled')).toHaveLength(1);
 
     await fireEvent.press(screen.getByText('Jumissa tropiikissa'));
-    expect(mockUi.pushed).toEqual(['Info']);
-    const [header] = mockUi.context.models.currentProgram.programPage;
+    expect(ui.pushed).toEqual(['Info']);
+    const [header] = ui.context.models.currentProgram.programPage;
     expect(header).toMatchObject<Partial<ViewBlock>>({
       kind: 'programmeHeader',
       cancelled: 'Cancelled',
@@ -91,7 +80,7 @@ describe('ProgramView on the GraphQL API', () => {
   });
 
   it('has the event’s days as tabs, searches accents aside and names overlapping favourites', async () => {
-    mockDocuments.files.set(
+    stored.files.set(
       'favourites.json',
       JSON.stringify([
         'Agentin takaa-ajo-SunDuetto 1 (Roolipelipöytä 2)',

@@ -1,35 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { KompassiData } from '../data/KompassiData';
 import { placeOfRoom } from '../data/places';
 import { memoryDocuments } from '../testing/memoryDocuments';
-import { settleProgramme } from '../testing/programmeScreen';
-import { testContext } from '../testing/testContext';
+import { layOutViews, programmeUi, settleProgramme } from '../testing/programmeScreen';
+import { renderScreen } from '../testing/renderScreen';
 import ProgramView from './program';
 
-const mockDocuments = memoryDocuments();
-// Fresh models for each test: the selection and the favourites live as long as the app.
-let mockUi = testContext('en');
-
-jest.mock('../platform/documents', () => ({
-  getDocumentsDirectory: async () => mockDocuments.directory,
-}));
+const stored = memoryDocuments();
 // The sync's answers; none unless a test gives one.
-let mockFeedAnswer = { status: 503, body: '' };
-jest.mock('../platform/http', () => ({
-  http: { get: async () => mockFeedAnswer, post: async () => mockFeedAnswer },
-}));
-jest.mock('../ui/AppContext', () => ({ useUiContext: () => mockUi.context }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-// FlashList measures its container; the renderer here has no layout.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest
-    .requireActual<typeof import('../testing/programmeScreen')>('../testing/programmeScreen')
-    .flashListMeasures(),
-);
+let feedAnswer = { status: 503, body: '' };
+const newUi = () =>
+  programmeUi(stored.directory, {
+    http: { get: async () => feedAnswer, post: async () => feedAnswer },
+  });
+// Fresh models for each test: the selection and the favourites live as long as the app.
+let ui = newUi();
+const render = (view: ReactElement) => renderScreen(view, ui.context);
 
 const feed = [
   {
@@ -51,10 +38,11 @@ const feed = [
 ];
 
 beforeEach(() => {
-  mockUi = testContext('en');
-  mockFeedAnswer = { status: 503, body: '' };
-  mockDocuments.files.clear();
-  mockDocuments.files.set('kompassi_en.json', JSON.stringify(feed));
+  layOutViews();
+  ui = newUi();
+  feedAnswer = { status: 503, body: '' };
+  stored.files.clear();
+  stored.files.set('kompassi_en.json', JSON.stringify(feed));
 });
 
 describe('ProgramView', () => {
@@ -73,7 +61,7 @@ describe('ProgramView', () => {
     await settleProgramme();
     const heart = screen.getByRole('button', { name: 'Remove Origamipaja from favourites' });
     expect(heart.props.accessibilityState).toEqual({ checked: true });
-    expect(mockDocuments.files.get('favourites.json')).toBe('["Origamipaja-SatPajatila 1"]');
+    expect(stored.files.get('favourites.json')).toBe('["Origamipaja-SatPajatila 1"]');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Luennot' }));
     await settleProgramme();
@@ -100,11 +88,11 @@ describe('ProgramView', () => {
       await fireEvent.press(screen.getByRole('button', { name: label }));
       await settleProgramme();
       expect(screen.getByRole('button', { name: shown })).toBeTruthy();
-      expect(mockDocuments.files.get('favourites.json')).toBe(file);
+      expect(stored.files.get('favourites.json')).toBe(file);
     }
 
     // The next build re-reads the file: a heart follows what it now says.
-    mockDocuments.files.set('favourites.json', '[]');
+    stored.files.set('favourites.json', '[]');
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
     await settleProgramme();
     expect(screen.getByRole('button', { name: 'Add Origamipaja to favourites' })).toBeTruthy();
@@ -114,7 +102,7 @@ describe('ProgramView', () => {
     await render(<ProgramView />);
     await settleProgramme();
     expect(screen.getByRole('header', { name: 'Program' })).toBeTruthy();
-    mockDocuments.files.set('kompassi_en.json', '<html>');
+    stored.files.set('kompassi_en.json', '<html>');
     await fireEvent.press(screen.getByRole('button', { name: 'Pajat' }));
     await settleProgramme();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -161,7 +149,7 @@ const shownTitles = () => TITLES.filter((title) => screen.queryByText(title) !==
 
 describe('ProgramView during the event', () => {
   beforeEach(() => {
-    mockDocuments.files.set('kompassi_en.json', JSON.stringify(weekend));
+    stored.files.set('kompassi_en.json', JSON.stringify(weekend));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -252,7 +240,7 @@ describe('ProgramView during the event', () => {
   });
 
   it('names, on each of two favourites, the other one it overlaps', async () => {
-    mockDocuments.files.set(
+    stored.files.set(
       'favourites.json',
       JSON.stringify([
         'Nappipaja-SatPajatila 1',
@@ -274,31 +262,31 @@ describe('ProgramView during the event', () => {
     await render(<ProgramView />);
     await settleProgramme();
     const moved = [{ ...weekend[0]!, title: 'Avajaiset (siirretty)' }];
-    mockFeedAnswer = { status: 200, body: JSON.stringify(moved) };
-    await KompassiData.LoadDataFromWeb();
+    feedAnswer = { status: 200, body: JSON.stringify(moved) };
+    await ui.context.models.services.kompassiData.LoadDataFromWeb();
     await settleProgramme();
-    expect(mockDocuments.files.get('kompassi_en.json')).toBe(JSON.stringify(moved));
+    expect(stored.files.get('kompassi_en.json')).toBe(JSON.stringify(moved));
     expect(screen.getByText('Avajaiset (siirretty)')).toBeTruthy();
   });
 
   it('makes a room the map has a control that opens the map there; another room stays text', async () => {
     const elsewhere = { ...feed[1], title: 'Salainen luento', room_name: 'Salaiset tilat' };
-    mockDocuments.files.set('kompassi_en.json', JSON.stringify([feed[0], elsewhere]));
+    stored.files.set('kompassi_en.json', JSON.stringify([feed[0], elsewhere]));
     await render(<ProgramView />);
     await settleProgramme();
     expect(screen.getByText('Salaiset tilat')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Show on the map: Salaiset tilat' })).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Show on the map: Pajatila 1' }));
-    expect(mockUi.pushed).toEqual(['Map']);
-    expect(mockUi.context.models.markedPlace.place?.name).toBe('Pajatila 1');
+    expect(ui.pushed).toEqual(['Map']);
+    expect(ui.context.models.markedPlace.place?.name).toBe('Pajatila 1');
   });
 
   it('lists only the items in the chosen place, under its chip, until the chip is taken away', async () => {
     const table = { ...feed[0], title: 'Paperilennokit', room_name: 'pajatila 1, pöytä 3' };
-    mockDocuments.files.set('kompassi_en.json', JSON.stringify([...feed, table]));
+    stored.files.set('kompassi_en.json', JSON.stringify([...feed, table]));
     const place = placeOfRoom('Pajatila 1');
-    mockUi.context.models.placeFilter.set(place);
+    ui.context.models.placeFilter.set(place);
     await render(<ProgramView />);
     await settleProgramme();
     const chip = screen.getByRole('button', { name: 'Place: Workshop room 1', selected: true });
@@ -308,7 +296,7 @@ describe('ProgramView during the event', () => {
 
     await fireEvent.press(chip);
     await settleProgramme();
-    expect(mockUi.context.models.placeFilter.place).toBeNull();
+    expect(ui.context.models.placeFilter.place).toBeNull();
     expect(screen.queryByRole('button', { name: 'Place: Workshop room 1' })).toBeNull();
     expect(screen.getByText('Pelimusiikin historia')).toBeTruthy();
   });

@@ -33,7 +33,9 @@ export default function SharedFavouritesView() {
     const { favourites } = models;
     favourites.Init();
     Promise.all([openedAddress.fragment(), favourites.settled()])
-      .then(([fragment]) => openSharedFavourites(fragment, favourites.keys))
+      .then(([fragment]) =>
+        openSharedFavourites(fragment, favourites.keys, models.services.kompassiData),
+      )
       .then(
         (shared) => live && setView(shared),
         (error: unknown) => {

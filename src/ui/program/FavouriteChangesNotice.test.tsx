@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppModels } from '../../models/AppModels';
 import { memoryDocuments } from '../../testing/memoryDocuments';
+import { renderScreen } from '../../testing/renderScreen';
 import { testContext } from '../../testing/testContext';
+import { testServices } from '../../testing/testServices';
 import { FavouriteChangesNotice } from './FavouriteChangesNotice';
 
-const mockDocuments = memoryDocuments();
-jest.mock('../../platform/documents', () => ({
-  getDocumentsDirectory: async () => mockDocuments.directory,
-}));
+const stored = memoryDocuments();
+const models = () => new AppModels(testServices({ documents: async () => stored.directory }));
 
 const start = { instantMs: Date.parse('2024-09-14T11:00:00Z'), mode: 'utc' as const };
 const end = { instantMs: start.instantMs + 45 * 60_000, mode: 'utc' as const };
@@ -15,8 +16,8 @@ const later = (value: typeof start) => ({ ...value, instantMs: value.instantMs +
 
 describe('the notice of changed favourites', () => {
   it('lists each change, in the app language, until dismissed', async () => {
-    const { context } = testContext('sv');
-    context.models.favouriteChanges.add(mockDocuments.directory, [
+    const { context } = testContext('sv', models());
+    context.models.favouriteChanges.add(stored.directory, [
       {
         title: 'Anime-syksyn ennakkokatsaus',
         before: { start, end, room: 'Luentosali 101' },
@@ -24,7 +25,7 @@ describe('the notice of changed favourites', () => {
       },
       { title: 'Nappipaja', before: { start, end, room: 'Pajatila 1' }, after: null },
     ]);
-    await render(<FavouriteChangesNotice context={context} />);
+    await renderScreen(<FavouriteChangesNotice context={context} />, context);
     expect(screen.getByRole('heading', { name: 'Ändringar i dina favoriter' })).toBeTruthy();
     expect(
       screen.getByText('Anime-syksyn ennakkokatsaus: Lörd 11:00 - 11:45 → Lörd 17:30 - 18:15'),
@@ -34,11 +35,11 @@ describe('the notice of changed favourites', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('heading', { name: 'Ändringar i dina favoriter' })).toBeNull();
-    expect(mockDocuments.files.get('favourite_changes.json')).toBe('[]');
+    expect(stored.files.get('favourite_changes.json')).toBe('[]');
   });
 
   it('shows nothing while nothing changed', async () => {
-    await render(<FavouriteChangesNotice context={testContext('fi').context} />);
+    await render(<FavouriteChangesNotice context={testContext('fi', models()).context} />);
     expect(screen.toJSON()).toBeNull();
   });
 });

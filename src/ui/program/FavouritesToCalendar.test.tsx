@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CalendarEvent } from '../../platform/calendar.types';
+import { AppModels } from '../../models/AppModels';
 import { memoryDocuments } from '../../testing/memoryDocuments';
+import { renderScreen } from '../../testing/renderScreen';
 import { testContext } from '../../testing/testContext';
+import { memoryCalendar, testServices } from '../../testing/testServices';
 import { FavouritesToCalendar } from './FavouritesToCalendar';
 
-const mockDocuments = memoryDocuments();
-const mockSaved: (readonly CalendarEvent[])[] = [];
-jest.mock('../../platform/documents', () => ({
-  getDocumentsDirectory: async () => mockDocuments.directory,
-}));
-jest.mock('../../platform/calendar', () => ({
-  calendar: { saveEvents: async (events: readonly CalendarEvent[]) => void mockSaved.push(events) },
-}));
+const stored = memoryDocuments();
+const calendar = memoryCalendar();
 
-mockDocuments.files.set(
+stored.files.set(
   'kompassi_en.json',
   JSON.stringify([
     {
@@ -30,8 +26,13 @@ mockDocuments.files.set(
 
 describe('the favourites-to-calendar button', () => {
   it('stands on the favourites view once something is marked, and hands over the file', async () => {
-    const { context } = testContext('en');
-    await render(<FavouritesToCalendar context={context} />);
+    const { context } = testContext(
+      'en',
+      new AppModels(
+        testServices({ documents: async () => stored.directory, calendar: calendar.platform }),
+      ),
+    );
+    await renderScreen(<FavouritesToCalendar context={context} />, context);
     const button = () => screen.queryByRole('button', { name: 'Add favourites to calendar' });
     expect(button()).toBeNull();
 
@@ -40,7 +41,7 @@ describe('the favourites-to-calendar button', () => {
     await act(() => context.models.favourites.addTo('Origamipaja-SatPajatila 1'));
     await fireEvent.press(button()!);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(mockSaved.map((events) => events.map((e) => e.title))).toEqual([
+    expect(calendar.saved.map(({ events }) => events.map((e) => e.title))).toEqual([
       ['Nuvik Expo: Origamipaja'],
     ]);
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { testServices } from '../../testing/testServices';
 import { AppModels } from '../../models/AppModels';
 import { BlockView } from '../BlockView';
 import { NuvikProgramWidget } from '../../models/ProgramWidget';
@@ -10,7 +11,7 @@ const DESCRIPTION = '<img src=x onerror=alert(1)>Tule &amp; <a href="javascript:
 
 describe('markup in the programme feed', () => {
   it('stands as its literal text on the card and the detail page', async () => {
-    const models = new AppModels();
+    const models = new AppModels(testServices());
     const { context } = testContext('fi', models);
     const item = new NuvikProgramWidget(
       '<i>Halli</i>',

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { KompassiData, onProgrammeStored } from '../../data/KompassiData';
+import { onProgrammeStored } from '../../data/KompassiData';
 import type { CurrentProgram } from '../../models/CurrentProgram';
 import type { UiContext } from '../../models/UiContext';
 import { debugLog } from '../../platform/log';
@@ -11,7 +11,7 @@ export function useDetailFollows(context: UiContext, program: CurrentProgram): v
     () =>
       onProgrammeStored((code) => {
         if (code !== context.locale) return;
-        KompassiData.getProgramme(code).then(
+        context.models.services.kompassiData.getProgramme(code).then(
           (programme) => program.followProgramme(context, programme),
           (error: unknown) => debugLog('detail: reading the new programme failed', error),
         );

@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { KompassiData, onProgrammeStored } from '../../data/KompassiData';
+import { onProgrammeStored } from '../../data/KompassiData';
 import type { AppLocalizations, LocaleCode } from '../../l10n/AppLocalizations';
 import type { AppModels } from '../../models/AppModels';
 import { useModel } from '../../models/ChangeNotifier';
@@ -25,6 +25,7 @@ export function useProgrammeListing(
   const program = useModel(models.currentProgram);
   // Not a subscription: a heart tap redraws its own card, and only starts a rebuild here.
   const favourites = models.favourites;
+  const programmeData = models.services.kompassiData;
   const [listing, setListing] = useState<Listing>({ status: 'loading' });
   // The listing last handed to the screen, which a rebuild compares with. A state updater would
   // see the same, but React keeps an update that changed nothing until the next render, and with
@@ -51,7 +52,7 @@ export function useProgrammeListing(
         const shownKeys = [...favourites.keys];
         favourites.Init();
         Promise.all([
-          KompassiData.getCategoriesAndItems(locale),
+          programmeData.getCategoriesAndItems(locale),
           // The filter compares with the keys just re-read from favourites.json.
           favourites.settled(),
         ]).then(
@@ -93,6 +94,7 @@ export function useProgrammeListing(
     };
   }, [
     favourites,
+    programmeData,
     selection,
     placeFilter,
     l10n,
