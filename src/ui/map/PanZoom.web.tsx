@@ -17,7 +17,7 @@ import {
   wheelFactor,
   type ZoomState,
   zoomAround,
-} from '../../utils/map/zoomMath';
+} from './zoomMath';
 
 /** The longest press, and the furthest move, that still count as a tap. */
 const TAP_MS = 250;
