@@ -49,6 +49,101 @@ export function programmeCalendarEvent(
   };
 }
 
+/** What `MakeProgramPage` builds a detail page of, and for whom. */
+export interface ProgramPageOptions {
+  context: UiContext;
+  description: string;
+  title: string;
+  roomName: string;
+  imageAsset: string;
+  categoryTitle: string;
+  startTime: DateTime;
+  length: number;
+  favourites: Favourites;
+  /** What the item tells beyond the feed's fields: its categories, mark and notes. */
+  details?: Pick<ProgrammeItem, 'id' | 'categories' | 'cancelled' | 'notes'>;
+}
+
+/** The titles whose items get the flashing lights and loud noises warnings. */
+const warningTitles: readonly string[] = [
+  'Avajaiset',
+  'CMV-kilpailu',
+  'Cosplay-yksilökilpailu',
+  'Pop-konsertti',
+  'Megabileet',
+  'Cosplay-esitys- ja teemakilpailu',
+  'Idolifestivaalin show',
+  'Päättäjäiset',
+];
+
+function warningsOf({ l10n }: UiContext, title: string) {
+  return warningTitles.includes(title)
+    ? [
+        { icon: 'images/icons/valot.png', label: l10n.flashingLightsWarning },
+        { icon: 'images/icons/kovaaani.png', label: l10n.loudNoisesWarning },
+      ]
+    : [];
+}
+
+function calendarControl({ l10n }: UiContext, title: string, event: CalendarEvent) {
+  return {
+    label: l10n.addToCalendar(title),
+    onPress: () => {
+      calendar
+        .addEvent(event)
+        .catch((error: unknown) => debugLog('calendar: the add-event dialog failed', error));
+    },
+  };
+}
+
+function shareControl(
+  { context, title, startTime, roomName, details }: ProgramPageOptions,
+  endTime: DateTime,
+) {
+  const { l10n } = context;
+  // The item's address names it by its id, which only an item of the programme has.
+  return (
+    details && {
+      label: l10n.share,
+      copied: l10n.linkCopied,
+      content: (origin: string) =>
+        itemShareContent(
+          l10n,
+          { title, startTime, endTime, roomName },
+          itemAddress(origin, details.id),
+        ),
+    }
+  );
+}
+
+/** The page's blocks below its header: the categories and the description. */
+function pageBody({
+  context,
+  description,
+  categoryTitle,
+  details,
+}: ProgramPageOptions): ViewBlock[] {
+  const { sideMargin: margin, textOnWhite: color } = pageStyle;
+  return [
+    { kind: 'space', height: pageStyle.headerSpace },
+    ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
+      new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
+    ),
+    {
+      kind: 'text',
+      text: context.l10n.programDescription,
+      size: 20,
+      weight: '800',
+      font: 'heading',
+      color,
+      margin,
+      heading: true,
+    },
+    { kind: 'text', text: description, size: 14, color, margin },
+    { kind: 'space', height: pageStyle.endSpace },
+  ];
+}
+
 /** The programme detail page, rebuilt whole by every `MakeProgramPage`. */
 export class CurrentProgram extends ChangeNotifier {
   programPage: ViewBlock[] = [];
@@ -56,42 +151,16 @@ export class CurrentProgram extends ChangeNotifier {
   programPageItem: string | null = null;
   /** The programme item the page was built from, when a card built it: a new programme's copy of it rebuilds the page. */
   shownItem: NuvikProgramWidget | null = null;
-  readonly warningTitles: readonly string[] = [
-    'Avajaiset',
-    'CMV-kilpailu',
-    'Cosplay-yksilökilpailu',
-    'Pop-konsertti',
-    'Megabileet',
-    'Cosplay-esitys- ja teemakilpailu',
-    'Idolifestivaalin show',
-    'Päättäjäiset',
-  ];
+  readonly warningTitles = warningTitles;
 
-  MakeProgramPage(
-    context: UiContext,
-    description: string,
-    title: string,
-    roomName: string,
-    imageAsset: string,
-    categoryTitle: string,
-    startTime: DateTime,
-    length: number,
-    favourites: Favourites,
-    /** What the item tells beyond the feed's fields: its categories, mark and notes. */
-    details?: Pick<ProgrammeItem, 'id' | 'categories' | 'cancelled' | 'notes'>,
-  ): void {
+  MakeProgramPage(options: ProgramPageOptions): void {
+    const { context, description, title, roomName, imageAsset, startTime, length } = options;
+    const { favourites, details } = options;
     const { l10n } = context;
-    const { sideMargin: margin, textOnWhite: color } = pageStyle;
     const cancelled = details?.cancelled === true;
     const key = favouriteKey(title, startTime, roomName, l10n);
     const favourite = favourites.IsIn(key);
     const endTime = addMinutes(startTime, length);
-    const warnings = this.warningTitles.includes(title)
-      ? [
-          { icon: 'images/icons/valot.png', label: l10n.flashingLightsWarning },
-          { icon: 'images/icons/kovaaani.png', label: l10n.loudNoisesWarning },
-        ]
-      : [];
     const event = programmeCalendarEvent(title, description, roomName, startTime, endTime);
     this.programPage = [
       {
@@ -106,67 +175,20 @@ export class CurrentProgram extends ChangeNotifier {
         place: placeLinkOf(context, roomName),
         cancelled: cancelled ? l10n.cancelled : undefined,
         notes: details?.notes ?? [],
-        warnings,
+        warnings: warningsOf(context, title),
         // Nothing to put in a calendar for an item that will not take place.
-        calendar: cancelled
-          ? null
-          : {
-              label: l10n.addToCalendar(title),
-              onPress: () => {
-                calendar
-                  .addEvent(event)
-                  .catch((error: unknown) =>
-                    debugLog('calendar: the add-event dialog failed', error),
-                  );
-              },
-            },
-        // The item's address names it by its id, which only an item of the programme has.
-        share: details && {
-          label: l10n.share,
-          copied: l10n.linkCopied,
-          content: (origin) =>
-            itemShareContent(
-              l10n,
-              { title, startTime, endTime, roomName },
-              itemAddress(origin, details.id),
-            ),
-        },
+        calendar: cancelled ? null : calendarControl(context, title, event),
+        share: shareControl(options, endTime),
         heart: {
           favourite,
           label: favourite ? l10n.removeFavourite(title) : l10n.addFavourite(title),
           onPress: () => {
             toggleFavourite(favourites, key);
-            this.MakeProgramPage(
-              context,
-              description,
-              title,
-              roomName,
-              imageAsset,
-              categoryTitle,
-              startTime,
-              length,
-              favourites,
-              details,
-            );
+            this.MakeProgramPage(options);
           },
         },
       },
-      { kind: 'space', height: pageStyle.headerSpace },
-      ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
-        new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
-      ),
-      {
-        kind: 'text',
-        text: l10n.programDescription,
-        size: 20,
-        weight: '800',
-        font: 'heading',
-        color,
-        margin,
-        heading: true,
-      },
-      { kind: 'text', text: description, size: 14, color, margin },
-      { kind: 'space', height: pageStyle.endSpace },
+      ...pageBody(options),
     ];
     this.notifyListeners();
   }
