@@ -12,13 +12,17 @@ import { OverlapNote } from '../ui/program/OverlapNote';
 import { Progress } from '../ui/Progress';
 import { PageScrollView, ScreenFrame } from '../ui/ScreenFrame';
 import { colors, fontStyle } from '../ui/theme';
+import type { CurrentProgram } from '../models/CurrentProgram';
+import type { UiContext } from '../models/UiContext';
 
-/** The favourites a link brought: shown, and marked only when the visitor asks. */
-export default function SharedFavouritesView() {
-  const context = useUiContext();
-  const { models, l10n, navigation } = context;
-  const program = useModel(models.currentProgram);
-  const [view, setView] = useState<SharedView | 'loading' | 'failed'>('loading');
+type Shown = SharedView | 'loading' | 'failed';
+
+/**
+ * What the link opened names, read again when another link is opened over this one; a link that
+ * is refused leaves for the home screen. `added` is how many "add to mine" added, once pressed.
+ */
+function useSharedView({ models, navigation }: UiContext) {
+  const [view, setView] = useState<Shown>('loading');
   const [added, setAdded] = useState<number | null>(null);
   // Goes up when another link is opened over this one.
   const [opened, setOpened] = useState(0);
@@ -55,6 +59,52 @@ export default function SharedFavouritesView() {
     // Opened by its address, the view stands over the home screen.
     navigation.goBack();
   }, [view, navigation]);
+  return { view, added, setAdded };
+}
+
+type Listed = Extract<SharedView, { found: unknown }>;
+
+/** The items the link names, with their hearts left out and their overlaps noted. */
+function sharedItems({ found, overlaps }: Listed, context: UiContext, program: CurrentProgram) {
+  return found.map((shared, i) => {
+    const titles = overlaps.get(shared);
+    return (
+      <View key={i} style={styles.item}>
+        {shared.item.GetWidgets(context, program).map((block) => (
+          <BlockView
+            key={block.kind}
+            // Marking is the buttons' to do: nothing is added without "add to mine".
+            block={block.kind === 'programCard' ? { ...block, heart: undefined } : block}
+          />
+        ))}
+        {titles ? <OverlapNote titles={titles} l10n={context.l10n} /> : null}
+      </View>
+    );
+  });
+}
+
+/** The keys that no item of the programme has, under their count. */
+function missingKeys({ missing, missingCount }: Listed, l10n: UiContext['l10n']) {
+  return missingCount > 0 ? (
+    <View style={styles.missing}>
+      <AppText role="heading" style={styles.missingHeading}>
+        {l10n.notInProgramme(missingCount)}
+      </AppText>
+      {missing.map((key) => (
+        <AppText key={key} style={styles.missingKey}>
+          {key}
+        </AppText>
+      ))}
+    </View>
+  ) : null;
+}
+
+/** The favourites a link brought: shown, and marked only when the visitor asks. */
+export default function SharedFavouritesView() {
+  const context = useUiContext();
+  const { models, l10n, navigation } = context;
+  const program = useModel(models.currentProgram);
+  const { view, added, setAdded } = useSharedView(context);
 
   if (typeof view !== 'object' || view.status === 'refused') {
     return (
@@ -63,7 +113,7 @@ export default function SharedFavouritesView() {
       </ScreenFrame>
     );
   }
-  const { found, missing, missingCount, overlaps } = view;
+  const { found } = view;
 
   return (
     <ScreenFrame context={context} background={colors.white} underBar>
@@ -97,33 +147,8 @@ export default function SharedFavouritesView() {
             <AppText style={styles.status}>{l10n.addedToMine(added)}</AppText>
           ) : null}
         </View>
-        {found.map((shared, i) => {
-          const titles = overlaps.get(shared);
-          return (
-            <View key={i} style={styles.item}>
-              {shared.item.GetWidgets(context, program).map((block) => (
-                <BlockView
-                  key={block.kind}
-                  // Marking is the buttons' to do: nothing is added without "add to mine".
-                  block={block.kind === 'programCard' ? { ...block, heart: undefined } : block}
-                />
-              ))}
-              {titles ? <OverlapNote titles={titles} l10n={l10n} /> : null}
-            </View>
-          );
-        })}
-        {missingCount > 0 ? (
-          <View style={styles.missing}>
-            <AppText role="heading" style={styles.missingHeading}>
-              {l10n.notInProgramme(missingCount)}
-            </AppText>
-            {missing.map((key) => (
-              <AppText key={key} style={styles.missingKey}>
-                {key}
-              </AppText>
-            ))}
-          </View>
-        ) : null}
+        {sharedItems(view, context, program)}
+        {missingKeys(view, l10n)}
       </PageScrollView>
     </ScreenFrame>
   );
