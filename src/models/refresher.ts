@@ -1,6 +1,7 @@
 // The app's refresh while it stays open: the schedule (utils/refreshSchedule) over the two syncs,
 // told of the app's returns to the foreground, and what the screens read of it.
 import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
+import type { Programme } from '../data/programme';
 import type { SyncOutcome } from '../data/syncOutcome';
 import { WordpressData, type WordpressDataSource } from '../data/WordpressData';
 import { appFocus } from '../platform/appFocus';
@@ -16,6 +17,7 @@ import {
 } from '../utils/refreshSchedule';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { inProgrammeClock, type DateTime } from '../utils/timeUtils';
+import type { eventFacts as EventFacts } from './programmeTimes';
 
 export interface RefresherServices {
   programme: Pick<KompassiDataSource, 'refreshProgramme' | 'getProgramme'>;
@@ -56,6 +58,41 @@ interface EventDays {
   sample: DateTime | null;
 }
 
+type Documents = RefresherServices['documents'];
+
+/** The days of each language's programme as last read from it, by locale code. */
+async function keptDays(documentsDirectory: Documents): Promise<Record<string, EventDays | null>> {
+  try {
+    const documents = await documentsDirectory();
+    if (!documents.exists(DAYS_FILE)) return {};
+    const kept: unknown = JSON.parse(documents.readText(DAYS_FILE));
+    return typeof kept === 'object' && kept !== null
+      ? (kept as Record<string, EventDays | null>)
+      : {};
+  } catch (error) {
+    debugLog(`refresh: ${DAYS_FILE} could not be read`, error);
+    return {};
+  }
+}
+
+async function keepDays(documentsDirectory: Documents, code: string, read: EventDays | null) {
+  try {
+    const kept = await keptDays(documentsDirectory);
+    if (JSON.stringify(kept[code]) === JSON.stringify(read)) return;
+    (await documentsDirectory()).writeText(DAYS_FILE, JSON.stringify({ ...kept, [code]: read }));
+  } catch (error) {
+    debugLog(`refresh: writing ${DAYS_FILE} failed`, error);
+  }
+}
+
+/** The event's days as a programme tells them; null for a programme of no days. */
+function eventDaysOf(programme: Programme, eventFacts: typeof EventFacts): EventDays | null {
+  const keys = eventFacts(programme).days.map((day) => day.key);
+  return keys.length === 0
+    ? null
+    : { first: keys[0]!, last: keys.at(-1)!, sample: programme.timetable[0]?.start ?? null };
+}
+
 export function createRefresher(services: RefresherServices): Refresher {
   const statusListeners = new Set<(status: RefreshStatus) => void>();
   const newsListeners = new Set<() => void>();
@@ -68,31 +105,6 @@ export function createRefresher(services: RefresherServices): Refresher {
   // The status last told, the same object until the next change, as a store's snapshot must be.
   let current: RefreshStatus;
 
-  /** The days of each language's programme as last read from it, by locale code. */
-  async function keptDays(): Promise<Record<string, EventDays | null>> {
-    try {
-      const documents = await services.documents();
-      if (!documents.exists(DAYS_FILE)) return {};
-      const kept: unknown = JSON.parse(documents.readText(DAYS_FILE));
-      return typeof kept === 'object' && kept !== null
-        ? (kept as Record<string, EventDays | null>)
-        : {};
-    } catch (error) {
-      debugLog(`refresh: ${DAYS_FILE} could not be read`, error);
-      return {};
-    }
-  }
-
-  async function keepDays(code: string, read: EventDays | null) {
-    try {
-      const kept = await keptDays();
-      if (JSON.stringify(kept[code]) === JSON.stringify(read)) return;
-      (await services.documents()).writeText(DAYS_FILE, JSON.stringify({ ...kept, [code]: read }));
-    } catch (error) {
-      debugLog(`refresh: writing ${DAYS_FILE} failed`, error);
-    }
-  }
-
   /**
    * Takes the event's days: as kept from the programme the app last stored, or, after a new
    * programme (`fresh`) or without a kept copy, read from the programme itself.
@@ -103,23 +115,14 @@ export function createRefresher(services: RefresherServices): Refresher {
     const run = ++daysRuns;
     try {
       const times = await import('./programmeTimes');
-      const kept = fresh ? undefined : (await keptDays())[code];
+      const kept = fresh ? undefined : (await keptDays(services.documents))[code];
       let read: EventDays | null;
       if (kept !== undefined) {
         read = kept;
       } else {
-        const programme = await services.programme.getProgramme(code);
-        const keys = times.eventFacts(programme).days.map((day) => day.key);
-        read =
-          keys.length === 0
-            ? null
-            : {
-                first: keys[0]!,
-                last: keys.at(-1)!,
-                sample: programme.timetable[0]?.start ?? null,
-              };
+        read = eventDaysOf(await services.programme.getProgramme(code), times.eventFacts);
         if (run !== daysRuns) return;
-        await keepDays(code, read);
+        await keepDays(services.documents, code, read);
       }
       if (run !== daysRuns) return;
       dayKeyOf = times.dayKeyOf;
