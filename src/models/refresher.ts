@@ -93,6 +93,20 @@ function eventDaysOf(programme: Programme, eventFacts: typeof EventFacts): Event
     : { first: keys[0]!, last: keys.at(-1)!, sample: programme.timetable[0]?.start ?? null };
 }
 
+/** Whether `now` falls on one of the event's days, in the programme's clock. */
+function inEventDays(
+  now: number,
+  days: EventDays | null,
+  dayKeyOf: ((value: DateTime) => string) | undefined,
+): boolean {
+  if (days === null || dayKeyOf === undefined) return false;
+  const today = dayKeyOf(inProgrammeClock(now, days.sample));
+  return today >= days.first && today <= days.last;
+}
+
+const ok = (outcome: SyncOutcome | undefined) =>
+  outcome === undefined ? undefined : outcome !== 'failed';
+
 export function createRefresher(services: RefresherServices): Refresher {
   const statusListeners = new Set<(status: RefreshStatus) => void>();
   const newsListeners = new Set<() => void>();
@@ -133,18 +147,9 @@ export function createRefresher(services: RefresherServices): Refresher {
     }
   }
 
-  const isEventTime = (now: number) => {
-    if (days === null || dayKeyOf === undefined) return false;
-    const today = dayKeyOf(inProgrammeClock(now, days.sample));
-    return today >= days.first && today <= days.last;
-  };
-
-  const ok = (outcome: SyncOutcome | undefined) =>
-    outcome === undefined ? undefined : outcome !== 'failed';
-
   const schedule: RefreshSchedule = createRefreshSchedule({
     clock: services.clock,
-    isEventTime,
+    isEventTime: (now) => inEventDays(now, days, dayKeyOf),
     async refresh(work) {
       const first = runs++ === 0;
       if (work.programme && !first) for (const listener of [...newsListeners]) listener();
