@@ -22,29 +22,40 @@ const above = (index) =>
     .flatMap(({ folder }) => folder.split(', '))
     .map((name) => name.replace('.ts', ''));
 
-const layerRules = layers.slice(1).map(({ folder, files }, i) => ({
-  files,
-  // A test's cases module, run in a child process of its own, is test code as well.
-  ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.cases.ts'],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^(\\.\\./)+(${above(i + 1).join('|')})(/|$)`,
-            allowTypeImports: true,
-            message: `${folder} must not import from a folder above it (see docs/architecture.md).`,
-          },
-          {
-            regex: '^(\\.\\./)+testing(/|$)',
-            message: 'Test helpers are for tests only.',
-          },
-        ],
-      },
-    ],
-  },
-}));
+// A dynamic import() is a runtime import as well; no-restricted-imports looks only at static ones.
+// Selector regexes cannot hold a bare slash, hence the escaped ones.
+const dynamicImportOf = (folders) =>
+  `ImportExpression[source.value=/^(\\.\\.\\/)+(${folders.join('|')})(\\/|$)/]`;
+
+const layerRules = layers.slice(1).map(({ folder, files }, i) => {
+  const upward = `${folder} must not import from a folder above it (see docs/architecture.md).`;
+  const testOnly = 'Test helpers are for tests only.';
+  return {
+    files,
+    // A test's cases module, run in a child process of its own, is test code as well.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.cases.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${above(i + 1).join('|')})(/|$)`,
+              allowTypeImports: true,
+              message: upward,
+            },
+            { regex: '^(\\.\\./)+testing(/|$)', message: testOnly },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: dynamicImportOf(above(i + 1)), message: upward },
+        { selector: dynamicImportOf(['testing']), message: testOnly },
+      ],
+    },
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,6 +74,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // A function past a screenful is split into named pieces; a test's describe block is a list.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': [
+        'error',
+        { max: 80, skipBlankLines: true, skipComments: true, IIFEs: true },
+      ],
+    },
   },
   {
     // Rules that need the types: a promise nobody handles loses its failure without a trace.

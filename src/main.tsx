@@ -25,7 +25,7 @@ import { AppStateContext, type AppState } from './ui/AppContext';
 import { CalendarNotice } from './ui/CalendarNotice';
 import { useAppFonts } from './ui/fonts';
 import { lazyComponent } from './ui/lazyComponent';
-import { betweenTaps } from './utils/betweenTaps';
+import { betweenTaps } from './navigation/betweenTaps';
 import { BlankScreen } from './ui/ScreenFrame';
 import { MyHomePage } from './views/home';
 

@@ -60,6 +60,47 @@ export interface KompassiDataSource {
   GetImageAssetByCategory(categoryTitle: string): string;
 }
 
+const bodyKey = (body: string) => `${body.length}:${textHash(body)}`;
+
+interface AnswerParts {
+  documents: DocumentsDirectory;
+  source: ProgrammeSource;
+  /** Each stored file's body as `bodyKey` gives it, as last stored or found stored. */
+  lastBodies: Map<string, string>;
+  stored: KompassiDataServices['stored'];
+}
+
+/** Handles one language's answer; says whether its stored copy changed. */
+function handleAnswer(
+  { documents, source, lastBodies, stored }: AnswerParts,
+  code: string,
+  { status, body }: HttpResponse,
+): SyncOutcome {
+  const file = source.storedFile(code);
+  if (status !== 200) {
+    debugLog(`programme sync: ${source.remote} answered ${status}, ${file} kept`);
+    return 'failed';
+  }
+  const key = bodyKey(body);
+  if (!documents.exists(file)) lastBodies.delete(file);
+  else if (!lastBodies.has(file)) lastBodies.set(file, bodyKey(documents.readText(file)));
+  if (lastBodies.get(file) === key) return 'unchanged';
+  const refusal = source.refusal(body, code);
+  if (refusal !== null) {
+    debugLog(`programme sync: ${source.remote} answered 200 ${refusal}, ${file} kept`);
+    return 'failed';
+  }
+  try {
+    documents.writeText(file, body);
+  } catch (error) {
+    debugLog(`programme sync: writing ${file} failed`, error);
+    return 'failed';
+  }
+  lastBodies.set(file, key);
+  stored?.(code);
+  return 'changed';
+}
+
 export function createKompassiData({
   documents: getDocuments,
   assets,
@@ -75,39 +116,6 @@ export function createKompassiData({
   // What the last answer stored (or found stored) for each file was, as a hash and a length: an
   // answer with the same body is neither decoded nor written again.
   const lastBodies = new Map<string, string>();
-  const bodyKey = (body: string) => `${body.length}:${textHash(body)}`;
-
-  /** Handles one language's answer; says whether its stored copy changed. */
-  function handleAnswer(
-    documents: DocumentsDirectory,
-    source: ProgrammeSource,
-    code: string,
-    { status, body }: HttpResponse,
-  ): SyncOutcome {
-    const file = source.storedFile(code);
-    if (status !== 200) {
-      debugLog(`programme sync: ${source.remote} answered ${status}, ${file} kept`);
-      return 'failed';
-    }
-    const key = bodyKey(body);
-    if (!documents.exists(file)) lastBodies.delete(file);
-    else if (!lastBodies.has(file)) lastBodies.set(file, bodyKey(documents.readText(file)));
-    if (lastBodies.get(file) === key) return 'unchanged';
-    const refusal = source.refusal(body, code);
-    if (refusal !== null) {
-      debugLog(`programme sync: ${source.remote} answered 200 ${refusal}, ${file} kept`);
-      return 'failed';
-    }
-    try {
-      documents.writeText(file, body);
-    } catch (error) {
-      debugLog(`programme sync: writing ${file} failed`, error);
-      return 'failed';
-    }
-    lastBodies.set(file, key);
-    stored?.(code);
-    return 'changed';
-  }
 
   /** `issued` once the three requests are out; the whole resolves once each is handled. */
   let watchingRefusals = false;
@@ -125,7 +133,7 @@ export function createKompassiData({
       Promise.all(
         localeCodes.map((code) =>
           source.request(code).then(
-            (answer) => handleAnswer(documents, source, code, answer),
+            (answer) => handleAnswer({ documents, source, lastBodies, stored }, code, answer),
             (error: unknown): SyncOutcome => {
               debugLog(`programme sync: no answer for ${source.storedFile(code)}`, error);
               return 'failed';

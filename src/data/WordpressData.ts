@@ -79,6 +79,100 @@ export interface WordpressDataSource {
   GetImageUrl(href: string): Promise<string>;
 }
 
+/** The site the pages come from, and who is told of a page stored anew. */
+interface Site {
+  client: WordpressDataServices['http'];
+  siteSettings: WordpressDataServices['settings'];
+  stored: WordpressDataServices['stored'];
+}
+
+/** Whether a page could be fetched, and whether its stored copy changed. */
+type PageOutcome = 'stored' | 'kept' | 'failed';
+
+async function download(
+  { client, siteSettings, stored }: Site,
+  documents: DocumentsDirectory,
+  validators: ValidatorStore,
+  { id, baseName }: PageRow,
+): Promise<PageOutcome> {
+  const url = `${siteSettings.wordpressApiBase}pages/${id}`;
+  const file = `${baseName}.json`;
+  let answer: HttpResponse;
+  try {
+    answer = await client.get(url, validators.of(file));
+  } catch (error) {
+    debugLog(`page sync: no answer from ${url}`, error);
+    return 'failed';
+  }
+  const { status, body } = answer;
+  if (status === 304) return 'kept';
+  if (status !== 200) {
+    debugLog(`page sync: ${url} answered ${status}, ${file} kept`);
+    return status >= 500 ? 'failed' : 'kept';
+  }
+  if (!isStorablePage(body)) {
+    // A captive portal or proxy error page can arrive with 200; storing it would replace the
+    // last good copy with one no screen can show.
+    debugLog(`page sync: ${url} answered 200 without a page, ${file} kept`);
+    return 'failed';
+  }
+  if (isProtectedPage(body)) {
+    debugLog(`page sync: ${url} is password-protected, ${file} kept`);
+    return 'kept';
+  }
+  if (documents.exists(file) && documents.readText(file) === body) {
+    validators.remember(file, answer.validators);
+    return 'kept';
+  }
+  try {
+    documents.writeText(file, body);
+  } catch (error) {
+    debugLog(`page sync: writing ${file} failed`, error);
+    return 'failed';
+  }
+  validators.remember(file, answer.validators);
+  stored?.(file);
+  return 'stored';
+}
+
+/**
+ * The pages whose stored copy is not the site's latest: one request lists every page's
+ * "modified", compared with the stored copy's. Null when that list could not be had.
+ */
+async function changedPages(
+  { client, siteSettings }: Site,
+  documents: DocumentsDirectory,
+): Promise<PageRow[] | null> {
+  const storedVersions = new Map<number, string>();
+  for (const { id, baseName } of pageTable) {
+    const file = `${baseName}.json`;
+    const version = documents.exists(file) ? pageVersion(documents.readText(file)) : undefined;
+    if (version !== undefined) storedVersions.set(id, version);
+  }
+  // Nothing stored yet: every page is fetched, and the list would be one request more.
+  if (storedVersions.size === 0) return [...pageTable];
+  const url =
+    `${siteSettings.wordpressApiBase}pages?include=${pageTable.map(({ id }) => id).join(',')}` +
+    `&_fields=id,modified&per_page=${pageTable.length}`;
+  let answer: HttpResponse;
+  try {
+    answer = await client.get(url);
+  } catch (error) {
+    debugLog(`page sync: no answer from ${url}`, error);
+    return null;
+  }
+  const listed = answer.status === 200 ? decodePageVersions(answer.body) : null;
+  if (listed === null) {
+    debugLog(`page sync: ${url} answered ${answer.status} without a page list, pages kept`);
+    return null;
+  }
+  // A page the list leaves out (a site that ignores "include" pages the whole site) is fetched.
+  return pageTable.filter(({ id }) => {
+    const version = listed.get(id);
+    return version === undefined || version !== storedVersions.get(id);
+  });
+}
+
 export function createWordpressData({
   documents: getDocuments,
   http: client,
@@ -86,89 +180,7 @@ export function createWordpressData({
   stored,
 }: WordpressDataServices): WordpressDataSource {
   const pictures = createNewsPictures({ http: client, settings: siteSettings });
-
-  /** Whether a page could be fetched, and whether its stored copy changed. */
-  type PageOutcome = 'stored' | 'kept' | 'failed';
-
-  async function download(
-    documents: DocumentsDirectory,
-    validators: ValidatorStore,
-    { id, baseName }: PageRow,
-  ): Promise<PageOutcome> {
-    const url = `${siteSettings.wordpressApiBase}pages/${id}`;
-    const file = `${baseName}.json`;
-    let answer: HttpResponse;
-    try {
-      answer = await client.get(url, validators.of(file));
-    } catch (error) {
-      debugLog(`page sync: no answer from ${url}`, error);
-      return 'failed';
-    }
-    const { status, body } = answer;
-    if (status === 304) return 'kept';
-    if (status !== 200) {
-      debugLog(`page sync: ${url} answered ${status}, ${file} kept`);
-      return status >= 500 ? 'failed' : 'kept';
-    }
-    if (!isStorablePage(body)) {
-      // A captive portal or proxy error page can arrive with 200; storing it would replace the
-      // last good copy with one no screen can show.
-      debugLog(`page sync: ${url} answered 200 without a page, ${file} kept`);
-      return 'failed';
-    }
-    if (isProtectedPage(body)) {
-      debugLog(`page sync: ${url} is password-protected, ${file} kept`);
-      return 'kept';
-    }
-    if (documents.exists(file) && documents.readText(file) === body) {
-      validators.remember(file, answer.validators);
-      return 'kept';
-    }
-    try {
-      documents.writeText(file, body);
-    } catch (error) {
-      debugLog(`page sync: writing ${file} failed`, error);
-      return 'failed';
-    }
-    validators.remember(file, answer.validators);
-    stored?.(file);
-    return 'stored';
-  }
-
-  /**
-   * The pages whose stored copy is not the site's latest: one request lists every page's
-   * "modified", compared with the stored copy's. Null when that list could not be had.
-   */
-  async function changedPages(documents: DocumentsDirectory): Promise<PageRow[] | null> {
-    const storedVersions = new Map<number, string>();
-    for (const { id, baseName } of pageTable) {
-      const file = `${baseName}.json`;
-      const version = documents.exists(file) ? pageVersion(documents.readText(file)) : undefined;
-      if (version !== undefined) storedVersions.set(id, version);
-    }
-    // Nothing stored yet: every page is fetched, and the list would be one request more.
-    if (storedVersions.size === 0) return [...pageTable];
-    const url =
-      `${siteSettings.wordpressApiBase}pages?include=${pageTable.map(({ id }) => id).join(',')}` +
-      `&_fields=id,modified&per_page=${pageTable.length}`;
-    let answer: HttpResponse;
-    try {
-      answer = await client.get(url);
-    } catch (error) {
-      debugLog(`page sync: no answer from ${url}`, error);
-      return null;
-    }
-    const listed = answer.status === 200 ? decodePageVersions(answer.body) : null;
-    if (listed === null) {
-      debugLog(`page sync: ${url} answered ${answer.status} without a page list, pages kept`);
-      return null;
-    }
-    // A page the list leaves out (a site that ignores "include" pages the whole site) is fetched.
-    return pageTable.filter(({ id }) => {
-      const version = listed.get(id);
-      return version === undefined || version !== storedVersions.get(id);
-    });
-  }
+  const site: Site = { client, siteSettings, stored };
 
   /** `issued` once the requests are out; the whole resolves once every answer is handled. */
   function syncPages(): Promise<SyncOutcome> & { issued: Promise<void> } {
@@ -182,10 +194,12 @@ export function createWordpressData({
         issued();
       }
       const validators = validatorStore(documents);
-      const rows = await changedPages(documents);
+      const rows = await changedPages(site, documents);
       if (rows === null) return 'failed';
       // All go out in this one pass; each is stored on its own when it arrives.
-      const outcomes = await Promise.all(rows.map((row) => download(documents, validators, row)));
+      const outcomes = await Promise.all(
+        rows.map((row) => download(site, documents, validators, row)),
+      );
       if (outcomes.includes('failed')) return 'failed';
       return outcomes.includes('stored') ? 'changed' : 'unchanged';
     })();

@@ -182,12 +182,8 @@ function wholeMinutes(item: WireScheduleItem, startMs: number): number | undefin
   return undefined;
 }
 
-/**
- * Reads one answer of the programme query. Throws an Error unless it holds a programme: JSON
- * whose data has the event with its program, a usable time zone and a list of programs. An
- * answer with errors beside such data counts; fields the errors nulled read as missing.
- */
-export function decodeProgrammeAnswer(text: string, configuredCategory: string): GraphqlProgramme {
+/** The event's programme in an answer, checked: throws an Error where it is not there. */
+function answerProgramme(text: string) {
   const answer: unknown = JSON.parse(text);
   if (!isObject(answer)) throw new Error('GraphQL answer is not a JSON object');
   const { data, errors } = answer as WireAnswer;
@@ -203,7 +199,22 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
   }
   const { dimensions, annotations, programs } = meta as WireMeta;
   if (!Array.isArray(programs)) throw new Error(`the answer has no list of programs${said}`);
+  return { zone, dimensions, annotations, programs };
+}
 
+/** What the programs of an answer are read with: the category and the content warnings. */
+interface ProgramReading {
+  zone: string;
+  categorySlug: string;
+  values: Map<string, CategoryValue>;
+  contentWarningTitles: Map<string, string>;
+}
+
+function programReading(
+  zone: string,
+  { dimensions, annotations }: WireMeta,
+  configuredCategory: string,
+): ProgramReading {
   const category = categoryDimension(objects<WireDimension>(dimensions), configuredCategory);
   const categorySlug = textOr(category?.slug, configuredCategory);
   const values = new Map<string, CategoryValue>();
@@ -218,68 +229,97 @@ export function decodeProgrammeAnswer(text: string, configuredCategory: string):
       contentWarningTitles.set(annotation.slug, textOr(annotation.title, ''));
     }
   }
+  return { zone, categorySlug, values, contentWarningTitles };
+}
 
-  const items: ProgrammeItem[] = [];
-  const leftOut: string[] = [];
-  const seenCategories = new Map<string, CategoryValue>();
-  for (const program of objects<WireProgram>(programs)) {
-    const programTitle = textOr(program.title, '');
-    const dims = isObject(program.cachedDimensions) ? program.cachedDimensions : {};
-    const slugs = Array.isArray(dims[categorySlug]) ? (dims[categorySlug] as unknown[]) : [];
-    const known = slugs
-      .filter((slug): slug is string => typeof slug === 'string' && slug !== '')
-      .map(
-        (slug) =>
-          values.get(slug) ?? { title: slug, imageCategory: slug, order: Number.MAX_SAFE_INTEGER },
-      )
-      .sort((a, b) => a.order - b.order);
-    // Values come as a set; the event's own order of them decides which one stands first.
-    const value = known[0];
-    for (const each of known) {
-      if (!seenCategories.has(each.title)) seenCategories.set(each.title, each);
-    }
-    const titles = Object.freeze([...new Set(known.map(({ title }) => title))]);
-    const cached = isObject(program.cachedAnnotations) ? program.cachedAnnotations : {};
-    const warnings: string[] = [];
-    for (const [slug, title] of contentWarningTitles) {
-      const warning = cached[slug];
-      if (typeof warning === 'string' && warning.trim() !== '') {
-        warnings.push(title ? `${title}: ${warning}` : warning);
-      }
-    }
-    const notes = Object.freeze(warnings);
-    for (const item of objects<WireScheduleItem>(program.scheduleItems)) {
-      if (item.isPublic === false) continue;
-      const name = textOr(item.slug, textOr(program.slug, programTitle));
-      const start = typeof item.startTime === 'string' ? parseDateTime(item.startTime) : null;
-      // Every time the service writes names its offset; one without could be any zone's.
-      if (!start || start.mode !== 'utc') {
-        leftOut.push(`schedule item "${name}": start ${JSON.stringify(item.startTime)}`);
-        continue;
-      }
-      const length = wholeMinutes(item, start.instantMs);
-      if (length === undefined) {
-        leftOut.push(`schedule item "${name}": no length`);
-        continue;
-      }
-      const zoned = { instantMs: start.instantMs, mode: 'zone', zone } as const;
-      items.push(
-        Object.freeze({
-          id: name,
-          title: textOr(item.title, programTitle),
-          description: textOr(program.description, ''),
-          categories: titles,
-          imageCategory: value?.imageCategory ?? '',
-          room: textOr(item.location, ''),
-          start: zoned,
-          end: addMinutes(zoned, length),
-          length,
-          cancelled: item.isCancelled === true || program.isCancelled === true,
-          notes,
-        }),
-      );
+/** A program's category values, in the event's own order of them. */
+function programCategories(program: WireProgram, { categorySlug, values }: ProgramReading) {
+  const dims = isObject(program.cachedDimensions) ? program.cachedDimensions : {};
+  const slugs = Array.isArray(dims[categorySlug]) ? (dims[categorySlug] as unknown[]) : [];
+  return slugs
+    .filter((slug): slug is string => typeof slug === 'string' && slug !== '')
+    .map(
+      (slug) =>
+        values.get(slug) ?? { title: slug, imageCategory: slug, order: Number.MAX_SAFE_INTEGER },
+    )
+    .sort((a, b) => a.order - b.order);
+}
+
+/** A program's content warnings, each under its title. */
+function programNotes(program: WireProgram, { contentWarningTitles }: ProgramReading) {
+  const cached = isObject(program.cachedAnnotations) ? program.cachedAnnotations : {};
+  const warnings: string[] = [];
+  for (const [slug, title] of contentWarningTitles) {
+    const warning = cached[slug];
+    if (typeof warning === 'string' && warning.trim() !== '') {
+      warnings.push(title ? `${title}: ${warning}` : warning);
     }
   }
+  return Object.freeze(warnings);
+}
+
+interface Decoded {
+  items: ProgrammeItem[];
+  leftOut: string[];
+  seenCategories: Map<string, CategoryValue>;
+}
+
+/** Adds a program's public schedule items to `into`, and what it leaves out, with why. */
+function readProgram(program: WireProgram, reading: ProgramReading, into: Decoded) {
+  const { items, leftOut, seenCategories } = into;
+  const programTitle = textOr(program.title, '');
+  const known = programCategories(program, reading);
+  // Values come as a set; the event's own order of them decides which one stands first.
+  const value = known[0];
+  for (const each of known) {
+    if (!seenCategories.has(each.title)) seenCategories.set(each.title, each);
+  }
+  const titles = Object.freeze([...new Set(known.map(({ title }) => title))]);
+  const notes = programNotes(program, reading);
+  for (const item of objects<WireScheduleItem>(program.scheduleItems)) {
+    if (item.isPublic === false) continue;
+    const name = textOr(item.slug, textOr(program.slug, programTitle));
+    const start = typeof item.startTime === 'string' ? parseDateTime(item.startTime) : null;
+    // Every time the service writes names its offset; one without could be any zone's.
+    if (!start || start.mode !== 'utc') {
+      leftOut.push(`schedule item "${name}": start ${JSON.stringify(item.startTime)}`);
+      continue;
+    }
+    const length = wholeMinutes(item, start.instantMs);
+    if (length === undefined) {
+      leftOut.push(`schedule item "${name}": no length`);
+      continue;
+    }
+    const zoned = { instantMs: start.instantMs, mode: 'zone', zone: reading.zone } as const;
+    items.push(
+      Object.freeze({
+        id: name,
+        title: textOr(item.title, programTitle),
+        description: textOr(program.description, ''),
+        categories: titles,
+        imageCategory: value?.imageCategory ?? '',
+        room: textOr(item.location, ''),
+        start: zoned,
+        end: addMinutes(zoned, length),
+        length,
+        cancelled: item.isCancelled === true || program.isCancelled === true,
+        notes,
+      }),
+    );
+  }
+}
+
+/**
+ * Reads one answer of the programme query. Throws an Error unless it holds a programme: JSON
+ * whose data has the event with its program, a usable time zone and a list of programs. An
+ * answer with errors beside such data counts; fields the errors nulled read as missing.
+ */
+export function decodeProgrammeAnswer(text: string, configuredCategory: string): GraphqlProgramme {
+  const { zone, programs, ...meta } = answerProgramme(text);
+  const reading = programReading(zone, meta, configuredCategory);
+  const decoded: Decoded = { items: [], leftOut: [], seenCategories: new Map() };
+  for (const program of objects<WireProgram>(programs)) readProgram(program, reading, decoded);
+  const { items, leftOut, seenCategories } = decoded;
   // By instant, not by text: the offsets in the texts change at the daylight-saving change.
   items.sort((a, b) => a.start.instantMs - b.start.instantMs);
   const categories = [...seenCategories.values()]

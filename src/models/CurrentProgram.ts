@@ -48,6 +48,84 @@ export function programmeCalendarEvent(
   };
 }
 
+/** What `MakeProgramPage` builds a detail page of, and for whom. */
+export interface ProgramPageOptions {
+  context: UiContext;
+  description: string;
+  title: string;
+  roomName: string;
+  imageAsset: string;
+  categoryTitle: string;
+  startTime: DateTime;
+  length: number;
+  favourites: Favourites;
+  /** What the item tells beyond the feed's fields: its categories, mark and notes. */
+  details?: Pick<ProgrammeItem, 'id' | 'categories' | 'cancelled' | 'notes'>;
+}
+
+function warningsOf({ l10n }: UiContext, title: string) {
+  return warningTitles.includes(title)
+    ? [
+        { icon: 'images/icons/valot.png', label: l10n.flashingLightsWarning },
+        { icon: 'images/icons/kovaaani.png', label: l10n.loudNoisesWarning },
+      ]
+    : [];
+}
+
+function calendarControl(
+  { l10n }: UiContext,
+  calendar: Pick<CalendarPlatform, 'addEvent'>,
+  title: string,
+  event: CalendarEvent,
+) {
+  return {
+    label: l10n.addToCalendar(title),
+    onPress: () => {
+      calendar
+        .addEvent(event)
+        .catch((error: unknown) => debugLog('calendar: the add-event dialog failed', error));
+    },
+  };
+}
+
+function shareControl(
+  { context, title, startTime, roomName, details }: ProgramPageOptions,
+  endTime: DateTime,
+) {
+  const { l10n } = context;
+  // The item's address names it by its id, which only an item of the programme has.
+  return (
+    details && {
+      label: l10n.share,
+      copied: l10n.linkCopied,
+      content: (origin: string) =>
+        itemShareContent(
+          l10n,
+          { title, startTime, endTime, roomName },
+          itemAddress(origin, details.id),
+        ),
+    }
+  );
+}
+
+/** The page's blocks below its header: the categories and the description. */
+function pageBody({
+  context,
+  description,
+  categoryTitle,
+  details,
+}: ProgramPageOptions): ViewBlock[] {
+  return [
+    { kind: 'space', after: 'header' },
+    ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
+      new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
+    ),
+    { kind: 'text', text: context.l10n.programDescription, part: 'detailHeading', heading: true },
+    { kind: 'text', text: description, part: 'detailText' },
+    { kind: 'space', after: 'page' },
+  ];
+}
+
 /** The programme detail page, rebuilt whole by every `MakeProgramPage`. */
 export class CurrentProgram extends ChangeNotifier {
   programPage: ViewBlock[] = [];
@@ -61,30 +139,14 @@ export class CurrentProgram extends ChangeNotifier {
     super();
   }
 
-  MakeProgramPage(
-    context: UiContext,
-    description: string,
-    title: string,
-    roomName: string,
-    imageAsset: string,
-    categoryTitle: string,
-    startTime: DateTime,
-    length: number,
-    favourites: Favourites,
-    /** What the item tells beyond the feed's fields: its categories, mark and notes. */
-    details?: Pick<ProgrammeItem, 'id' | 'categories' | 'cancelled' | 'notes'>,
-  ): void {
+  MakeProgramPage(options: ProgramPageOptions): void {
+    const { context, description, title, roomName, imageAsset, startTime, length } = options;
+    const { favourites, details } = options;
     const { l10n } = context;
     const cancelled = details?.cancelled === true;
     const key = favouriteKey(title, startTime, roomName, l10n);
     const favourite = favourites.IsIn(key);
     const endTime = addMinutes(startTime, length);
-    const warnings = this.warningTitles.includes(title)
-      ? [
-          { icon: 'images/icons/valot.png', label: l10n.flashingLightsWarning },
-          { icon: 'images/icons/kovaaani.png', label: l10n.loudNoisesWarning },
-        ]
-      : [];
     const event = programmeCalendarEvent(title, description, roomName, startTime, endTime);
     this.programPage = [
       {
@@ -99,58 +161,20 @@ export class CurrentProgram extends ChangeNotifier {
         place: placeLinkOf(context, roomName),
         cancelled: cancelled ? l10n.cancelled : undefined,
         notes: details?.notes ?? [],
-        warnings,
+        warnings: warningsOf(context, title),
         // Nothing to put in a calendar for an item that will not take place.
-        calendar: cancelled
-          ? null
-          : {
-              label: l10n.addToCalendar(title),
-              onPress: () => {
-                this.services.calendar
-                  .addEvent(event)
-                  .catch((error: unknown) =>
-                    debugLog('calendar: the add-event dialog failed', error),
-                  );
-              },
-            },
-        // The item's address names it by its id, which only an item of the programme has.
-        share: details && {
-          label: l10n.share,
-          copied: l10n.linkCopied,
-          content: (origin) =>
-            itemShareContent(
-              l10n,
-              { title, startTime, endTime, roomName },
-              itemAddress(origin, details.id),
-            ),
-        },
+        calendar: cancelled ? null : calendarControl(context, this.services.calendar, title, event),
+        share: shareControl(options, endTime),
         heart: {
           favourite,
           label: favourite ? l10n.removeFavourite(title) : l10n.addFavourite(title),
           onPress: () => {
             toggleFavourite(favourites, key);
-            this.MakeProgramPage(
-              context,
-              description,
-              title,
-              roomName,
-              imageAsset,
-              categoryTitle,
-              startTime,
-              length,
-              favourites,
-              details,
-            );
+            this.MakeProgramPage(options);
           },
         },
       },
-      { kind: 'space', after: 'header' },
-      ...(details?.categories.length ? details.categories : [categoryTitle]).flatMap((category) =>
-        new NuvikProgramCategory(category).GetWidgets(context, { pressedFunc: false }),
-      ),
-      { kind: 'text', text: l10n.programDescription, part: 'detailHeading', heading: true },
-      { kind: 'text', text: description, part: 'detailText' },
-      { kind: 'space', after: 'page' },
+      ...pageBody(options),
     ];
     this.notifyListeners();
   }

@@ -118,18 +118,18 @@ export class NuvikProgramWidget {
    */
   makeDetailPage(context: UiContext, currentProgram: CurrentProgram): void {
     currentProgram.shownItem = this;
-    currentProgram.MakeProgramPage(
+    currentProgram.MakeProgramPage({
       context,
-      this.description,
-      this.title,
-      this.roomName,
-      this.imageAsset,
-      this.categoryTitle,
-      this.startTime,
-      this.length,
-      context.models.favourites,
-      this.#item,
-    );
+      description: this.description,
+      title: this.title,
+      roomName: this.roomName,
+      imageAsset: this.imageAsset,
+      categoryTitle: this.categoryTitle,
+      startTime: this.startTime,
+      length: this.length,
+      favourites: context.models.favourites,
+      details: this.#item,
+    });
   }
 }
 

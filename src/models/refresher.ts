@@ -1,6 +1,7 @@
 // The app's refresh while it stays open: the schedule (utils/refreshSchedule) over the two syncs,
 // told of the app's returns to the foreground, and what the screens read of it.
 import { KompassiData, type KompassiDataSource } from '../data/KompassiData';
+import type { Programme } from '../data/programme';
 import type { SyncOutcome } from '../data/syncOutcome';
 import { WordpressData, type WordpressDataSource } from '../data/WordpressData';
 import { appFocus } from '../platform/appFocus';
@@ -17,6 +18,7 @@ import {
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { inProgrammeClock, type DateTime } from '../utils/timeUtils';
 import { decodeEventDays, EVENT_DAYS_FILE, type EventDays } from './eventDays';
+import type { eventFacts as EventFacts } from './programmeTimes';
 
 export interface RefresherServices {
   programme: Pick<KompassiDataSource, 'refreshProgramme' | 'getProgramme'>;
@@ -44,6 +46,59 @@ export interface Refresher {
   setLocale(locale: string): void;
 }
 
+type Documents = RefresherServices['documents'];
+
+/** The days of each language's programme as last read from it, by locale code. */
+async function keptDays(
+  documentsDirectory: Documents,
+): Promise<Record<string, EventDays | null | undefined>> {
+  try {
+    const documents = await documentsDirectory();
+    if (!documents.exists(EVENT_DAYS_FILE)) return {};
+    const kept = decodeEventDays(documents.readText(EVENT_DAYS_FILE));
+    if (!kept) debugLog(`refresh: ${EVENT_DAYS_FILE} is not what was stored, left out`);
+    return kept ?? {};
+  } catch (error) {
+    debugLog(`refresh: ${EVENT_DAYS_FILE} could not be read`, error);
+    return {};
+  }
+}
+
+async function keepDays(documentsDirectory: Documents, code: string, read: EventDays | null) {
+  try {
+    const kept = await keptDays(documentsDirectory);
+    if (JSON.stringify(kept[code]) === JSON.stringify(read)) return;
+    (await documentsDirectory()).writeText(
+      EVENT_DAYS_FILE,
+      JSON.stringify({ ...kept, [code]: read }),
+    );
+  } catch (error) {
+    debugLog(`refresh: writing ${EVENT_DAYS_FILE} failed`, error);
+  }
+}
+
+/** The event's days as a programme tells them; null for a programme of no days. */
+function eventDaysOf(programme: Programme, eventFacts: typeof EventFacts): EventDays | null {
+  const keys = eventFacts(programme).days.map((day) => day.key);
+  return keys.length === 0
+    ? null
+    : { first: keys[0]!, last: keys.at(-1)!, sample: programme.timetable[0]?.start ?? null };
+}
+
+/** Whether `now` falls on one of the event's days, in the programme's clock. */
+function inEventDays(
+  now: number,
+  days: EventDays | null,
+  dayKeyOf: ((value: DateTime) => string) | undefined,
+): boolean {
+  if (days === null || dayKeyOf === undefined) return false;
+  const today = dayKeyOf(inProgrammeClock(now, days.sample));
+  return today >= days.first && today <= days.last;
+}
+
+const ok = (outcome: SyncOutcome | undefined) =>
+  outcome === undefined ? undefined : outcome !== 'failed';
+
 export function createRefresher(services: RefresherServices): Refresher {
   const statusListeners = new Set<(status: RefreshStatus) => void>();
   const newsListeners = new Set<() => void>();
@@ -56,33 +111,6 @@ export function createRefresher(services: RefresherServices): Refresher {
   // The status last told, the same object until the next change, as a store's snapshot must be.
   let current: RefreshStatus;
 
-  /** The days of each language's programme as last read from it, by locale code. */
-  async function keptDays(): Promise<Record<string, EventDays | null | undefined>> {
-    try {
-      const documents = await services.documents();
-      if (!documents.exists(EVENT_DAYS_FILE)) return {};
-      const kept = decodeEventDays(documents.readText(EVENT_DAYS_FILE));
-      if (!kept) debugLog(`refresh: ${EVENT_DAYS_FILE} is not what was stored, left out`);
-      return kept ?? {};
-    } catch (error) {
-      debugLog(`refresh: ${EVENT_DAYS_FILE} could not be read`, error);
-      return {};
-    }
-  }
-
-  async function keepDays(code: string, read: EventDays | null) {
-    try {
-      const kept = await keptDays();
-      if (JSON.stringify(kept[code]) === JSON.stringify(read)) return;
-      (await services.documents()).writeText(
-        EVENT_DAYS_FILE,
-        JSON.stringify({ ...kept, [code]: read }),
-      );
-    } catch (error) {
-      debugLog(`refresh: writing ${EVENT_DAYS_FILE} failed`, error);
-    }
-  }
-
   /**
    * Takes the event's days: as kept from the programme the app last stored, or, after a new
    * programme (`fresh`) or without a kept copy, read from the programme itself.
@@ -93,23 +121,14 @@ export function createRefresher(services: RefresherServices): Refresher {
     const run = ++daysRuns;
     try {
       const times = await import('./programmeTimes');
-      const kept = fresh ? undefined : (await keptDays())[code];
+      const kept = fresh ? undefined : (await keptDays(services.documents))[code];
       let read: EventDays | null;
       if (kept !== undefined) {
         read = kept;
       } else {
-        const programme = await services.programme.getProgramme(code);
-        const keys = times.eventFacts(programme).days.map((day) => day.key);
-        read =
-          keys.length === 0
-            ? null
-            : {
-                first: keys[0]!,
-                last: keys.at(-1)!,
-                sample: programme.timetable[0]?.start ?? null,
-              };
+        read = eventDaysOf(await services.programme.getProgramme(code), times.eventFacts);
         if (run !== daysRuns) return;
-        await keepDays(code, read);
+        await keepDays(services.documents, code, read);
       }
       if (run !== daysRuns) return;
       dayKeyOf = times.dayKeyOf;
@@ -120,18 +139,9 @@ export function createRefresher(services: RefresherServices): Refresher {
     }
   }
 
-  const isEventTime = (now: number) => {
-    if (days === null || dayKeyOf === undefined) return false;
-    const today = dayKeyOf(inProgrammeClock(now, days.sample));
-    return today >= days.first && today <= days.last;
-  };
-
-  const ok = (outcome: SyncOutcome | undefined) =>
-    outcome === undefined ? undefined : outcome !== 'failed';
-
   const schedule: RefreshSchedule = createRefreshSchedule({
     clock: services.clock,
-    isEventTime,
+    isEventTime: (now) => inEventDays(now, days, dayKeyOf),
     async refresh(work) {
       const first = runs++ === 0;
       if (work.programme && !first) for (const listener of [...newsListeners]) listener();

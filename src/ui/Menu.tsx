@@ -118,6 +118,90 @@ function LanguageChooser({
 /** The menu's two drop-downs, of which one at most is open. */
 type DropDown = 'language' | 'reminders';
 
+/**
+ * The open drop-down, if any. Which drop-down a press began in is told before the press reaches
+ * the sheet: one that began anywhere else closes the open one.
+ */
+function useDropDowns() {
+  const [openDropDown, setOpenDropDown] = useState<DropDown | null>(null);
+  const toggleLanguage = useCallback(
+    (open: boolean) => setOpenDropDown(open ? 'language' : null),
+    [],
+  );
+  const toggleReminders = useCallback(
+    (open: boolean) => setOpenDropDown(open ? 'reminders' : null),
+    [],
+  );
+  const pressedIn = useRef<DropDown | null>(null);
+  const pressIn = (dropDown: DropDown) => () => {
+    pressedIn.current = dropDown;
+  };
+  const pressOnSheet = () => {
+    if (openDropDown !== null && pressedIn.current !== openDropDown) setOpenDropDown(null);
+    pressedIn.current = null;
+  };
+  return { openDropDown, toggleLanguage, toggleReminders, pressIn, pressOnSheet };
+}
+
+interface RowParts extends ReturnType<typeof useDropDowns> {
+  context: UiContext;
+  color: string;
+  /** The chooser ends the menu, and its note ends the chooser. */
+  onNoteShown(): void;
+}
+
+/** One of the menu's rows: a gap, an entry, or one of the drop-downs. */
+function MenuRowView({ row, parts }: { row: MenuRow; parts: RowParts }) {
+  const { context, color, openDropDown, pressIn } = parts;
+  switch (row.kind) {
+    case 'gap':
+      return <View style={styles.gap} />;
+    case 'entry':
+      return (
+        <Pressable
+          accessibilityRole="link"
+          onPress={row.onPress}
+          {...pressedByKey('Enter', row.onPress)}
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          {/* The web cannot shrink a label to fit; there a long one wraps instead. */}
+          <AppText
+            numberOfLines={Platform.OS === 'web' ? undefined : 1}
+            adjustsFontSizeToFit
+            style={[styles.entryText, { color }]}
+          >
+            {row.link.title}
+          </AppText>
+        </Pressable>
+      );
+    case 'language':
+      return (
+        <View style={styles.dropDown} onPointerDown={pressIn('language')}>
+          <LanguageChooser
+            row={row}
+            label={context.l10n.languageLabel}
+            color={color}
+            open={openDropDown === 'language'}
+            onToggle={parts.toggleLanguage}
+          />
+        </View>
+      );
+    case 'reminders':
+      return (
+        <View style={styles.dropDown} onPointerDown={pressIn('reminders')}>
+          <ReminderChooser
+            reminders={row.reminders}
+            l10n={context.l10n}
+            color={color}
+            open={openDropDown === 'reminders'}
+            onToggle={parts.toggleReminders}
+            onNoteShown={parts.onNoteShown}
+          />
+        </View>
+      );
+  }
+}
+
 /** The menu: slides up from the bottom over the current screen. */
 export function Menu({ context }: { context: UiContext }) {
   const insets = useSafeAreaInsets();
@@ -140,25 +224,8 @@ export function Menu({ context }: { context: UiContext }) {
   const [shownHeight, setShownHeight] = useState(0);
   const rowsView = useRef<ScrollView>(null);
   const reduceMotion = useReduceMotion();
-  const [openDropDown, setOpenDropDown] = useState<DropDown | null>(null);
-  const toggleLanguage = useCallback(
-    (open: boolean) => setOpenDropDown(open ? 'language' : null),
-    [],
-  );
-  const toggleReminders = useCallback(
-    (open: boolean) => setOpenDropDown(open ? 'reminders' : null),
-    [],
-  );
-  // Which drop-down a press began in, told before the press reaches the sheet: one that began
-  // anywhere else closes the open one.
-  const pressedIn = useRef<DropDown | null>(null);
-  const pressIn = (dropDown: DropDown) => () => {
-    pressedIn.current = dropDown;
-  };
-  const pressOnSheet = () => {
-    if (openDropDown !== null && pressedIn.current !== openDropDown) setOpenDropDown(null);
-    pressedIn.current = null;
-  };
+  const dropDowns = useDropDowns();
+  const onNoteShown = () => rowsView.current?.scrollToEnd({ animated: !reduceMotion });
   return (
     <View style={styles.overlay}>
       {/* A tap beside the sheet closes it; screen readers close it by the mascot button, and
@@ -174,7 +241,7 @@ export function Menu({ context }: { context: UiContext }) {
       />
       <View
         {...drag.panHandlers}
-        onPointerDown={pressOnSheet}
+        onPointerDown={dropDowns.pressOnSheet}
         accessibilityViewIsModal
         style={[
           styles.panel,
@@ -193,57 +260,9 @@ export function Menu({ context }: { context: UiContext }) {
           onContentSizeChange={(_, contentHeight) => setRowsHeight(contentHeight)}
           onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
         >
-          {rows.map((row, i) => {
-            switch (row.kind) {
-              case 'gap':
-                return <View key={i} style={styles.gap} />;
-              case 'entry':
-                return (
-                  <Pressable
-                    key={i}
-                    accessibilityRole="link"
-                    onPress={row.onPress}
-                    {...pressedByKey('Enter', row.onPress)}
-                    style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                  >
-                    {/* The web cannot shrink a label to fit; there a long one wraps instead. */}
-                    <AppText
-                      numberOfLines={Platform.OS === 'web' ? undefined : 1}
-                      adjustsFontSizeToFit
-                      style={[styles.entryText, { color }]}
-                    >
-                      {row.link.title}
-                    </AppText>
-                  </Pressable>
-                );
-              case 'language':
-                return (
-                  <View key={i} style={styles.dropDown} onPointerDown={pressIn('language')}>
-                    <LanguageChooser
-                      row={row}
-                      label={context.l10n.languageLabel}
-                      color={color}
-                      open={openDropDown === 'language'}
-                      onToggle={toggleLanguage}
-                    />
-                  </View>
-                );
-              case 'reminders':
-                return (
-                  <View key={i} style={styles.dropDown} onPointerDown={pressIn('reminders')}>
-                    <ReminderChooser
-                      reminders={row.reminders}
-                      l10n={context.l10n}
-                      color={color}
-                      open={openDropDown === 'reminders'}
-                      onToggle={toggleReminders}
-                      // The chooser ends the menu, and its note ends the chooser.
-                      onNoteShown={() => rowsView.current?.scrollToEnd({ animated: !reduceMotion })}
-                    />
-                  </View>
-                );
-            }
-          })}
+          {rows.map((row, i) => (
+            <MenuRowView key={i} row={row} parts={{ ...dropDowns, context, color, onNoteShown }} />
+          ))}
         </ScrollView>
       </View>
     </View>

@@ -67,64 +67,86 @@ export interface RefreshSchedule {
   stop(): void;
 }
 
+/** What the schedule remembers of its tries; times are the clock's. */
+interface Tries {
+  /** When the programme was last refreshed with success. */
+  lastSuccess: number | null;
+  /** When the programme was last tried. */
+  lastTry: number | null;
+  /** How many tries of the programme have failed in a row. */
+  failures: number;
+  lastPagesTry: number | null;
+}
+
+const timing = REFRESH_TIMING;
+
+const retryWait = ({ failures }: Tries) =>
+  failures === 0 ? 0 : Math.min(timing.firstRetryMs * 2 ** (failures - 1), timing.longestRetryMs);
+/** The earliest a try of the programme may follow a failed one. */
+const retryAt = (tries: Tries) =>
+  tries.lastTry === null ? -Infinity : tries.lastTry + retryWait(tries);
+const pagesAt = ({ lastPagesTry }: Tries) =>
+  lastPagesTry === null ? -Infinity : lastPagesTry + timing.pagesEveryMs;
+
+/** When the programme is next refreshed at the interval; null outside the event. */
+function intervalAt(tries: Tries, now: number, isEventTime: (now: number) => boolean) {
+  return isEventTime(now)
+    ? Math.max((tries.lastSuccess ?? -Infinity) + timing.intervalMs, retryAt(tries))
+    : null;
+}
+
+function workFor(
+  trigger: RefreshTrigger,
+  now: number,
+  tries: Tries,
+  isEventTime: (now: number) => boolean,
+): RefreshWork {
+  const pages = trigger === 'start' || now >= pagesAt(tries);
+  switch (trigger) {
+    case 'start':
+    case 'pull':
+      return { programme: true, pages };
+    case 'foreground': {
+      const { lastSuccess } = tries;
+      return {
+        programme:
+          now >= retryAt(tries) &&
+          (lastSuccess === null || now - lastSuccess >= timing.foregroundAfterMs),
+        pages,
+      };
+    }
+    case 'interval': {
+      const at = intervalAt(tries, now, isEventTime);
+      return { programme: at !== null && now >= at, pages };
+    }
+  }
+}
+
 export function createRefreshSchedule({
   clock,
   isEventTime,
   refresh,
   onStatus,
 }: RefreshScheduleOptions): RefreshSchedule {
-  const timing = REFRESH_TIMING;
   let foreground = true;
   let stopped = false;
-  let lastSuccess: number | null = null;
-  let lastTry: number | null = null;
-  let failures = 0;
-  let lastPagesTry: number | null = null;
+  const tries: Tries = { lastSuccess: null, lastTry: null, failures: 0, lastPagesTry: null };
   let inFlight: Promise<void> | null = null;
   let cancelTimer: (() => void) | undefined;
 
   const status = (): RefreshStatus => ({
-    lastSuccess,
-    lastFailed: failures > 0,
+    lastSuccess: tries.lastSuccess,
+    lastFailed: tries.failures > 0,
     refreshing: inFlight !== null,
   });
   const tell = () => onStatus?.(status());
-
-  const retryWait = () =>
-    failures === 0 ? 0 : Math.min(timing.firstRetryMs * 2 ** (failures - 1), timing.longestRetryMs);
-  /** The earliest a try of the programme may follow a failed one. */
-  const retryAt = () => (lastTry === null ? -Infinity : lastTry + retryWait());
-  const pagesAt = () => (lastPagesTry === null ? -Infinity : lastPagesTry + timing.pagesEveryMs);
-  /** When the programme is next refreshed at the interval; null outside the event. */
-  const intervalAt = (now: number) =>
-    isEventTime(now) ? Math.max((lastSuccess ?? -Infinity) + timing.intervalMs, retryAt()) : null;
-
-  function workFor(trigger: RefreshTrigger, now: number): RefreshWork {
-    const pages = trigger === 'start' || now >= pagesAt();
-    switch (trigger) {
-      case 'start':
-      case 'pull':
-        return { programme: true, pages };
-      case 'foreground':
-        return {
-          programme:
-            now >= retryAt() &&
-            (lastSuccess === null || now - lastSuccess >= timing.foregroundAfterMs),
-          pages,
-        };
-      case 'interval': {
-        const at = intervalAt(now);
-        return { programme: at !== null && now >= at, pages };
-      }
-    }
-  }
 
   function schedule() {
     cancelTimer?.();
     cancelTimer = undefined;
     if (!foreground || stopped || inFlight) return;
     const now = clock.now();
-    const at = Math.min(intervalAt(now) ?? Infinity, pagesAt());
+    const at = Math.min(intervalAt(tries, now, isEventTime) ?? Infinity, pagesAt(tries));
     // Outside the event, the pages' hour brings the next look at whether it has begun.
     const next = Number.isFinite(at) ? at : now + timing.pagesEveryMs;
     cancelTimer = clock.after(Math.max(0, next - now), () => void run('interval'));
@@ -134,24 +156,24 @@ export function createRefreshSchedule({
     if (inFlight) return inFlight;
     if (stopped) return Promise.resolve();
     const now = clock.now();
-    const work = workFor(trigger, now);
+    const work = workFor(trigger, now, tries, isEventTime);
     if (!work.programme && !work.pages) {
       schedule();
       return Promise.resolve();
     }
     cancelTimer?.();
     cancelTimer = undefined;
-    if (work.programme) lastTry = now;
-    if (work.pages) lastPagesTry = now;
+    if (work.programme) tries.lastTry = now;
+    if (work.pages) tries.lastPagesTry = now;
     const running = refresh(work)
       .catch((): RefreshResult => ({ programme: false, pages: false }))
       .then((result) => {
         if (work.programme) {
           if (result.programme) {
-            lastSuccess = clock.now();
-            failures = 0;
+            tries.lastSuccess = clock.now();
+            tries.failures = 0;
           } else {
-            failures += 1;
+            tries.failures += 1;
           }
         }
       })

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { appPageFileAt, knowPageLinks } from '../models/appPages';
 import { useModel } from '../models/ChangeNotifier';
-import { pageAddressOf } from '../models/CurrentPage';
+import { type CurrentPage, pageAddressOf } from '../models/CurrentPage';
 import { debugLog } from '../platform/log';
 import { useUiContext } from '../ui/AppContext';
 import { BlockView } from '../ui/BlockView';
@@ -12,8 +12,23 @@ import { PageScrollView, ScreenFrame } from '../ui/ScreenFrame';
 import { useCoveredScreen, useScreenParams } from '../ui/ScreenNavigation';
 import { colors } from '../ui/theme';
 import { whenIdleAfterPaint } from '../utils/scheduling';
+import type { UiContext } from '../models/UiContext';
 
 type Handling = 'waiting' | 'done' | 'failed';
+
+/** Links in the page to the app's own pages open them here; the addresses are read ahead. */
+function useOpenInApp(page: CurrentPage, context: UiContext) {
+  return useMemo(
+    () => async (url: string) => {
+      const file = await appPageFileAt(context.models.services, url);
+      if (file === null) return false;
+      page.queuePageFile(context, file);
+      context.navigation.push('Home');
+      return true;
+    },
+    [page, context],
+  );
+}
 
 /** The home screen: shows the page of `CurrentPage` once its queued page event is carried out. */
 export function MyHomePage() {
@@ -98,17 +113,7 @@ export function MyHomePage() {
     [showsBody, services],
   );
 
-  // Links in the page to the app's own pages open them here; the addresses are read ahead.
-  const openInApp = useMemo(
-    () => async (url: string) => {
-      const file = await appPageFileAt(services, url);
-      if (file === null) return false;
-      page.queuePageFile(context, file);
-      context.navigation.push('Home');
-      return true;
-    },
-    [page, context, services],
-  );
+  const openInApp = useOpenInApp(page, context);
 
   return (
     <ScreenFrame context={context} background={colors.canvas} underBar back={showsPost}>

@@ -1,4 +1,12 @@
-import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type RefObject,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { placeName } from '../data/places';
@@ -102,25 +110,10 @@ interface BodyProps {
 }
 
 /**
- * The list with its header. It is drawn again when the listing changes, not at a keystroke: the
- * search field shows what is typed by itself, and the cards follow once they are filtered.
+ * Days: which have a card in the list, where each begins, which one is in view, and the jumps of
+ * the day tabs to a day or to the present moment.
  */
-const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }: BodyProps) {
-  const { models, l10n } = context;
-  const program = useModel(models.currentProgram);
-  const { rows, facts, hearts, overlaps } = listing;
-  const now = useMinuteClock(facts.span?.endMs ?? null);
-  const marks = useMemo(() => nowMarks(rows, facts, now), [rows, facts, now]);
-  const lineAt = marks?.lineAt ?? null;
-  const listRows = useMemo(() => withNowLine(rows, lineAt), [rows, lineAt]);
-  // The time shown only matters while the event runs: then the cards are dimmed as they end.
-  const clock = marks ? now : 0;
-  const extraData = useMemo(
-    () => ({ context, hearts, clock, overlaps }),
-    [context, hearts, clock, overlaps],
-  );
-
-  // Days: which have a card in the list, where each begins, which one is in view.
+function useDays(rows: Ready['rows'], list: RefObject<ProgrammeListControl | null>) {
   const days = useMemo(() => {
     const dayOfRow = new Map<string, string>();
     const firstRow = new Map<string, string>();
@@ -145,26 +138,23 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
   const firstItem = rows.find((row) => row.kind === 'item');
   const currentDay = topDay ?? (firstItem ? days.dayOfRow.get(firstItem.key) : null);
 
-  const list = useRef<ProgrammeListControl>(null);
   const showDay = useCallback(
     (day: string) => {
       const key = days.firstRow.get(day);
       if (key) list.current?.showRow(key);
     },
-    [days],
+    [days, list],
   );
-  const showNow = useCallback(() => list.current?.showRow('now', 'upper third'), []);
-  const searchField = useRef<TextInput>(null);
-  const search = useMemo(
-    () => ({ label: l10n.searchProgramme, focus: () => searchField.current?.focus() }),
-    [l10n],
-  );
-  // Where a list drawn for the first time opens: at the first card not over, while it runs.
-  const [openAt] = useState(() => marks?.firstOpenKey ?? null);
+  const showNow = useCallback(() => list.current?.showRow('now', 'upper third'), [list]);
+  return { listed: days.listed, onTopRow, currentDay: currentDay ?? null, showDay, showNow };
+}
 
-  // A keystroke draws only the search field of the header again: the other parts stay the same
-  // elements while the chips' names and their selection do.
-  const { categories, place } = listing;
+/**
+ * The header's parts that a keystroke leaves as they are: they stay the same elements while the
+ * chips' names and their selection do.
+ */
+function useFixedHeaderParts({ categories, place }: Ready, context: UiContext) {
+  const { models, l10n } = context;
   const chosen = JSON.stringify(models.selectedCategories.categories);
   const chips = useMemo(
     () => (
@@ -202,7 +192,85 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     ],
     [context, l10n],
   );
+  return { chips, heading, notice, calendar, share };
+}
+
+/** What the list says when the filter lets no card through, if anything. */
+function emptyTextOf(listing: Ready, l10n: UiContext['l10n']): string | null {
+  if (listing.query.trim() !== '' || listing.place) return l10n.noSearchResults;
+  return listing.selected.includes(FAVOURITES_CATEGORY) ? l10n.noFavourites : null;
+}
+
+interface RowOptions {
+  context: UiContext;
+  program: CurrentProgram;
+  hearts: number;
+  /** The time shown, while the event runs; 0 otherwise. */
+  clock: number;
+  overlaps: Ready['overlaps'];
+}
+
+/** Draws one row of the list: a day's heading, the line of the present moment, or a card. */
+function rowRenderer({ context, program, hearts, clock, overlaps }: RowOptions) {
+  return function renderRow(row: ListRow) {
+    switch (row.kind) {
+      case 'day':
+        return (
+          <View style={styles.day}>
+            <BlockView
+              block={{ kind: 'text', text: row.text, part: 'dayHeading', heading: true }}
+            />
+          </View>
+        );
+      case 'now':
+        return <NowLine label={context.l10n.now} />;
+      case 'item':
+        return (
+          <ItemRow
+            item={row.item}
+            context={context}
+            program={program}
+            hearts={hearts}
+            ended={clock > 0 && hasEnded(row.item, clock)}
+            overlaps={overlaps.get(row.key)}
+          />
+        );
+    }
+  };
+}
+
+/**
+ * The list with its header. It is drawn again when the listing changes, not at a keystroke: the
+ * search field shows what is typed by itself, and the cards follow once they are filtered.
+ */
+const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }: BodyProps) {
+  const { models, l10n } = context;
+  const program = useModel(models.currentProgram);
+  const { rows, facts, hearts, overlaps, place } = listing;
+  const now = useMinuteClock(facts.span?.endMs ?? null);
+  const marks = useMemo(() => nowMarks(rows, facts, now), [rows, facts, now]);
+  const lineAt = marks?.lineAt ?? null;
+  const listRows = useMemo(() => withNowLine(rows, lineAt), [rows, lineAt]);
+  // The time shown only matters while the event runs: then the cards are dimmed as they end.
+  const clock = marks ? now : 0;
+  const extraData = useMemo(
+    () => ({ context, hearts, clock, overlaps }),
+    [context, hearts, clock, overlaps],
+  );
+
+  const list = useRef<ProgrammeListControl>(null);
+  const { listed, onTopRow, currentDay, showDay, showNow } = useDays(rows, list);
+  const searchField = useRef<TextInput>(null);
+  const search = useMemo(
+    () => ({ label: l10n.searchProgramme, focus: () => searchField.current?.focus() }),
+    [l10n],
+  );
+  // Where a list drawn for the first time opens: at the first card not over, while it runs.
+  const [openAt] = useState(() => marks?.firstOpenKey ?? null);
+
+  const { chips, heading, notice, calendar, share } = useFixedHeaderParts(listing, context);
   const { pulling, pull, listProps } = useProgrammePull();
+  const firstItem = rows.find((row) => row.kind === 'item');
   const sample = firstItem?.kind === 'item' ? firstItem.item.startTime : null;
   // The header is made of parts, one above the other.
   const headerParts: ReactElement[] = [
@@ -220,55 +288,21 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
     calendar,
     share,
   ];
-
-  const noCards = !firstItem;
-  const emptyText = !noCards
-    ? null
-    : listing.query.trim() !== '' || place
-      ? l10n.noSearchResults
-      : listing.selected.includes(FAVOURITES_CATEGORY)
-        ? l10n.noFavourites
-        : null;
-
-  const renderRow = (row: ListRow) => {
-    switch (row.kind) {
-      case 'day':
-        return (
-          <View style={styles.day}>
-            <BlockView
-              block={{ kind: 'text', text: row.text, part: 'dayHeading', heading: true }}
-            />
-          </View>
-        );
-      case 'now':
-        return <NowLine label={l10n.now} />;
-      case 'item':
-        return (
-          <ItemRow
-            item={row.item}
-            context={context}
-            program={program}
-            hearts={hearts}
-            ended={clock > 0 && hasEnded(row.item, clock)}
-            overlaps={overlaps.get(row.key)}
-          />
-        );
-    }
-  };
+  const emptyText = firstItem ? null : emptyTextOf(listing, l10n);
 
   return (
     <ProgrammeList
       control={list}
       rows={listRows}
       extraData={extraData}
-      renderRow={renderRow}
+      renderRow={rowRenderer({ context, program, hearts, clock, overlaps })}
       header={<View style={styles.top}>{headerParts}</View>}
       tabs={
         facts.days.length > 0 ? (
           <DayTabs
             days={facts.days}
-            current={currentDay ?? null}
-            listed={days.listed}
+            current={currentDay}
+            listed={listed}
             l10n={l10n}
             onDay={showDay}
             onNow={marks ? showNow : null}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { focusTransform } from '../../utils/map/zoomMath';
+import { focusTransform } from './zoomMath';
 import { PanZoom } from './PanZoom';
 
 // The phones' viewer, reduced to the one request the map makes of it.

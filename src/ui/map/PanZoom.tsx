@@ -6,7 +6,7 @@ import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-tool
 
 import type { PanZoomProps } from './PanZoom.types';
 import { useReduceMotion } from '../systemLook';
-import { focusTransform } from '../../utils/map/zoomMath';
+import { focusTransform } from './zoomMath';
 
 /** Moves the content with one finger and zooms it with two; a double tap zooms in and out. */
 export function PanZoom({ area, content, minScale, maxScale, show, children }: PanZoomProps) {

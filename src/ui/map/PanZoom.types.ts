@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { Rect, Size } from '../../utils/map/fit';
-import type { ZoomLimits } from '../../utils/map/zoomMath';
+import type { Rect, Size } from './fit';
+import type { ZoomLimits } from './zoomMath';
 
 export interface PanZoomProps extends ZoomLimits {
   /** The viewer's size; nothing is shown beyond it. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Rect } from '../../utils/map/fit';
+import type { Rect } from './fit';
 import { AppText } from '../AppText';
 import { AssetImage } from '../AssetImage';
 import { useThemeLook } from '../systemLook';

@@ -8,7 +8,7 @@ import {
 import { type ReactNode, useMemo } from 'react';
 
 import { colors, fontFamilies } from '../theme';
-import { shortenExcerpt } from '../../utils/excerpt';
+import { shortenExcerpt } from './excerpt';
 
 const systemFonts = [...defaultSystemFonts, ...Object.values(fontFamilies)];
 

@@ -4,7 +4,7 @@ import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { NewsHtmlText as NativeNewsHtmlText } from './NewsHtml';
 import { inertMarkupNodes, installStyleSheet } from '../html/pageDom';
 import { colors, fontFamilies } from '../theme';
-import { shortenExcerpt } from '../../utils/excerpt';
+import { shortenExcerpt } from './excerpt';
 
 const TITLE_CLASS = 'news-title';
 const EXCERPT_CLASS = 'news-excerpt';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { MAX_PICTURE_HEIGHT, PICTURE_WIDTH } from '../../utils/newsPictureSize';
+import { MAX_PICTURE_HEIGHT, PICTURE_WIDTH } from './newsPictureSize';
 
 export { PICTURE_WIDTH };
 

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import type { NewsPicture as NativeNewsPicture } from './NewsPicture';
-import { MAX_PICTURE_HEIGHT, PICTURE_WIDTH } from '../../utils/newsPictureSize';
+import { MAX_PICTURE_HEIGHT, PICTURE_WIDTH } from './newsPictureSize';
 
 export { PICTURE_WIDTH };
 

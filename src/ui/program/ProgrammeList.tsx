@@ -87,140 +87,190 @@ const OPENING_SCROLL_MS = 150;
 /** The gap after the last card, besides the space that clears the frame. */
 const END_GAP = 40;
 
-/**
- * The programme's list under its header, with the day tabs pinned at the top once their own
- * place has scrolled away. On the web a screen covered by another is not displayed, and a list
- * measured as nothing loses its layout and its place: it is taken down while it is not shown and
- * brought back at the row that was at its top.
- */
-export function ProgrammeList(props: Props) {
-  const { rows, filterKey, openAt, onTopRow, control } = props;
-  const cover = useFrameCover();
-  const list = useRef<FlashListRef<Row>>(null);
-  const [pinned, setPinned] = useState(false);
-  const place = useRef<Place | null>(openAt === null ? null : { key: openAt, within: null });
-  const topRow = useRef<string | null>(null);
+/** What the list's hooks share: where the list stands and what it is doing, drawn or not. */
+function useListRefs(openAt: string | null, data: Row[]) {
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const placeRef = useRef<Place | null>(openAt === null ? null : { key: openAt, within: null });
+  const topRowRef = useRef<string | null>(null);
   // From the drawing of a list until it is back at its place.
-  const returning = useRef(openAt !== null);
+  const returningRef = useRef(openAt !== null);
   // While a list drawn anew goes back to its place, the list itself scrolls to its opening row
   // again on every frame it draws, which would undo a scroll asked for meanwhile: that scroll is
   // made once the list is back, instead of the return to its place.
-  const afterReturn = useRef<(() => void) | null>(null);
+  const afterReturnRef = useRef<(() => void) | null>(null);
+  const dataNowRef = useRef(data);
+  useLayoutEffect(() => {
+    dataNowRef.current = data;
+  });
+  // The list's return to its place once it has loaded; a scroll asked for meanwhile wins.
+  const settleRef = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleRef.current), []);
+  // The row last asked to come to the top. Where fewer rows follow it than fill the screen, the
+  // list stops short of it; while the list shows its last row, the row asked for is the one at
+  // the top.
+  const askedRef = useRef<string | null>(null);
+  return useMemo(
+    () => ({
+      listRef,
+      placeRef,
+      topRowRef,
+      returningRef,
+      afterReturnRef,
+      dataNowRef,
+      settleRef,
+      askedRef,
+    }),
+    [],
+  );
+}
+
+type ListRefs = ReturnType<typeof useListRefs>;
+
+/**
+ * Whether the list is drawn, and the row a list drawn anew starts at. On the web a covered screen
+ * is not displayed, and a list measured as nothing loses its layout and its place, so the list is
+ * put away first.
+ */
+function usePutAway(refs: ListRefs, openAt: string | null) {
+  const { placeRef, returningRef, afterReturnRef } = refs;
   // The row a list drawn anew starts at, before it goes back to its exact place: taken when
   // the list is put away, and kept for the whole life of the list drawn next.
   const [startRow, setStartRow] = useState(openAt);
   const putAway = () => {
-    setStartRow(place.current?.key ?? null);
-    returning.current = place.current !== null;
-    afterReturn.current = null;
+    setStartRow(placeRef.current?.key ?? null);
+    returningRef.current = placeRef.current !== null;
+    afterReturnRef.current = null;
   };
   const [laidOut, setLaidOut] = useState(true);
   // A screen laid over this one hides it; the list is put away before it would measure nothing.
   const covered = useCoveredScreen((nowCovered) => {
     if (nowCovered) putAway();
   });
-  const displayed = laidOut && !covered;
-  const hasEmpty = props.empty !== null;
-  const data = useMemo<Row[]>(
-    () => (hasEmpty ? [HEADER, EMPTY, ...rows] : [HEADER, ...rows]),
-    [rows, hasEmpty],
-  );
-  const dataNow = useRef(data);
-  useLayoutEffect(() => {
-    dataNow.current = data;
-  });
+  const onContainerLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const shown = width > 0 && height > 0;
+    if (!shown && laidOut && !covered) putAway();
+    setLaidOut(shown);
+  };
+  return { startRow, displayed: laidOut && !covered, onContainerLayout };
+}
 
-  const tabsHeight = props.tabs ? DAY_TABS_HEIGHT : 0;
-  // The list's return to its place once it has loaded; a scroll asked for meanwhile wins.
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
+/**
+ * The first row whose lower edge is below `foot`, the pinned tabs' foot. The list's own first
+ * visible row can lag a long scroll upwards, so the search walks back from it as well as on.
+ */
+function rowBelowTabs(ref: FlashListRef<Row>, foot: number) {
+  const above = (i: number) => {
+    const before = ref.getLayout(i);
+    return before !== undefined && before.y + before.height <= foot;
+  };
+  let index = Math.max(ref.getFirstVisibleIndex(), 0);
+  while (index > 0 && !above(index - 1)) index--;
+  let layout = ref.getLayout(index);
+  while (layout && layout.y + layout.height <= foot) {
+    layout = ref.getLayout(++index);
+  }
+  return { index, layout };
+}
 
-  const indexOf = (key: string) => dataNow.current.findIndex((row) => row.key === key);
-  // The row last asked to come to the top. Where fewer rows follow it than fill the screen, the
-  // list stops short of it; while the list shows its last row, the row asked for is the one at
-  // the top.
-  const asked = useRef<string | null>(null);
+/** The card at the top, from the row at `index`, or from the row asked for at the list's end. */
+function topCard(
+  ref: FlashListRef<Row>,
+  rowsShown: Row[],
+  index: number,
+  offset: number,
+  asked: string | null,
+): string | null {
+  const last = ref.getLayout(rowsShown.length - 1);
+  const shownTo = offset + ref.getWindowSize().height + 1;
+  const atEnd = last !== undefined && last.y + last.height <= shownTo;
+  // Looked for only at the end: a scroll event must not walk the whole list.
+  const wanted = atEnd && asked !== null ? rowsShown.findIndex((shown) => shown.key === asked) : -1;
+  const from = wanted > index && (ref.getLayout(wanted)?.y ?? shownTo) < shownTo ? wanted : index;
+  let top: string | null = null;
+  for (
+    let i = from;
+    i < rowsShown.length && top === null && rowsShown[from]?.kind !== 'header';
+    i++
+  ) {
+    if (rowsShown[i]?.kind === 'item') top = rowsShown[i]?.key ?? null;
+  }
+  return top;
+}
 
-  /**
-   * Follows where the list stands: whether the tabs are pinned, the row at the top (kept as the
-   * place to come back to) and the card at the top, whose day is the one in view.
-   */
-  const track = useCallback(
+/**
+ * Follows where the list stands: whether the tabs are pinned, the row at the top (kept as the
+ * place to come back to) and the card at the top, whose day is the one in view.
+ */
+function useTrack(
+  refs: ListRefs,
+  tabsHeight: number,
+  onTopRow: (key: string | null) => void,
+  setPinned: (pinned: boolean) => void,
+) {
+  const { listRef, dataNowRef, returningRef, placeRef, askedRef, topRowRef } = refs;
+  return useCallback(
     (offset: number) => {
-      const ref = list.current;
+      const ref = listRef.current;
       if (!ref) return;
       // The tabs stand at the foot of the header row: pinned once that has scrolled up past them.
       const header = ref.getLayout(0);
       setPinned(header !== undefined && offset > header.y + header.height - tabsHeight);
-      const rowsShown = dataNow.current;
+      const rowsShown = dataNowRef.current;
       // Rows stand at fractions of a pixel, the scroll position at whole pixels.
-      const foot = offset + tabsHeight + 1;
-      // The first row whose lower edge is below the pinned tabs. The list's own first visible
-      // row can lag a long scroll upwards, so the search walks back from it as well as on.
-      const above = (i: number) => {
-        const before = ref.getLayout(i);
-        return before !== undefined && before.y + before.height <= foot;
-      };
-      let index = Math.max(ref.getFirstVisibleIndex(), 0);
-      while (index > 0 && !above(index - 1)) index--;
-      let layout = ref.getLayout(index);
-      while (layout && layout.y + layout.height <= foot) {
-        layout = ref.getLayout(++index);
-      }
+      const { index, layout } = rowBelowTabs(ref, offset + tabsHeight + 1);
       const row = rowsShown[index];
       // While a list drawn anew goes back to its place, its own scrolling is not the visitor's.
-      if (row && layout && !returning.current) {
-        place.current = { key: row.key, within: offset - layout.y };
+      if (row && layout && !returningRef.current) {
+        placeRef.current = { key: row.key, within: offset - layout.y };
       }
-      const last = ref.getLayout(rowsShown.length - 1);
-      const shownTo = offset + ref.getWindowSize().height + 1;
-      const atEnd = last !== undefined && last.y + last.height <= shownTo;
-      // Looked for only at the end: a scroll event must not walk the whole list.
-      const wanted =
-        atEnd && asked.current !== null
-          ? rowsShown.findIndex((shown) => shown.key === asked.current)
-          : -1;
-      const from =
-        wanted > index && (ref.getLayout(wanted)?.y ?? shownTo) < shownTo ? wanted : index;
-      let top: string | null = null;
-      for (
-        let i = from;
-        i < rowsShown.length && top === null && rowsShown[from]?.kind !== 'header';
-        i++
-      ) {
-        if (rowsShown[i]?.kind === 'item') top = rowsShown[i]?.key ?? null;
-      }
-      if (top !== topRow.current) {
-        topRow.current = top;
+      const top = topCard(ref, rowsShown, index, offset, askedRef.current);
+      if (top !== topRowRef.current) {
+        topRowRef.current = top;
         onTopRow(top);
       }
     },
-    [tabsHeight, onTopRow],
+    [
+      tabsHeight,
+      onTopRow,
+      setPinned,
+      listRef,
+      dataNowRef,
+      returningRef,
+      placeRef,
+      askedRef,
+      topRowRef,
+    ],
   );
+}
 
-  // What a scroll event says is where the list stood before the rows it brought into view were
-  // drawn and measured, and the list's own scrolling to a row takes several frames that a
-  // visitor's scroll may come between. So the list is followed again once a frame is done, from
-  // where the list stands then: after every scroll event, every layout the list commits and the
-  // end of its own scrolling, whichever way the scroll came.
-  // Where the list knows it stands is what its last scroll event said: after a jump to an offset
-  // and before the event of that jump, it still tells the place before the jump.
+// What a scroll event says is where the list stood before the rows it brought into view were
+// drawn and measured, and the list's own scrolling to a row takes several frames that a
+// visitor's scroll may come between. So the list is followed again once a frame is done, from
+// where the list stands then: after every scroll event, every layout the list commits and the
+// end of its own scrolling, whichever way the scroll came.
+// Where the list knows it stands is what its last scroll event said: after a jump to an offset
+// and before the event of that jump, it still tells the place before the jump.
+function useFollow({ listRef }: ListRefs, track: (offset: number) => void) {
   const frame = useRef<number | undefined>(undefined);
   const jumped = useRef(false);
   const followSoon = useCallback(() => {
     if (frame.current !== undefined) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = undefined;
-      const ref = list.current;
+      const ref = listRef.current;
       if (ref && !jumped.current) track(ref.getAbsoluteLastScrollOffset());
     });
-  }, [track]);
-  const jumpTo = (offset: number) => {
-    const ref = list.current;
-    if (!ref) return;
-    jumped.current = Math.abs(ref.getAbsoluteLastScrollOffset() - offset) >= 1;
-    ref.scrollToOffset({ offset, animated: false });
-  };
+  }, [track, listRef]);
+  const jumpTo = useCallback(
+    (offset: number) => {
+      const ref = listRef.current;
+      if (!ref) return;
+      jumped.current = Math.abs(ref.getAbsoluteLastScrollOffset() - offset) >= 1;
+      ref.scrollToOffset({ offset, animated: false });
+    },
+    [listRef],
+  );
   useEffect(
     () => () => {
       if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -233,87 +283,107 @@ export function ProgrammeList(props: Props) {
     track(event.nativeEvent.contentOffset.y);
     followSoon();
   };
+  return { followSoon, jumpTo, onScroll };
+}
 
+interface RowRequests extends Pick<Props, 'search' | 'control'> {
+  tabsHeight: number;
+  followSoon: () => void;
+}
+
+/** The scrolls asked of the list: a row to the top (`control`), and back to the search. */
+function useRowRequests(refs: ListRefs, requests: RowRequests) {
+  const { tabsHeight, followSoon, search, control } = requests;
+  const { listRef, returningRef, afterReturnRef, settleRef, dataNowRef, askedRef } = refs;
   /** Scrolls to a row and follows the list there. */
   const scrollTo = useCallback(
     (index: number, params: { viewOffset?: number; viewPosition?: number }) => {
-      const ref = list.current;
+      const ref = listRef.current;
       if (!ref) return Promise.resolve();
       return ref.scrollToIndex({ index, animated: false, ...params }).then(followSoon);
     },
-    [followSoon],
+    [followSoon, listRef],
   );
 
-  const whenBack = useCallback((scroll: () => void) => {
-    if (returning.current) {
-      afterReturn.current = scroll;
-      return;
-    }
-    clearTimeout(settle.current);
-    scroll();
-  }, []);
+  const whenBack = useCallback(
+    (scroll: () => void) => {
+      if (returningRef.current) {
+        afterReturnRef.current = scroll;
+        return;
+      }
+      clearTimeout(settleRef.current);
+      scroll();
+    },
+    [returningRef, afterReturnRef, settleRef],
+  );
 
   const showRow = useCallback(
     (key: string, placement: 'top' | 'upper third' = 'top') =>
       whenBack(() => {
-        const index = dataNow.current.findIndex((row) => row.key === key);
+        const index = dataNowRef.current.findIndex((row) => row.key === key);
         if (index < 0) return;
-        asked.current = placement === 'top' ? key : null;
+        askedRef.current = placement === 'top' ? key : null;
         scrollTo(
           index,
           placement === 'top' ? { viewOffset: -tabsHeight } : { viewPosition: 1 / 3 },
         ).catch((error: unknown) => debugLog('programme: scrolling to a row failed', error));
       }),
-    [tabsHeight, scrollTo, whenBack],
+    [tabsHeight, scrollTo, whenBack, dataNowRef, askedRef],
   );
   useImperativeHandle(control, () => ({ showRow }), [showRow]);
 
-  const { search } = props;
-  const toSearch = useCallback(
+  return useCallback(
     () =>
       whenBack(() => {
-        asked.current = null;
+        askedRef.current = null;
         scrollTo(0, {})
           .then(() => search.focus())
           .catch((error: unknown) => debugLog('programme: scrolling to the search failed', error));
       }),
-    [scrollTo, search, whenBack],
+    [scrollTo, search, whenBack, askedRef],
   );
+}
 
-  // After a filter change the list starts at its top, with the heading and the chips in view.
+/** After a filter change the list starts at its top, with the heading and the chips in view. */
+function useTopOnFilter(refs: ListRefs, filterKey: string, jumpTo: (offset: number) => void) {
+  const { placeRef, askedRef, afterReturnRef, settleRef, returningRef } = refs;
   const shownFilter = useRef(filterKey);
   useLayoutEffect(() => {
     if (shownFilter.current === filterKey) return;
     shownFilter.current = filterKey;
-    place.current = null;
-    asked.current = null;
-    afterReturn.current = null;
-    clearTimeout(settle.current);
-    returning.current = false;
+    placeRef.current = null;
+    askedRef.current = null;
+    afterReturnRef.current = null;
+    clearTimeout(settleRef.current);
+    returningRef.current = false;
     jumpTo(0);
-  }, [filterKey]);
+  }, [filterKey, jumpTo, placeRef, askedRef, afterReturnRef, settleRef, returningRef]);
+}
 
-  const onContainerLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    const shown = width > 0 && height > 0;
-    if (!shown && laidOut && !covered) putAway();
-    setLaidOut(shown);
-  };
-
-  // A list drawn anew (at the start, or shown again) opens at the row of its place; once the
-  // list has done its own scrolling to that row, the row is moved to where it stood.
-  const onLoad = () => {
-    const target = place.current;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      returning.current = false;
-      const wanted = afterReturn.current;
-      afterReturn.current = null;
+/**
+ * A list drawn anew (at the start, or shown again) opens at the row of its place; once the list
+ * has done its own scrolling to that row, the row is moved to where it stood.
+ */
+function useOnLoad(
+  refs: ListRefs,
+  tabsHeight: number,
+  jumpTo: (offset: number) => void,
+  track: (offset: number) => void,
+) {
+  const { listRef, placeRef, returningRef, afterReturnRef, dataNowRef, settleRef } = refs;
+  const indexOf = (key: string) => dataNowRef.current.findIndex((row) => row.key === key);
+  return () => {
+    const target = placeRef.current;
+    clearTimeout(settleRef.current);
+    settleRef.current = setTimeout(() => {
+      returningRef.current = false;
+      const wanted = afterReturnRef.current;
+      afterReturnRef.current = null;
       if (wanted) {
         wanted();
         return;
       }
-      const ref = list.current;
+      const ref = listRef.current;
       const index = target ? indexOf(target.key) : -1;
       const layout = ref?.getLayout(index);
       if (!ref || !target || !layout) return;
@@ -322,9 +392,11 @@ export function ProgrammeList(props: Props) {
       track(offset);
     }, OPENING_SCROLL_MS);
   };
-  const initialIndex = startRow === null ? -1 : data.findIndex((row) => row.key === startRow);
+}
 
-  const header = (
+/** The list's first row: the header, and the day tabs at its foot until they are pinned. */
+function headerRow(props: Props, pinned: boolean) {
+  return (
     <View>
       {props.header}
       {props.tabs && (
@@ -340,7 +412,35 @@ export function ProgrammeList(props: Props) {
       )}
     </View>
   );
+}
 
+/**
+ * The programme's list under its header, with the day tabs pinned at the top once their own
+ * place has scrolled away. On the web a screen covered by another is not displayed, and a list
+ * measured as nothing loses its layout and its place: it is taken down while it is not shown and
+ * brought back at the row that was at its top.
+ */
+export function ProgrammeList(props: Props) {
+  const { rows, filterKey, openAt, onTopRow, control, search } = props;
+  const cover = useFrameCover();
+  const [pinned, setPinned] = useState(false);
+  const hasEmpty = props.empty !== null;
+  const data = useMemo<Row[]>(
+    () => (hasEmpty ? [HEADER, EMPTY, ...rows] : [HEADER, ...rows]),
+    [rows, hasEmpty],
+  );
+  const refs = useListRefs(openAt, data);
+  const { listRef } = refs;
+  const { startRow, displayed, onContainerLayout } = usePutAway(refs, openAt);
+  const tabsHeight = props.tabs ? DAY_TABS_HEIGHT : 0;
+  const track = useTrack(refs, tabsHeight, onTopRow, setPinned);
+  const { followSoon, jumpTo, onScroll } = useFollow(refs, track);
+  const toSearch = useRowRequests(refs, { tabsHeight, followSoon, search, control });
+  useTopOnFilter(refs, filterKey, jumpTo);
+  const onLoad = useOnLoad(refs, tabsHeight, jumpTo, track);
+  const initialIndex = startRow === null ? -1 : data.findIndex((row) => row.key === startRow);
+
+  const header = headerRow(props, pinned);
   const renderItem = ({ item }: { item: Row }) =>
     item.kind === 'header' ? header : item.kind === 'empty' ? props.empty : props.renderRow(item);
 
@@ -348,7 +448,7 @@ export function ProgrammeList(props: Props) {
     <View style={styles.container} onLayout={onContainerLayout}>
       {displayed && (
         <FlashList
-          ref={list}
+          ref={listRef}
           data={data}
           keyExtractor={keyOf}
           getItemType={typeOf}

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { onProgrammeStored } from '../../data/KompassiData';
 import type { AppLocalizations, LocaleCode } from '../../l10n/AppLocalizations';
@@ -7,6 +7,71 @@ import { useModel } from '../../models/ChangeNotifier';
 import { type BuildInput, type Listing, nextListing } from '../../models/programmeListing';
 import { debugLog } from '../../platform/log';
 import { afterNextFrame } from '../../utils/scheduling';
+
+interface RebuildParts {
+  favourites: AppModels['favourites'];
+  selection: AppModels['selectedCategories'];
+  placeFilter: AppModels['placeFilter'];
+  programmeData: AppModels['services']['kompassiData'];
+  locale: LocaleCode;
+  l10n: AppLocalizations;
+  refs: {
+    /** The newest rebuild; an older one that ends after it is dropped. */
+    latestBuild: RefObject<number>;
+    lastInput: RefObject<BuildInput | null>;
+    latestQuery: RefObject<string>;
+    shownListing: RefObject<Listing>;
+  };
+  show(next: Listing): void;
+}
+
+/** Rebuilds the listing from the programme and the favourites read anew, one rebuild at a time. */
+function rebuilder(parts: RebuildParts) {
+  const { favourites, selection, placeFilter, programmeData, locale, l10n, refs, show } = parts;
+  const { latestBuild, lastInput, latestQuery, shownListing } = refs;
+  let cancelPending: (() => void) | undefined;
+  const rebuild = () => {
+    const build = ++latestBuild.current;
+    cancelPending?.();
+    // The re-read waits for the next frame to be drawn, so that a tap's own change (a heart
+    // turning red, a chip turning orange) shows before the programme is decoded again. It
+    // also comes after the tap has asked for its save, which must reach the file first.
+    cancelPending = afterNextFrame(() => {
+      const shownKeys = [...favourites.keys];
+      favourites.Init();
+      Promise.all([
+        programmeData.getCategoriesAndItems(locale),
+        // The filter compares with the keys just re-read from favourites.json.
+        favourites.settled(),
+      ]).then(
+        ([[categories, programme]]) => {
+          if (build !== latestBuild.current) return;
+          const input: BuildInput = {
+            categories,
+            programme,
+            selected: [...selection.categories],
+            keys: [...favourites.keys],
+            shownKeys,
+            l10n,
+            place: placeFilter.place,
+          };
+          lastInput.current = input;
+          const next = nextListing(shownListing.current, {
+            ...input,
+            query: latestQuery.current,
+          });
+          if (next) show(next);
+        },
+        (error: unknown) => {
+          debugLog(`programme: reading the "${locale}" programme failed`, error);
+          lastInput.current = null;
+          if (build === latestBuild.current) show({ status: 'failed' });
+        },
+      );
+    });
+  };
+  return { rebuild, cancel: () => cancelPending?.() };
+}
 
 /**
  * The programme screen's listing, built again whenever the filter (the chips or the place), the
@@ -37,51 +102,20 @@ export function useProgrammeListing(
   const latestBuild = useRef(0);
 
   useEffect(() => {
-    let cancelPending: (() => void) | undefined;
     const show = (next: Listing) => {
       shownListing.current = next;
       setListing(next);
     };
-    const rebuild = () => {
-      const build = ++latestBuild.current;
-      cancelPending?.();
-      // The re-read waits for the next frame to be drawn, so that a tap's own change (a heart
-      // turning red, a chip turning orange) shows before the programme is decoded again. It
-      // also comes after the tap has asked for its save, which must reach the file first.
-      cancelPending = afterNextFrame(() => {
-        const shownKeys = [...favourites.keys];
-        favourites.Init();
-        Promise.all([
-          programmeData.getCategoriesAndItems(locale),
-          // The filter compares with the keys just re-read from favourites.json.
-          favourites.settled(),
-        ]).then(
-          ([[categories, programme]]) => {
-            if (build !== latestBuild.current) return;
-            const input: BuildInput = {
-              categories,
-              programme,
-              selected: [...selection.categories],
-              keys: [...favourites.keys],
-              shownKeys,
-              l10n,
-              place: placeFilter.place,
-            };
-            lastInput.current = input;
-            const next = nextListing(shownListing.current, {
-              ...input,
-              query: latestQuery.current,
-            });
-            if (next) show(next);
-          },
-          (error: unknown) => {
-            debugLog(`programme: reading the "${locale}" programme failed`, error);
-            lastInput.current = null;
-            if (build === latestBuild.current) show({ status: 'failed' });
-          },
-        );
-      });
-    };
+    const { rebuild, cancel } = rebuilder({
+      favourites,
+      selection,
+      placeFilter,
+      programmeData,
+      locale,
+      l10n,
+      refs: { latestBuild, lastInput, latestQuery, shownListing },
+      show,
+    });
     rebuild();
     const unsubscribe = favourites.addListener(rebuild);
     const unsubscribeStored = onProgrammeStored((code) => {
@@ -90,7 +124,7 @@ export function useProgrammeListing(
     return () => {
       unsubscribe();
       unsubscribeStored();
-      cancelPending?.();
+      cancel();
     };
   }, [
     favourites,
