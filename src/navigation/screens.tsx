@@ -4,11 +4,11 @@ import { preloadCatalogues } from '../l10n/catalogues';
 import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
+import { preloadProgramBlocks } from '../ui/program/ProgramBlocks';
 import { BlankScreen } from '../ui/ScreenFrame';
 import type { RouteName, RouteParams } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { MyHomePage } from '../views/home';
-import { MenuView } from '../views/menu';
 import {
   type PendingNavigation,
   ScreenNavigationContext,
@@ -22,15 +22,18 @@ export const APP_TITLE = 'Nuvik Expo';
 // Screens that need heavy libraries load when first opened.
 const NewsView = lazyComponent(() => import('../views/news').then((m) => m.default), BlankScreen);
 const MapView = lazyComponent(() => import('../views/map').then((m) => m.default), BlankScreen);
-const ProgramView = lazyComponent(
-  () => import('../views/program').then((m) => m.default),
-  BlankScreen,
-);
-const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
+// The screens that show the programme's blocks fetch their code beside their own.
+const withProgramBlocks = <T,>(screen: Promise<{ default: T }>) =>
+  Promise.all([screen, preloadProgramBlocks()]).then(([m]) => m.default);
+const ProgramView = lazyComponent(() => withProgramBlocks(import('../views/program')), BlankScreen);
+const InfoView = lazyComponent(() => withProgramBlocks(import('../views/info')), BlankScreen);
 const SharedFavouritesView = lazyComponent(
-  () => import('../views/sharedFavourites').then((m) => m.default),
+  () => withProgramBlocks(import('../views/sharedFavourites')),
   BlankScreen,
 );
+// The menu's sheet, with its drag and the reminder chooser, is fetched with its first opening: a
+// sheet that slides in over the screen shows nothing of itself for the moment it takes.
+const MenuView = lazyComponent(() => import('../views/menu').then((m) => m.MenuView));
 
 /**
  * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
