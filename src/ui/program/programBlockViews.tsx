@@ -404,3 +404,5 @@ const styles = StyleSheet.create({
   warning: { width: 32, height: 32 },
   warningGap: { marginLeft: 10 },
 });
+
+export { ShareFavourites } from './ShareFavourites';
