@@ -51,6 +51,25 @@ const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> 
   Shared: [InfoView],
 };
 
+/** The code of each screen that is fetched apart from the stack's. */
+const SCREEN_CODE: Partial<Record<RouteName, { preload(): Promise<unknown> }>> = {
+  News: NewsView,
+  Map: MapView,
+  Program: ProgramView,
+  Info: InfoView,
+  Menu: MenuView,
+  Shared: SharedFavouritesView,
+};
+
+/** Starts fetching the code of the screens a start opens, beside the stack's own start. */
+export function preloadScreens(routes: readonly RouteName[]): void {
+  for (const route of routes) {
+    SCREEN_CODE[route]
+      ?.preload()
+      .catch((error) => debugLog(`loading the code of ${route} failed`, error));
+  }
+}
+
 export function preloadNext(route: RouteName | undefined): (() => void) | undefined {
   const parts = route && NEXT_PARTS[route];
   if (!parts?.length) return undefined;
