@@ -64,10 +64,19 @@ const ABSENT_ON_WEB = [
 ].map(({ from, names }) => ({ from, names: new Set(names) }));
 const absentOnWeb = (origin, moduleName) =>
   ABSENT_ON_WEB.some(({ from, names }) => names.has(moduleName) && from.test(origin));
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && absentOnWeb(context.originModulePath, moduleName)
-    ? { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/absentOnWeb.js') }
+// FlashList calls ten of tslib's helpers; on the web it gets those ten alone.
+const FLASH_LIST_DIST = /[\\/]@shopify[\\/]flash-list[\\/]dist[\\/]/;
+const standIn = (origin, moduleName) => {
+  if (absentOnWeb(origin, moduleName)) return 'scripts/absentOnWeb.js';
+  if (moduleName === 'tslib' && FLASH_LIST_DIST.test(origin)) return 'scripts/tslibForFlashList.js';
+  return undefined;
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const file = platform === 'web' ? standIn(context.originModulePath, moduleName) : undefined;
+  return file
+    ? { type: 'sourceFile', filePath: path.join(__dirname, file) }
     : context.resolveRequest(context, moduleName, platform);
+};
 
 // The web app asks the GraphQL API on its own origin (Kompassi sends no CORS headers there), so
 // the dev server passes /graphql on to the stand-in, or to GRAPHQL_PROXY_TARGET.
