@@ -5,6 +5,7 @@ import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
 import { preloadProgramBlocks } from '../ui/program/ProgramBlocks';
+import { preloadSearchField } from '../ui/SearchField';
 import { BlankScreen } from '../ui/ScreenFrame';
 import type { RouteName, RouteParams } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
@@ -21,14 +22,25 @@ export const APP_TITLE = 'Nuvik Expo';
 
 // Screens that need heavy libraries load when first opened.
 const NewsView = lazyComponent(() => import('../views/news').then((m) => m.default), BlankScreen);
-const MapView = lazyComponent(() => import('../views/map').then((m) => m.default), BlankScreen);
-// The screens that show the programme's blocks fetch their code beside their own.
-const withProgramBlocks = <T,>(screen: Promise<{ default: T }>) =>
-  Promise.all([screen, preloadProgramBlocks()]).then(([m]) => m.default);
-const ProgramView = lazyComponent(() => withProgramBlocks(import('../views/program')), BlankScreen);
-const InfoView = lazyComponent(() => withProgramBlocks(import('../views/info')), BlankScreen);
+// The parts a screen shares with others are chunks of their own, fetched beside its own code.
+const withParts = <T,>(
+  screen: Promise<{ default: T }>,
+  ...parts: (() => Promise<unknown>)[]
+): Promise<T> => Promise.all([screen, ...parts.map((part) => part())]).then(([m]) => m.default);
+const MapView = lazyComponent(
+  () => withParts(import('../views/map'), preloadSearchField),
+  BlankScreen,
+);
+const ProgramView = lazyComponent(
+  () => withParts(import('../views/program'), preloadProgramBlocks, preloadSearchField),
+  BlankScreen,
+);
+const InfoView = lazyComponent(
+  () => withParts(import('../views/info'), preloadProgramBlocks),
+  BlankScreen,
+);
 const SharedFavouritesView = lazyComponent(
-  () => withProgramBlocks(import('../views/sharedFavourites')),
+  () => withParts(import('../views/sharedFavourites'), preloadProgramBlocks),
   BlankScreen,
 );
 // The menu's sheet, with its drag and the reminder chooser, is fetched with its first opening: a
