@@ -69,6 +69,8 @@ module.exports = defineConfig([
       '.bench/*',
       // Caches of a build or a test run that keeps its temporary files in the tree.
       '.tmp/*',
+      // A library's code, kept as the library wrote it.
+      'scripts/tslibForFlashList.js',
     ],
   },
   {

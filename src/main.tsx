@@ -175,6 +175,11 @@ const AppNavigator = lazyComponent(
     ),
   startsOnWelcome ? { schedule: whenIdleAfterPaint, reveal: betweenTaps } : {},
 );
+// A start on another screen needs the stack at once: its fetch need not wait for the stored
+// language and the first render.
+if (Platform.OS === 'web' && !startsOnWelcome) {
+  AppNavigator.preload().catch((error: unknown) => debugLog('loading the stack failed', error));
+}
 
 /**
  * Browsers give the safe-area insets only once a page has been laid out, and until then the

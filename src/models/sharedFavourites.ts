@@ -1,5 +1,5 @@
 import type { KompassiDataSource } from '../data/KompassiData';
-import { lookupAppLocalizations } from '../l10n/lookup';
+import { catalogueFor } from '../l10n/catalogues';
 import type { Favourites } from './Favourites';
 import { favouriteItems, type FavouriteItem } from './favouriteItems';
 import { readFavouritesFragment, sharedItems } from './favouritesLink';
@@ -31,7 +31,7 @@ export async function openSharedFavourites(
   if (!read.ok) return { status: 'refused', why: `${read.why}: ${read.detail}` };
   const { shared } = read;
   // The keys were made in the link's language, and name items of that language's programme.
-  const l10n = lookupAppLocalizations({ languageCode: shared.locale });
+  const l10n = await catalogueFor({ languageCode: shared.locale });
   const stored = await programme.getProgramme(shared.locale);
   const { found, missing, missingCount } = sharedItems(shared, stored, l10n);
   const own = favouriteItems(ownKeys, stored, l10n);

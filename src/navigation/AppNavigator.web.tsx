@@ -4,8 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { ReminderTaps } from '../ui/ReminderTaps';
 import { ScreenNavigationContext, type StackNavigation } from '../ui/ScreenNavigation';
 import { colors } from '../ui/theme';
-import { APP_TITLE, type AppNavigatorProps, preloadNext, screens } from './screens';
-import { type StackRoute, WebStack } from './webStack';
+import { APP_TITLE, type AppNavigatorProps, preloadNext, preloadScreens, screens } from './screens';
+import { routesForPath, type StackRoute, WebStack } from './webStack';
+
+// A start on another screen than the welcome fetches that screen's code as soon as the stack's
+// has arrived, not a render later.
+preloadScreens(routesForPath(window.location.pathname).map((route) => route.name));
 
 /** A screen's own navigation: what it does, it does from its own place in the stack. */
 function screenNavigation(

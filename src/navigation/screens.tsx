@@ -4,11 +4,12 @@ import { preloadCatalogues } from '../l10n/catalogues';
 import { debugLog } from '../platform/log';
 import { HtmlBody } from '../ui/BlockView';
 import { lazyComponent } from '../ui/lazyComponent';
+import { preloadProgrammeBlocks } from '../ui/program/ProgrammeBlocks';
+import { preloadSearchField } from '../ui/SearchField';
 import { BlankScreen } from '../ui/ScreenFrame';
 import type { RouteName, RouteParams } from '../models/UiContext';
 import { whenIdleAfterPaint } from '../utils/scheduling';
 import { MyHomePage } from '../views/home';
-import { MenuView } from '../views/menu';
 import {
   type PendingNavigation,
   ScreenNavigationContext,
@@ -21,16 +22,30 @@ export const APP_TITLE = 'Nuvik Expo';
 
 // Screens that need heavy libraries load when first opened.
 const NewsView = lazyComponent(() => import('../views/news').then((m) => m.default), BlankScreen);
-const MapView = lazyComponent(() => import('../views/map').then((m) => m.default), BlankScreen);
+// The parts a screen shares with others are chunks of their own, fetched beside its own code.
+const withParts = <T,>(
+  screen: Promise<{ default: T }>,
+  ...parts: (() => Promise<unknown>)[]
+): Promise<T> => Promise.all([screen, ...parts.map((part) => part())]).then(([m]) => m.default);
+const MapView = lazyComponent(
+  () => withParts(import('../views/map'), preloadSearchField),
+  BlankScreen,
+);
 const ProgramView = lazyComponent(
-  () => import('../views/program').then((m) => m.default),
+  () => withParts(import('../views/program'), preloadProgrammeBlocks, preloadSearchField),
   BlankScreen,
 );
-const InfoView = lazyComponent(() => import('../views/info').then((m) => m.default), BlankScreen);
+const InfoView = lazyComponent(
+  () => withParts(import('../views/info'), preloadProgrammeBlocks),
+  BlankScreen,
+);
 const SharedFavouritesView = lazyComponent(
-  () => import('../views/sharedFavourites').then((m) => m.default),
+  () => withParts(import('../views/sharedFavourites'), preloadProgrammeBlocks),
   BlankScreen,
 );
+// The menu's sheet, with its drag and the reminder chooser, is fetched with its first opening: a
+// sheet that slides in over the screen shows nothing of itself for the moment it takes.
+const MenuView = lazyComponent(() => import('../views/menu').then((m) => m.MenuView));
 
 /**
  * The code of what a tap on each screen opens, fetched once that screen is shown and the browser
@@ -47,6 +62,25 @@ const NEXT_PARTS: Record<RouteName, readonly { preload(): Promise<unknown> }[]> 
   Info: [],
   Shared: [InfoView],
 };
+
+/** The code of each screen that is fetched apart from the stack's. */
+const SCREEN_CODE: Partial<Record<RouteName, { preload(): Promise<unknown> }>> = {
+  News: NewsView,
+  Map: MapView,
+  Program: ProgramView,
+  Info: InfoView,
+  Menu: MenuView,
+  Shared: SharedFavouritesView,
+};
+
+/** Starts fetching the code of the screens a start opens, beside the stack's own start. */
+export function preloadScreens(routes: readonly RouteName[]): void {
+  for (const route of routes) {
+    SCREEN_CODE[route]
+      ?.preload()
+      .catch((error) => debugLog(`loading the code of ${route} failed`, error));
+  }
+}
 
 export function preloadNext(route: RouteName | undefined): (() => void) | undefined {
   const parts = route && NEXT_PARTS[route];

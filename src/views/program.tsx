@@ -21,7 +21,7 @@ import { AppText } from '../ui/AppText';
 import { BlockView } from '../ui/BlockView';
 import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
 import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
-import { Chip } from '../ui/program/ProgrammeBlocks';
+import { Chip, ShareFavourites } from '../ui/program/ProgrammeBlocks';
 import { NuvikProgramCategory } from '../models/ProgramCategory';
 import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { DayTabs } from '../ui/program/DayTabs';
@@ -29,7 +29,6 @@ import { ProgrammeList, type ProgrammeListControl } from '../ui/program/Programm
 import { OverlapNote } from '../ui/program/OverlapNote';
 import { ProgrammeSearch } from '../ui/program/ProgrammeSearch';
 import { RefreshLine, useProgrammePull } from '../ui/program/RefreshLine';
-import { ShareFavourites } from '../ui/program/ShareFavourites';
 import { useMinuteClock } from '../ui/program/useMinuteClock';
 import { Progress } from '../ui/Progress';
 import { useProgrammeListing } from '../ui/program/useProgrammeListing';

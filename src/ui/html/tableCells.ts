@@ -1,16 +1,17 @@
 // Web: the cells of a page's tables. A table is as wide as its words need; one wider than the
 // body scrolls sideways in a box of its own, and its words break only where the page's language
 // hyphenates them. Chromium has no Finnish or Swedish hyphenation of its own, so the soft hyphens
-// are put in here; each language's patterns are a chunk of their own, fetched with the first table
-// shown in that language.
+// are put in here. Each language's patterns are a chunk of their own, fetched with the first table
+// shown in that language; the hyphenator they feed is one more chunk, fetched beside them, so that
+// a start that shows no table loads neither.
 import type { LocaleCode } from '../../l10n/AppLocalizations';
 
 type Hyphenate = (text: string) => string;
 
-const patterns: Record<LocaleCode, () => Promise<{ hyphenateSync: Hyphenate }>> = {
-  fi: () => import('hyphen/fi'),
-  sv: () => import('hyphen/sv'),
-  en: () => import('hyphen/en'),
+const patterns: Record<LocaleCode, () => Promise<{ default: HyphenPatterns }>> = {
+  fi: () => import('hyphen/patterns/fi.js'),
+  sv: () => import('hyphen/patterns/sv.js'),
+  en: () => import('hyphen/patterns/en-us.js'),
 };
 
 /** The class of the box around each table, which scrolls when the table is the wider. */
@@ -58,8 +59,12 @@ export function hasTableCells(root: ParentNode): boolean {
 
 /** The hyphenation of `lang`, once its patterns have arrived. */
 export async function hyphenationOf(lang: LocaleCode): Promise<Hyphenate> {
-  const { hyphenateSync } = await patterns[lang]();
-  return hyphenateSync;
+  const [{ default: createHyphenator }, { default: languagePatterns }] = await Promise.all([
+    import('hyphen'),
+    patterns[lang](),
+  ]);
+  // Made without the async option, the hyphenator answers at once (the package's own hyphenateSync).
+  return createHyphenator(languagePatterns) as Hyphenate;
 }
 
 /** Soft hyphens into every word of the table cells under `root`, where `hyphenate` puts them. */
