@@ -85,12 +85,21 @@ async function inTab(browser: Browser, measure: (tab: Tab) => Promise<number>): 
   }
 }
 
-const heartTap = (services: Services, appUrl: string, rate: number) => async (tab: Tab) => {
-  // The first start stores the programme; the next start's sync is the one tapped through.
-  await appReady(tab, appUrl);
-  const tapThrough = await restartHeld(tab, services, rate);
-  return tapThrough(tab.page.locator('[aria-label$=" suosikkeihin"]'), 'favourites.json');
-};
+/**
+ * The same programme with one more space: a sync stores only an answer whose body differs from
+ * the stored copy, and the tap must fall while one is written.
+ */
+const respaced = (services: Services, feed: string) => services.setFeed(`${feed} `);
+
+const heartTap =
+  (services: Services, appUrl: string, rate: number, feedText: string) => async (tab: Tab) => {
+    // The first start stores the programme; the next start's sync is the one tapped through.
+    services.setFeed(feedText);
+    await appReady(tab, appUrl);
+    respaced(services, feedText);
+    const tapThrough = await restartHeld(tab, services, rate);
+    return tapThrough(tab.page.locator('[aria-label$=" suosikkeihin"]'), 'favourites.json');
+  };
 
 // Two talks the stand-in's second revision moves or changes.
 const LECTURES = ['Anime-syksyn ennakkokatsaus', 'Miten peli syntyy? Pelistudion arkea'];
@@ -113,10 +122,12 @@ const dismissal =
     await tab.page.waitForTimeout(500);
     await services.control('revision', { revision: 2 });
     const moved = await (await fetch(`${services.url}/events/nuvikexpo2024/programme.json`)).text();
-    services.setFeed(moved + ' '.repeat(Math.max(0, padTo - moved.length)));
+    const padded = moved + ' '.repeat(Math.max(0, padTo - moved.length));
+    services.setFeed(padded);
     await tab.page.reload();
     await showProgramme(tab.page);
     await notice(tab.page).waitFor();
+    respaced(services, padded);
     const tapThrough = await restartHeld(tab, services, rate);
     await notice(tab.page).waitFor();
     return tapThrough(
@@ -143,7 +154,7 @@ export async function measureDurableWrites(
     for (const rate of RATES) {
       await sample(
         `heart tap → favourites.json committed, ${rate}× CPU`,
-        heartTap(services, appUrl, rate),
+        heartTap(services, appUrl, rate, feedText),
       );
     }
     for (const rate of RATES) {
