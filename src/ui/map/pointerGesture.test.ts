@@ -83,6 +83,10 @@ describe('double tap', () => {
     ['too far', [...tapAt(0, p(0, 0)), ...tapAt(200, p(50, 0))]],
     ['a press held too long', [...tapAt(0, p(0, 0)), down(200, p(0, 0)), up(500)]],
     ['a drag', [...tapAt(0, p(0, 0)), down(200, p(0, 0)), move(220, p(11, 0)), up(250)]],
+    [
+      'a drag back to where it began',
+      [...tapAt(0, p(0, 0)), down(200, p(0, 0)), move(210, p(30, 0)), move(230, p(0, 0)), up(250)],
+    ],
   ])('does not zoom for a second tap %s', (_name, inputs) => {
     expect(drive(inputs).steps.some((step) => step.show?.glide)).toBe(false);
   });
