@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { placeName } from '../data/places';
@@ -12,6 +12,7 @@ import { useUiContext } from '../ui/AppContext';
 import { fitInto, rectOnFitted, type Size, svgSize } from '../ui/map/fit';
 import { focusTransform } from '../ui/map/zoomMath';
 import { sanitizeSvg } from '../ui/map/sanitizeSvg';
+import { mapScreenStyles as styles } from '../ui/map/mapScreenStyles';
 import { MarkedPlaceBar } from '../ui/map/MarkedPlaceBar';
 import { PanZoom } from '../ui/map/PanZoom';
 import { PlaceMarker } from '../ui/map/PlaceMarker';
@@ -146,10 +147,3 @@ function MapViewer({ map, label, marked }: { map: JsxAST; label: string; marked:
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // The marked place's bar lies over the map's top, so the map keeps its size when it comes.
-  over: { position: 'absolute', top: 0, left: 0, right: 0 },
-  area: { flex: 1, overflow: 'hidden' },
-});

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { placeName } from '../data/places';
 import { useModel, useModelValue } from '../models/ChangeNotifier';
@@ -17,7 +17,6 @@ import type { Listing } from '../models/programmeListing';
 import { dayKeyOf, hasEnded, type ListRow, nowMarks, withNowLine } from '../models/programmeTimes';
 import { FAVOURITES_CATEGORY } from '../models/SelectedCategories';
 import { useUiContext } from '../ui/AppContext';
-import { AppText } from '../ui/AppText';
 import { BlockView } from '../ui/BlockView';
 import { FavouriteChangesNotice } from '../ui/program/FavouriteChangesNotice';
 import { FavouritesToCalendar } from '../ui/program/FavouritesToCalendar';
@@ -27,6 +26,14 @@ import { sameItem, type NuvikProgramWidget } from '../models/ProgramWidget';
 import { DayTabs } from '../ui/program/DayTabs';
 import { ProgrammeList, type ProgrammeListControl } from '../ui/program/ProgrammeList';
 import { OverlapNote } from '../ui/program/OverlapNote';
+import {
+  CardRow,
+  ChipRows,
+  DayRow,
+  EmptyText,
+  ListTop,
+  NowLine,
+} from '../ui/program/ProgrammeScreenParts';
 import { ProgrammeSearch } from '../ui/program/ProgrammeSearch';
 import { RefreshLine, useProgrammePull } from '../ui/program/RefreshLine';
 import { useMinuteClock } from '../ui/program/useMinuteClock';
@@ -57,12 +64,12 @@ const ItemRow = memo(
       favourites.IsIn(favouriteKey(item.title, item.startTime, item.roomName, context.l10n)),
     );
     return (
-      <View style={[styles.item, ended && styles.ended]}>
+      <CardRow ended={ended}>
         {item.GetWidgets(context, program).map((block) => (
           <BlockView key={block.kind} block={block} />
         ))}
         {overlaps && <OverlapNote titles={overlaps} l10n={context.l10n} />}
-      </View>
+      </CardRow>
     );
   },
   (a, b) =>
@@ -73,15 +80,6 @@ const ItemRow = memo(
     a.overlaps === b.overlaps &&
     sameItem(a.item, b.item),
 );
-
-function NowLine({ label }: { label: string }) {
-  return (
-    <View role="separator" aria-label={label} style={styles.nowLine}>
-      <AppText style={styles.nowLabel}>{label}</AppText>
-      <View style={styles.nowRule} />
-    </View>
-  );
-}
 
 type Ready = Extract<Listing, { status: 'ready' }>;
 
@@ -157,7 +155,7 @@ function useFixedHeaderParts({ categories, place }: Ready, context: UiContext) {
   const chosen = JSON.stringify(models.selectedCategories.categories);
   const chips = useMemo(
     () => (
-      <View key="chips" style={styles.chips}>
+      <ChipRows key="chips">
         {place && (
           <Chip
             key="place"
@@ -173,7 +171,7 @@ function useFixedHeaderParts({ categories, place }: Ready, context: UiContext) {
           const [chip] = new NuvikProgramCategory(category).GetWidgets(context);
           return chip?.kind === 'chip' && <Chip key={category} block={chip} />;
         })}
-      </View>
+      </ChipRows>
     ),
     // The chips read the selection as they are made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -215,11 +213,11 @@ function rowRenderer({ context, program, hearts, clock, overlaps }: RowOptions) 
     switch (row.kind) {
       case 'day':
         return (
-          <View style={styles.day}>
+          <DayRow>
             <BlockView
               block={{ kind: 'text', text: row.text, part: 'dayHeading', heading: true }}
             />
-          </View>
+          </DayRow>
         );
       case 'now':
         return <NowLine label={context.l10n.now} />;
@@ -295,7 +293,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
       rows={listRows}
       extraData={extraData}
       renderRow={rowRenderer({ context, program, hearts, clock, overlaps })}
-      header={<View style={styles.top}>{headerParts}</View>}
+      header={<ListTop>{headerParts}</ListTop>}
       tabs={
         facts.days.length > 0 ? (
           <DayTabs
@@ -308,7 +306,7 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
           />
         ) : null
       }
-      empty={emptyText ? <AppText style={styles.empty}>{emptyText}</AppText> : null}
+      empty={emptyText ? <EmptyText text={emptyText} /> : null}
       filterKey={`${listing.selected.join('\n')}\n\n${listing.query}\n\n${place?.name ?? ''}`}
       openAt={openAt}
       onTopRow={onTopRow}
@@ -316,16 +314,4 @@ const ProgrammeBody = memo(function ProgrammeBody({ listing, context, onQuery }:
       {...listProps}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  top: { paddingTop: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginBottom: 8 },
-  day: { paddingHorizontal: 16, paddingTop: 20 },
-  item: { paddingHorizontal: 16 },
-  ended: { opacity: 0.5 },
-  empty: { color: colors.textOnWhite, fontSize: 16, marginHorizontal: 24, marginTop: 24 },
-  nowLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
-  nowLabel: { color: colors.nowLine, fontSize: 12, marginRight: 6 },
-  nowRule: { flex: 1, height: 2, backgroundColor: colors.nowLine },
 });
