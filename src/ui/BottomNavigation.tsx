@@ -100,13 +100,19 @@ export const NuvikBottomNavigation = memo(function NuvikBottomNavigation({
 export const MenuButton = memo(function MenuButton({
   label,
   onPress,
+  onPrepare,
 }: {
   label: string;
   onPress(): void;
+  /** A press is likely: a pointer over the button, the keyboard's focus on it, a press begun. */
+  onPrepare?(): void;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      onHoverIn={onPrepare}
+      onFocus={onPrepare}
+      onPressIn={onPrepare}
       accessibilityRole="button"
       accessibilityLabel={label}
       // The tooltip is the same in every language.

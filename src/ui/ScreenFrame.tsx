@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NuvikBottomSheet } from '../models/menuRows';
 import { AppText } from './AppText';
+import { ScreenNavigationContext } from './ScreenNavigation';
 import {
   MENU_BUTTON_SIZE,
   MenuButton,
@@ -82,6 +83,9 @@ export function ScreenFrame({ context, background, underBar, back = false, child
   const insets = useSafeAreaInsets();
   const barHeight = NAVIGATION_BAR_HEIGHT + insets.bottom;
   const openMenu = useCallback(() => NuvikBottomSheet.ShowNuvikBottomSheet(context), [context]);
+  // On the web the menu's code is fetched apart, at the first sign that it will be opened.
+  const stack = useContext(ScreenNavigationContext);
+  const prepareMenu = useCallback(() => stack?.prepare?.('Menu'), [stack]);
   const cover = MENU_BUTTON_SIZE / 2 + (underBar ? barHeight : 0);
   return (
     <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top }]}>
@@ -95,7 +99,7 @@ export function ScreenFrame({ context, background, underBar, back = false, child
         pointerEvents="box-none"
         style={[styles.menuDock, { bottom: barHeight - MENU_BUTTON_SIZE / 2 }]}
       >
-        <MenuButton label={context.l10n.mainMenu} onPress={openMenu} />
+        <MenuButton label={context.l10n.mainMenu} onPress={openMenu} onPrepare={prepareMenu} />
       </View>
     </View>
   );

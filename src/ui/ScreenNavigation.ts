@@ -14,6 +14,8 @@ export interface StackNavigation {
   push(name: RouteName, params?: RouteParams): void;
   goBack(): void;
   canGoBack(): boolean;
+  /** Starts fetching a screen's code that a visitor is about to open, where it is fetched apart. */
+  prepare?(name: RouteName): void;
   /** The screen stack's: the stack's routes, and word of each change to them. */
   getState?(): StackState;
   addListener?(event: 'state', listener: () => void): () => void;
