@@ -6,7 +6,7 @@
 // headers).
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { graphqlTarget, isGraphqlRequest, proxyGraphql } from './graphqlProxy';
 
@@ -43,16 +43,26 @@ export const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="
  */
 export const HEADER_ONLY = ["frame-ancestors 'none'"];
 
-/** The policy header for the build in `root`, from its index.html's <meta>; none without one. */
+const policies = new Map<string, { changedMs: number; policy: string | undefined }>();
+
+/**
+ * The policy header for the build in `root`, from its index.html's <meta>; none without one. Read
+ * again only when index.html has changed, not for every file the page asks for.
+ */
 function policyHeader(root: string): string | undefined {
-  let html: string;
+  const index = join(root, 'index.html');
+  let changedMs: number;
   try {
-    html = readFileSync(join(root, 'index.html'), 'utf8');
+    changedMs = statSync(index).mtimeMs;
   } catch {
     return undefined;
   }
-  const content = POLICY_META.exec(html)?.[1];
-  return content === undefined ? undefined : [content, ...HEADER_ONLY].join('; ');
+  const kept = policies.get(root);
+  if (kept?.changedMs === changedMs) return kept.policy;
+  const content = POLICY_META.exec(readFileSync(index, 'utf8'))?.[1];
+  const policy = content === undefined ? undefined : [content, ...HEADER_ONLY].join('; ');
+  policies.set(root, { changedMs, policy });
+  return policy;
 }
 
 /** `directory` may be a function, read at every request, so a test can switch builds under one origin. */
@@ -66,7 +76,8 @@ export function createStaticHost(
     const root = resolve(rootOf());
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
+    // A sibling folder's name can begin with the root's (dist, dist-graphql).
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(404).end();
       return;
     }

@@ -6,6 +6,11 @@
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
+export type JsonObject = { [key: string]: JsonValue };
+
+export const isJsonObject = (value: JsonValue | undefined): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export type JsonStyle = 'php' | 'python' | 'graphene';
 
 function escapeNonAscii(text: string, above: number): string {

@@ -2,9 +2,7 @@
 // paging: `include` (only these ids), `modified_after` (WordPress 5.7 and later) and `_fields`
 // (only these members, dotted paths for nested ones), as WordPress 6.1 applies them.
 
-import type { JsonValue } from './json';
-
-type Json = { [key: string]: JsonValue };
+import { isJsonObject, type JsonObject as Json, type JsonValue } from './json';
 
 /** A list argument as WordPress reads it: "1,2,3" or include[]=1&include[]=2. */
 function listArgument(params: URLSearchParams, name: string): string[] | undefined {
@@ -36,7 +34,7 @@ export function modifiedAfter(params: URLSearchParams): string | undefined | nul
 /** Keeps an object's members named by `_fields`; "_links" only when asked for, as WordPress does. */
 export function pickFields(value: JsonValue, params: URLSearchParams): JsonValue {
   const fields = listArgument(params, '_fields');
-  if (!fields || typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  if (!fields || !isJsonObject(value)) return value;
   const picked: Json = {};
   for (const field of fields) copyPath(value, picked, field.split('.'));
   return picked;
@@ -46,13 +44,12 @@ function copyPath(from: Json, to: Json, path: string[]) {
   const [head, ...rest] = path;
   if (head === undefined || !(head in from)) return;
   const member = from[head]!;
-  if (rest.length === 0 || typeof member !== 'object' || member === null || Array.isArray(member)) {
+  if (rest.length === 0 || !isJsonObject(member)) {
     to[head] = member;
     return;
   }
   const existing = to[head];
-  const inner: Json =
-    typeof existing === 'object' && existing !== null && !Array.isArray(existing) ? existing : {};
+  const inner: Json = isJsonObject(existing) ? existing : {};
   to[head] = inner;
   copyPath(member, inner, rest);
 }

@@ -2,7 +2,7 @@ import { collectionPage } from './collection';
 import { pageEntries, type PageEntry } from './content/pages';
 import { programme } from './content/programme';
 import { mimeType, renderPicture } from './images';
-import type { JsonStyle, JsonValue } from './json';
+import type { JsonObject as Json, JsonStyle, JsonValue } from './json';
 import { includedIds, modifiedAfter, pickFields } from './restQuery';
 import type { Revision } from './revision';
 import { uploads } from './uploads';
@@ -51,8 +51,6 @@ export const notFound = (): Answer => ({
   bytes: notFoundPage,
   type: 'text/html; charset=UTF-8',
 });
-
-type Json = { [key: string]: JsonValue };
 
 const wp = (status: number, json: JsonValue, headers?: Record<string, string>): Answer => ({
   status,

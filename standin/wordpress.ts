@@ -10,13 +10,11 @@ import {
   pagePath,
   type PageEntry,
 } from './content/pages';
-import type { JsonValue } from './json';
+import type { JsonObject as Json, JsonValue } from './json';
 import type { Revision } from './revision';
 import { fullSize, imageSizes, originalPath } from './uploads';
 
 export const newsCategoryId = 9;
-
-type Json = { [key: string]: JsonValue };
 
 function lastSundayOf(year: number, month: number): number {
   const last = new Date(Date.UTC(year, month + 1, 0));

@@ -6,6 +6,7 @@
 // real feed's size, the stand-in's second revision being what moves a favourite.
 import type { Browser, Locator, Page } from '@playwright/test';
 
+import { feedPath } from '../../standin/routes';
 import { idle, openTab, tapAt, type Tab } from './browser';
 import type { Figure } from './report';
 import type { Services } from './servers';
@@ -121,7 +122,7 @@ const dismissal =
     }
     await tab.page.waitForTimeout(500);
     await services.control('revision', { revision: 2 });
-    const moved = await (await fetch(`${services.url}/events/nuvikexpo2024/programme.json`)).text();
+    const moved = await (await fetch(`${services.url}${feedPath}`)).text();
     const padded = moved + ' '.repeat(Math.max(0, padTo - moved.length));
     services.setFeed(padded);
     await tab.page.reload();

@@ -3,12 +3,10 @@
 // that it makes possible.
 import type { Browser, Page } from '@playwright/test';
 
-import { openTab } from './browser';
+import { openTab, sleep } from './browser';
 import type { Figure } from './report';
 import { serveBuild, type BuildHost } from './servers';
 import { startupPainted, WELCOME_TEXT } from './startup';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the host has sent nothing for `quietMs`; gives the bytes sent since `since`. */
 async function bytesUntilQuiet(host: BuildHost, since: number, quietMs = 500): Promise<number> {

@@ -3,6 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { categoriesOf, decodeFeed, feedProgramme } from '../../src/data/programmeFeed';
+import { feedPath } from '../../standin/routes';
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 import { searchMatcher } from '../../src/models/programmeSearch';
 import { buildProgrammeRows, type ProgrammeRow } from '../../src/models/programmeRows';
@@ -220,14 +221,7 @@ export async function measureProgrammeWeb(
   services.setFeed(feed.text);
   try {
     for (let i = 0; i < visits; i++) {
-      await oneVisit(
-        browser,
-        appUrl,
-        `${services.url}/events/nuvikexpo2024/programme.json`,
-        marks,
-        keystrokes,
-        into,
-      );
+      await oneVisit(browser, appUrl, `${services.url}${feedPath}`, marks, keystrokes, into);
     }
   } finally {
     services.setFeed(null);

@@ -4,6 +4,7 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { feedPath } from '../../standin/routes';
 import { startStandin, type Standin } from '../../standin/server';
 import { createStaticHost } from '../staticHost';
 
@@ -12,8 +13,6 @@ interface Running {
   port: number;
   close(): Promise<void>;
 }
-
-const FEED_PATH = '/events/nuvikexpo2024/programme.json';
 
 function listen(server: Server, port: number): Promise<Running> {
   return new Promise((resolve, reject) => {
@@ -84,7 +83,7 @@ export async function startServices(port: number): Promise<Services> {
 
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    const own = path === FEED_PATH ? feed : pages.get(path);
+    const own = path === feedPath ? feed : pages.get(path);
     const seen = { path: req.url ?? '/', bytes: 0 };
     if (req.method !== 'OPTIONS') traffic.push(seen);
     if (own && req.method === 'GET') {

@@ -7,7 +7,7 @@ import type { Browser } from '@playwright/test';
 
 import { AppLocalizationsFi } from '../../src/l10n/AppLocalizationsFi';
 
-import { openTab, type Tab } from './browser';
+import { openTab, sleep, type Tab } from './browser';
 import { absoluteTarget, ratioTarget, type Figure } from './report';
 import type { Services } from './servers';
 import { WELCOME_TEXT } from './startup';
@@ -49,8 +49,6 @@ interface Traffic {
   writes: number;
   decodes: number;
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Everything the services answered until they have been asked nothing for a while. */
 async function untilQuiet(services: Services, tab: Tab): Promise<Traffic> {

@@ -31,10 +31,18 @@ function placesByKey(): Map<string, VenuePlace> {
   return byKey;
 }
 
+// A programme names a few dozen rooms, and every card drawn asks for its room's place.
+const byRoom = new Map<string, VenuePlace | null>();
+
 /** The place on the map of a programme item's room; null for a room the map does not have. */
 export function placeOfRoom(room: string): VenuePlace | null {
-  const key = roomKey(room);
-  return key === '' ? null : (placesByKey().get(key) ?? null);
+  let place = byRoom.get(room);
+  if (place === undefined) {
+    const key = roomKey(room);
+    place = key === '' ? null : (placesByKey().get(key) ?? null);
+    byRoom.set(room, place);
+  }
+  return place;
 }
 
 /** Whether a room is one the venue knows to lie outside the map. */

@@ -1,5 +1,6 @@
 import type { DocumentsDirectory } from '../platform/documents.types';
 import { debugLog } from '../platform/log';
+import { isObject } from '../utils/jsonValues';
 import type { Validators } from '../platform/http.types';
 
 const FILE = 'validators.json';
@@ -20,7 +21,7 @@ export function validatorStore(documents: DocumentsDirectory): ValidatorStore {
     try {
       if (documents.exists(FILE)) {
         const json: unknown = JSON.parse(documents.readText(FILE));
-        if (typeof json === 'object' && json !== null) kept = json as Record<string, Validators>;
+        if (isObject(json)) kept = json as Record<string, Validators>;
       }
     } catch (error) {
       debugLog(`${FILE} could not be read; asking for every file whole`, error);

@@ -36,19 +36,6 @@ export function searchMatcher(query: string): SearchMatch {
   };
 }
 
-const NO_PLACES = () => new Map<ProgrammeItem, VenuePlace | null>();
-
-/** The map's place of an item's room, found once per decoded programme. */
-function placeOf(programme: Programme, item: ProgrammeItem): VenuePlace | null {
-  const places = programme.kept(NO_PLACES);
-  let place = places.get(item);
-  if (place === undefined) {
-    place = placeOfRoom(item.room);
-    places.set(item, place);
-  }
-  return place;
-}
-
 /**
  * What the programme's filters beyond the chips let through: the search, and with a place
  * chosen only the items whose room is that place on the map. Null when neither filters.
@@ -57,5 +44,5 @@ export function programmeMatcher(query: string, place: VenuePlace | null): Searc
   const search = searchMatcher(query);
   if (!place) return search;
   return (programme, item) =>
-    placeOf(programme, item) === place && (!search || search(programme, item));
+    placeOfRoom(item.room) === place && (!search || search(programme, item));
 }

@@ -5,11 +5,12 @@ import { ReminderTaps } from '../ui/ReminderTaps';
 import { ScreenNavigationContext, type StackNavigation } from '../ui/ScreenNavigation';
 import { colors } from '../ui/theme';
 import { APP_TITLE, type AppNavigatorProps, preloadNext, preloadScreens, screens } from './screens';
-import { routesForPath, type StackRoute, WebStack } from './webStack';
+import { routesOfPath } from './paths';
+import { type StackRoute, WebStack } from './webStack';
 
 // A start on another screen than the welcome fetches that screen's code as soon as the stack's
 // has arrived, not a render later.
-preloadScreens(routesForPath(window.location.pathname).map((route) => route.name));
+preloadScreens(routesOfPath(window.location.pathname).map((route) => route.name));
 
 /** A screen's own navigation: what it does, it does from its own place in the stack. */
 function screenNavigation(
@@ -22,6 +23,7 @@ function screenNavigation(
     replace: (route, params) => stack.replace(route, params, key),
     goBack: () => stack.goBack(key),
     canGoBack: () => stack.canGoBack(key),
+    prepare: (route) => preloadScreens([route]),
     getState: () => {
       const routes = stack.getRoutes();
       return { index: routes.length - 1, routes };

@@ -6,9 +6,8 @@ import { sharing } from '../platform/share';
 import type { ShareContent } from '../platform/share.types';
 import { AppText } from './AppText';
 import { AssetImage } from './AssetImage';
+import { NOTICE_MS } from './CalendarNotice';
 import { colors } from './theme';
-
-const NOTICE_MS = 4000;
 
 interface ShareControlProps {
   /** The notice that the address was copied. */

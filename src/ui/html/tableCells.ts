@@ -57,14 +57,23 @@ export function hasTableCells(root: ParentNode): boolean {
   return root.querySelector('th, td') !== null;
 }
 
-/** The hyphenation of `lang`, once its patterns have arrived. */
-export async function hyphenationOf(lang: LocaleCode): Promise<Hyphenate> {
-  const [{ default: createHyphenator }, { default: languagePatterns }] = await Promise.all([
-    import('hyphen'),
-    patterns[lang](),
-  ]);
-  // Made without the async option, the hyphenator answers at once (the package's own hyphenateSync).
-  return createHyphenator(languagePatterns) as Hyphenate;
+// One hyphenator per language, as its word cache is its own.
+const made = new Map<LocaleCode, Promise<Hyphenate>>();
+
+/** The hyphenation of `lang`, once its patterns have arrived; a failed fetch is tried again later. */
+export function hyphenationOf(lang: LocaleCode): Promise<Hyphenate> {
+  let hyphenation = made.get(lang);
+  if (!hyphenation) {
+    hyphenation = Promise.all([import('hyphen'), patterns[lang]()]).then(
+      // Made without the async option, the hyphenator answers at once (the package's own
+      // hyphenateSync).
+      ([{ default: createHyphenator }, { default: languagePatterns }]) =>
+        createHyphenator(languagePatterns) as Hyphenate,
+    );
+    hyphenation.catch(() => made.delete(lang));
+    made.set(lang, hyphenation);
+  }
+  return hyphenation;
 }
 
 /** Soft hyphens into every word of the table cells under `root`, where `hyphenate` puts them. */
